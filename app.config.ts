@@ -1,0 +1,83 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every address, placeholder and key the app needs is a setting here, read by
+// src/core/config.ts. Screens never carry one as a literal.
+const env = process.env;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zev',
+  slug: 'zev',
+  version: '2.7.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  scheme: 'zev',
+  platforms: ['android', 'web'],
+  android: {
+    package: env.ANDROID_PACKAGE ?? 'com.zev.app',
+    versionCode: 27,
+    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+      'android.permission.WAKE_LOCK',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'expo-notifications',
+      { defaultChannel: 'default_channel', color: '#D24A45' },
+    ],
+    'expo-secure-store',
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // Only HTTPS leaves a release build.
+          usesCleartextTraffic: false,
+          // The UPI apps and WhatsApp the app opens by package name.
+          manifestQueries: {
+            package: [
+              'com.google.android.apps.nbu.paisa.user',
+              'com.phonepe.app',
+              'net.one97.paytm',
+              'in.org.npci.upiapp',
+              'in.amazon.mShop.android.shopping',
+              'com.whatsapp',
+            ],
+            intent: [
+              { action: 'VIEW', data: { scheme: 'upi' } },
+              { action: 'VIEW', data: { scheme: 'whatsapp' } },
+              { action: 'DIAL', data: { scheme: 'tel' } },
+            ],
+          },
+        },
+      },
+    ],
+  ],
+  extra: {
+    // Base address of the JSON service; the "/api/v1/" prefix is added by the
+    // client. Empty on the web rendition means "the page's own origin".
+    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    apiBaseUrlNative: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zev-app.example',
+    webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'https://zev-app.example',
+    whatsappWebHost: env.EXPO_PUBLIC_WHATSAPP_WEB_HOST ?? 'https://wa.me',
+    translationEndpoint:
+      env.EXPO_PUBLIC_TRANSLATION_ENDPOINT ?? 'https://translate.googleapis.com/translate_a/single',
+    placeholderDeviceId: env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_ID ?? 'unknown-device',
+    placeholderDeviceName: env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_NAME ?? 'Unknown Device',
+    appVersionLabel: '2.7',
+  },
+});

@@ -1,0 +1,129 @@
+// The stand-in JSON service: /api/v1/... answered from in-memory state, the
+// web export served at /, and loop-back-only control endpoints for tests.
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { registerAuthRoutes } from './routes/auth';
+import { registerUserRoutes } from './routes/user';
+import { freshState, loadFixture, type Fault, type Fixture, type State } from './state';
+
+export interface ServerOptions {
+  fixture?: Fixture;
+  /** Folder of the web export to serve at /. */
+  webRoot?: string;
+  logger?: boolean;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && (LOOPBACK.has(address) || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+}
+
+export interface StandIn {
+  app: FastifyInstance;
+  state: () => State;
+}
+
+function endpointOf(url: string): string {
+  return url.split('?')[0].replace(/^\/api\/v1\//, '');
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export function buildServer(options: ServerOptions = {}): StandIn {
+  const fixture = options.fixture ?? loadFixture();
+  let state = freshState(fixture);
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+
+  // Bodies arrive as JSON with or without a charset; anything else is kept as text.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (req.url.startsWith('/__control') && !isLoopback(req.socket.remoteAddress)) {
+      await reply.code(403).send({ status: false, msg: 'control endpoints answer loop-back callers only' });
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    if (!req.url.startsWith('/api/v1/')) return;
+    const path = endpointOf(req.url);
+    state.requests.push({
+      at: Date.now(),
+      method: req.method,
+      path,
+      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+      body: req.body ?? null,
+    });
+    const i = state.faults.findIndex((f) => f.path === path || f.path === '*');
+    if (i < 0) return;
+    const fault = state.faults[i];
+    fault.times -= 1;
+    if (fault.times <= 0) state.faults.splice(i, 1);
+    switch (fault.kind) {
+      case 'status-false':
+        return reply.code(200).send({ status: false, msg: fault.msg ?? 'Something went wrong' });
+      case 'http':
+        return reply.code(fault.status ?? 500).send({ status: false, msg: fault.msg ?? `HTTP ${fault.status ?? 500}` });
+      case 'bad-json':
+        return reply.code(200).type('application/json').send('<html><body>Bad Gateway</body></html>');
+      case 'slow':
+        await sleep(fault.ms ?? 15000);
+        return;
+    }
+  });
+
+  const current = () => state;
+  registerAuthRoutes(app, current);
+  registerUserRoutes(app, current);
+
+  // ---- control ----
+  app.post('/__control/reset', async () => {
+    state = freshState(fixture);
+    return { ok: true };
+  });
+  app.post('/__control/fault', async (req) => {
+    const body = req.body as Partial<Fault>;
+    const fault: Fault = { path: body.path ?? '*', kind: body.kind ?? 'http', msg: body.msg, status: body.status, ms: body.ms, times: body.times ?? 1 };
+    state.faults.push(fault);
+    return { ok: true, faults: state.faults };
+  });
+  app.post('/__control/form', async (req) => {
+    state.form = (req.body as { form?: State['form'] }).form === 'text' ? 'text' : 'typed';
+    return { ok: true, form: state.form };
+  });
+  app.get('/__control/requests', async (req) => {
+    const path = (req.query as { path?: string }).path;
+    return state.requests.filter((r) => path === undefined || r.path === path);
+  });
+  app.post('/__control/user', async (req) => {
+    const patch = req.body as { mobileNo?: string; walletBalance?: number; accountStatus?: boolean };
+    const user = state.users.find((u) => u.mobileNo === (patch.mobileNo ?? fixture.demoUser.mobileNo));
+    if (!user) return { ok: false };
+    if (patch.walletBalance !== undefined) user.walletBalance = patch.walletBalance;
+    if (patch.accountStatus !== undefined) user.accountStatus = patch.accountStatus;
+    return { ok: true, user: { ...user, accessToken: undefined, mpin: undefined, password: undefined } };
+  });
+  app.get('/__control/user', async (req) => {
+    const mobile = (req.query as { mobileNo?: string }).mobileNo ?? fixture.demoUser.mobileNo;
+    const user = state.users.find((u) => u.mobileNo === mobile);
+    return user ? { ...user, mpin: undefined, password: undefined } : null;
+  });
+
+  if (options.webRoot && existsSync(options.webRoot)) {
+    const root = resolve(options.webRoot);
+    void app.register(fastifyStatic, { root, wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/') && !req.url.startsWith('/__control')) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ status: false, msg: 'Not found' });
+    });
+  }
+
+  return { app, state: current };
+}

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { buildServer, isLoopback } from '../src/server';
+
+const device = { deviceId: 'dev-1', deviceName: 'Test Phone', accessStatus: '1', 'content-type': 'application/json' };
+
+describe('stand-in service', () => {
+  const standIn = buildServer();
+  const app = standIn.app;
+  const demo = standIn.state().fixture.demoUser;
+
+  before(async () => {
+    await app.ready();
+  });
+  after(async () => {
+    await app.close();
+  });
+  beforeEach(async () => {
+    await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '127.0.0.1', payload: {} });
+  });
+
+  async function loginDemo(): Promise<string> {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/api-check-security-pin',
+      headers: device,
+      payload: { mobileNo: demo.mobileNo, pinNo: demo.mpin, security_pin: demo.mpin, fcmToken: '' },
+    });
+    const json = res.json();
+    assert.equal(json.status, true);
+    return json.info.accessToken as string;
+  }
+
+  test('user calls need the bearer token of a signed-in user', async () => {
+    const token = await loginDemo();
+    for (const authorization of [undefined, 'Bearer ', 'Bearer wrong', token]) {
+      const res = await app.inject({
+        method: 'GET',
+        url: '/api/v1/fees-settings',
+        headers: { ...device, ...(authorization === undefined ? {} : { authorization: authorization === token ? `Bearer ${token}` : authorization }) },
+      });
+      assert.equal(res.statusCode, authorization === token ? 200 : 401, `authorization ${authorization}`);
+    }
+  });
+
+  test('a login replaces the earlier token', async () => {
+    const first = await loginDemo();
+    await loginDemo();
+    const res = await app.inject({ method: 'GET', url: '/api/v1/contact-detail', headers: { ...device, authorization: `Bearer ${first}` } });
+    assert.equal(res.statusCode, 401);
+  });
+
+  test('calls without the device headers are refused', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/v1/api-mobile-check', payload: { mobileNo: 9876543210 } });
+    assert.equal(res.statusCode, 400);
+  });
+
+  test('each fault switch applies to exactly one call', async () => {
+    const token = await loginDemo();
+    const headers = { ...device, authorization: `Bearer ${token}` };
+    const cases: [Record<string, unknown>, (r: Awaited<ReturnType<typeof app.inject>>) => void][] = [
+      [{ kind: 'status-false', msg: 'Service down' }, (r) => assert.deepEqual(r.json(), { status: false, msg: 'Service down' })],
+      [{ kind: 'http', status: 401 }, (r) => assert.equal(r.statusCode, 401)],
+      [{ kind: 'http', status: 500 }, (r) => assert.equal(r.statusCode, 500)],
+      [{ kind: 'bad-json' }, (r) => assert.throws(() => JSON.parse(r.body))],
+    ];
+    for (const [fault, check] of cases) {
+      await app.inject({ method: 'POST', url: '/__control/fault', remoteAddress: '127.0.0.1', payload: { path: 'fees-settings', ...fault } });
+      check(await app.inject({ method: 'GET', url: '/api/v1/fees-settings', headers }));
+      const next = await app.inject({ method: 'GET', url: '/api/v1/fees-settings', headers });
+      assert.equal(next.json().status, true, `after ${JSON.stringify(fault)}`);
+    }
+  });
+
+  test('a slow fault delays the answer by its time', async () => {
+    await app.inject({ method: 'POST', url: '/__control/fault', remoteAddress: '127.0.0.1', payload: { path: 'api-mobile-check', kind: 'slow', ms: 300 } });
+    const started = Date.now();
+    const res = await app.inject({ method: 'POST', url: '/api/v1/api-mobile-check', headers: device, payload: { mobileNo: 9876543210 } });
+    assert.ok(Date.now() - started >= 290);
+    assert.equal(res.json().status, true);
+  });
+
+  test('the text answer form writes flags and numbers as texts', async () => {
+    const token = await loginDemo();
+    await app.inject({ method: 'POST', url: '/__control/form', remoteAddress: '127.0.0.1', payload: { form: 'text' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/user-details-by-register-id',
+      headers: { ...device, authorization: `Bearer ${token}` },
+      payload: { registerId: demo.registerId },
+    });
+    const json = res.json();
+    assert.equal(json.status, 'true');
+    assert.equal(json.info.walletBalance, String(demo.walletBalance));
+    assert.equal(json.info.accountStatus, 'true');
+  });
+
+  test('control endpoints refuse callers that are not on the loop-back', async () => {
+    const res = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '192.0.2.7', payload: {} });
+    assert.equal(res.statusCode, 403);
+    assert.deepEqual(
+      ['127.0.0.1', '::1', '::ffff:127.0.0.1', '10.0.0.1', '::ffff:192.168.1.2', undefined].map(isLoopback),
+      [true, true, true, false, false, false],
+    );
+  });
+});

@@ -1,0 +1,60 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// The app's settings, from app.config.ts `extra`. Defaults keep tests and a
+// bare web export working when `extra` is not there.
+export interface AppSettings {
+  /** Base address of the JSON service, without the "/api/v1/" prefix. */
+  apiBaseUrl: string;
+  webSiteUrl: string;
+  whatsappWebHost: string;
+  translationEndpoint: string;
+  placeholderDeviceId: string;
+  placeholderDeviceName: string;
+  appVersionLabel: string;
+}
+
+type Extra = Partial<Record<keyof AppSettings | 'apiBaseUrlNative', unknown>>;
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function webOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin ?? '';
+}
+
+export function readSettings(extra: Extra | undefined, os: string = Platform.OS): AppSettings {
+  const e = extra ?? {};
+  const apiBaseUrl =
+    os === 'web'
+      ? text(e.apiBaseUrl, webOrigin())
+      : text(e.apiBaseUrl, text(e.apiBaseUrlNative, 'https://api.zev-app.example'));
+  return {
+    apiBaseUrl: apiBaseUrl.replace(/\/+$/, ''),
+    webSiteUrl: text(e.webSiteUrl, 'https://zev-app.example'),
+    whatsappWebHost: text(e.whatsappWebHost, 'https://wa.me'),
+    translationEndpoint: text(e.translationEndpoint, 'https://translate.googleapis.com/translate_a/single'),
+    placeholderDeviceId: text(e.placeholderDeviceId, 'unknown-device'),
+    placeholderDeviceName: text(e.placeholderDeviceName, 'Unknown Device'),
+    appVersionLabel: text(e.appVersionLabel, '2.7'),
+  };
+}
+
+let current: AppSettings | undefined;
+
+export function settings(): AppSettings {
+  current ??= readSettings(Constants.expoConfig?.extra as Extra | undefined);
+  return current;
+}
+
+/** Tests and the e2e harness point the app at another service. */
+export function overrideSettings(patch: Partial<AppSettings>): void {
+  current = { ...settings(), ...patch };
+}
+
+/** The JSON service's address of one endpoint, e.g. apiUrl("game-list"). */
+export function apiUrl(path: string): string {
+  return `${settings().apiBaseUrl}/api/v1/${path.replace(/^\/+/, '')}`;
+}

@@ -1,0 +1,107 @@
+import * as fc from 'fast-check';
+import { parseLenientBool, parseLenientInt, parseLenientNumber, textOrDefault } from './lenient';
+
+describe('parseLenientBool', () => {
+  test.each<[unknown, boolean]>([
+    ['TRUE', true],
+    ['Yes', true],
+    ['y', true],
+    ['1', true],
+    [' true', false],
+    ['no', false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [2, true],
+    [-1, true],
+    [0, false],
+    [0.0, false],
+    [true, true],
+    [false, false],
+    [{}, false],
+    [[1], false],
+  ])('%p gives %p', (input, expected) => {
+    expect(parseLenientBool(input)).toBe(expected);
+  });
+});
+
+describe('textOrDefault', () => {
+  test.each<[unknown, string | undefined, string]>([
+    [null, '0', '0'],
+    [undefined, undefined, ''],
+    [0, undefined, '0'],
+    ['', '0', ''],
+    [1250.5, undefined, '1250.5'],
+    [true, undefined, 'true'],
+    [false, 'x', 'false'],
+  ])('%p with default %p gives %p', (input, fallback, expected) => {
+    expect(textOrDefault(input, fallback)).toBe(expected);
+  });
+});
+
+describe('parseLenientNumber', () => {
+  test.each<[unknown, number | undefined]>([
+    ['42', 42],
+    ['42.5', 42.5],
+    [' 7.5 ', 7.5],
+    ['abc', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    ['1e3', 1000],
+    ['', undefined],
+    ['-12', -12],
+    [12.9, 12.9],
+    [true, undefined],
+    // Not a finite number: callers truncate, which must not go wrong.
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['0x10', undefined],
+  ])('%p gives %p', (input, expected) => {
+    expect(parseLenientNumber(input)).toBe(expected);
+  });
+});
+
+describe('parseLenientInt', () => {
+  test.each<[unknown, number]>([
+    ['₹1,250', 1250],
+    ['-5', 5],
+    ['12.50', 1250],
+    [12.9, 12],
+    [-3.7, -3],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+    [42, 42],
+    [true, 0],
+    ['', 0],
+  ])('%p gives %p', (input, expected) => {
+    expect(parseLenientInt(input)).toBe(expected);
+  });
+});
+
+describe('the conversions are total', () => {
+  const anyValue = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.double(), fc.string(), fc.string({ unit: 'binary' }));
+
+  test('never throw and keep their result types', () => {
+    fc.assert(
+      fc.property(anyValue, (v) => {
+        expect(typeof parseLenientBool(v)).toBe('boolean');
+        expect(typeof textOrDefault(v)).toBe('string');
+        const n = parseLenientNumber(v);
+        expect(n === undefined || Number.isFinite(n)).toBe(true);
+        expect(Number.isInteger(parseLenientInt(v))).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('parseLenientInt of a digit string is the number it spells', () => {
+    fc.assert(
+      fc.property(fc.nat({ max: 1_000_000_000 }), fc.string(), (n, noise) => {
+        const clean = noise.replace(/[0-9]/g, '');
+        expect(parseLenientInt(`${clean}${n}${clean}`)).toBe(n);
+      }),
+    );
+  });
+});

@@ -1,0 +1,63 @@
+// Lenient conversions of JSON values. The service sends numbers and flags in
+// several forms ("1", "true", 1, true, "₹1,250"), so every answer parser reads
+// them through these. All four are total: they never throw.
+
+/** true for true, any non-zero number, and the texts "true", "1", "yes", "y" (any case, not trimmed). */
+export function parseLenientBool(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0;
+  if (typeof value === 'string') {
+    const t = value.toLowerCase();
+    return t === 'true' || t === '1' || t === 'yes' || t === 'y';
+  }
+  return false;
+}
+
+/** The text form of a value; an absent value (null or undefined) gives the default. */
+export function textOrDefault(value: unknown, fallback = ''): string {
+  if (value === null || value === undefined) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(value) ?? fallback;
+  } catch {
+    return String(value);
+  }
+}
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+const REAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * A number from a value's text form: a whole number first, then a real one
+ * (white space around it ignored). Absent, empty, non-numeric and non-finite
+ * values give undefined; callers use 0.
+ */
+export function parseLenientNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  const t = value === null || value === undefined ? 'null' : textOrDefault(value);
+  let n: number | undefined;
+  if (WHOLE.test(t)) n = parseInt(t.trim(), 10);
+  else if (REAL.test(t)) n = Number(t.trim());
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
+}
+
+/**
+ * An integer: absent gives 0, a number is truncated towards zero, anything
+ * else keeps only its decimal digits ("₹1,250" gives 1250, "-5" gives 5,
+ * "12.50" gives 1250); nothing left gives 0.
+ */
+export function parseLenientInt(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+  const digits = textOrDefault(value).replace(/[^0-9]/g, '');
+  if (digits === '') return 0;
+  const n = Number(digits);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** A number made whole, 0 when the value is not a number. */
+export function lenientWhole(value: unknown): number {
+  const n = parseLenientNumber(value);
+  return n === undefined ? 0 : Math.trunc(n) + 0;
+}

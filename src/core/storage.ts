@@ -1,0 +1,93 @@
+// The app's key-value store: one MMKV instance. Values keep their JSON type
+// (a balance stored as the number 1520 reads back as 1520, a flag as true), so
+// readers apply the lenient parsers to whatever was written.
+//
+// On Android the instance is encrypted with a key held in the platform's
+// secure store (see platform().secureKey); the web rendition keeps it plain.
+
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { platform } from '../platform';
+
+export type StoreListener = (key: string) => void;
+
+export class KeyValueStore {
+  constructor(private readonly mmkv: MMKV) {}
+
+  /** The stored value, with its JSON type; undefined when absent. */
+  get(key: string): unknown {
+    const raw = this.mmkv.getString(key);
+    if (raw === undefined) return undefined;
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return raw;
+    }
+  }
+
+  has(key: string): boolean {
+    return this.mmkv.contains(key);
+  }
+
+  /** Writes a JSON value; undefined removes the key. Completes once written. */
+  async set(key: string, value: unknown): Promise<void> {
+    if (value === undefined) {
+      this.mmkv.remove(key);
+      return;
+    }
+    this.mmkv.set(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.mmkv.remove(key);
+  }
+
+  keys(): string[] {
+    return this.mmkv.getAllKeys();
+  }
+
+  /** Called with the key after every write or removal; returns the unsubscribe. */
+  addListener(listener: StoreListener): () => void {
+    const sub = this.mmkv.addOnValueChangedListener(listener);
+    return () => sub.remove();
+  }
+
+  clearAll(): void {
+    this.mmkv.clearAll();
+  }
+}
+
+const STORE_ID = 'zev-app';
+let opened: KeyValueStore | undefined;
+let opening: Promise<KeyValueStore> | undefined;
+
+/** Opens the store once per process (waits for the encryption key where there is one). */
+export function openStore(): Promise<KeyValueStore> {
+  if (opened) return Promise.resolve(opened);
+  opening ??= (async () => {
+    const key = await platform().secureKey.storageKey();
+    const mmkv = key
+      ? createMMKV({ id: STORE_ID, encryptionKey: key, encryptionType: 'AES-256' })
+      : createMMKV({ id: STORE_ID });
+    opened = new KeyValueStore(mmkv);
+    return opened;
+  })();
+  return opening;
+}
+
+/**
+ * The open store. Start-up opens it before the first screen mounts; where no
+ * encryption is used (web, tests) it opens here on first use.
+ */
+export function appStore(): KeyValueStore {
+  if (opened) return opened;
+  if (platform().secureKey.encrypts) throw new Error('Key-value store used before openStore() completed');
+  opened = new KeyValueStore(createMMKV({ id: STORE_ID }));
+  return opened;
+}
+
+/** Tests: forget the process's store so the next use opens a fresh one. */
+export function resetStoreForTests(): void {
+  opened?.clearAll();
+  opened = undefined;
+  opening = undefined;
+}

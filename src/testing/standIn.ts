@@ -1,0 +1,44 @@
+// Starts the stand-in service on a free loop-back port for service-backed
+// tests, and points the app's settings at it.
+
+import { overrideSettings } from '../core/config';
+import { AppHttpClient, installHttpClientFactory, type FetchLike } from '../core/http';
+import { buildServer, type StandIn } from '../../service/src/server';
+
+export interface RunningStandIn extends StandIn {
+  baseUrl: string;
+  control(path: string, body?: unknown): Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+export async function startStandIn(): Promise<RunningStandIn> {
+  const standIn = buildServer();
+  const address = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
+  overrideSettings({ apiBaseUrl: address });
+  installNodeHttpClients();
+  return {
+    ...standIn,
+    baseUrl: address,
+    async control(path, body) {
+      const res = await nodeFetch()(`${address}/__control/${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return res.json();
+    },
+    stop: () => standIn.app.close(),
+  };
+}
+
+/** Node's own fetch (see jest/serviceEnvironment.js), for the app's client in service-backed tests. */
+export function nodeFetch(): FetchLike {
+  const f = (globalThis as { __nodeFetch?: FetchLike }).__nodeFetch;
+  if (!f) throw new Error('service-backed tests need @jest-environment ./jest/serviceEnvironment.js');
+  return f;
+}
+
+/** Every request of the app goes through a real AppHttpClient on Node's fetch. */
+export function installNodeHttpClients(): void {
+  installHttpClientFactory(() => new AppHttpClient(nodeFetch()));
+}
