@@ -5,3 +5,9 @@ jest.mock('react-native-nitro-modules', () => ({
     createHybridObject: jest.fn(() => ({})),
   },
 }));
+
+// Log lines stay out of the test output unless asked for.
+if (!process.env.SHOW_APP_LOG) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/core/log').setLogSink(() => undefined);
+}

@@ -10,7 +10,9 @@ export function SplashScreen() {
     <View style={styles.body} testID="splash-screen">
       <View style={styles.topGap} />
       <View style={styles.above} />
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Zev logo" />
+      <View style={styles.logoRow}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Zev logo" />
+      </View>
       <View style={styles.below} />
       <Text style={styles.version}>App Version : {settings().appVersionLabel}</Text>
     </View>
@@ -21,7 +23,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   topGap: { height: 24 },
   above: { flex: 3 },
-  logo: { height: 150, marginHorizontal: 24, alignSelf: 'stretch', width: undefined },
+  logoRow: { paddingHorizontal: 24 },
+  logo: { height: 150, width: '100%' },
   below: { flex: 4 },
   version: { fontSize: 13, color: 'rgba(0,0,0,0.55)', textAlign: 'center', marginBottom: 12 },
 });

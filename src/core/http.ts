@@ -98,12 +98,26 @@ function charsetOf(contentType: string): string {
   return m ? m[1].toLowerCase() : 'utf-8';
 }
 
-function decode(bytes: ArrayBuffer, contentType: string): string {
-  try {
-    return new TextDecoder(charsetOf(contentType)).decode(bytes);
-  } catch {
-    return new TextDecoder('utf-8').decode(bytes);
+const LATIN1 = new Set(['iso-8859-1', 'latin1', 'latin-1', 'us-ascii', 'ascii', 'windows-1252']);
+
+/** The body as text in the charset its content type names; UTF-8 when it names none. */
+async function bodyText(res: Response, contentType: string): Promise<string> {
+  const charset = charsetOf(contentType);
+  if (charset === 'utf-8' || charset === 'utf8') return res.text();
+  if (LATIN1.has(charset)) {
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    let out = '';
+    for (let i = 0; i < bytes.length; i += 8192) out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    return out;
   }
+  if (typeof TextDecoder === 'function') {
+    try {
+      return new TextDecoder(charset).decode(await res.clone().arrayBuffer());
+    } catch {
+      // unknown label: fall back to UTF-8
+    }
+  }
+  return res.text();
 }
 
 /**
@@ -118,8 +132,7 @@ export async function httpSend(request: HttpRequest, timeoutMs?: number): Promis
   const work = (async () => {
     const res = await client.send(request, timer.signal);
     const contentType = res.headers.get('content-type') ?? '';
-    const bytes = await res.arrayBuffer();
-    return { status: res.status, text: decode(bytes, contentType), contentType };
+    return { status: res.status, text: await bodyText(res, contentType), contentType };
   })();
   try {
     if (timeoutMs === undefined) return await work;

@@ -17,6 +17,11 @@ export function log(line: string): void {
   }
 }
 
+/** Replaces where log lines go (tests keep the console quiet). */
+export function setLogSink(next: LogSink): void {
+  sink = next;
+}
+
 /** Tests capture the log; returns a function that restores the previous sink. */
 export function captureLog(into: string[]): () => void {
   const previous = sink;

@@ -77,12 +77,13 @@ export class UserController implements Controller {
   loadingContact = false;
   loadingPayment = false;
   private workers: IReactionDisposer[] = [];
+  private closed = false;
 
   constructor() {
     this.store = appStore();
     this.deviceId = settings().placeholderDeviceId;
     this.deviceName = settings().placeholderDeviceName;
-    makeAutoObservable<UserController, 'workers'>(
+    makeAutoObservable<UserController, 'workers' | 'closed'>(
       this,
       {
         store: false,
@@ -95,6 +96,7 @@ export class UserController implements Controller {
         loadingContact: false,
         loadingPayment: false,
         workers: false,
+        closed: false,
         fetchUserDetails: false,
         fetchAndUpdateFeeSettings: false,
         fetchPaymentDetails: false,
@@ -113,7 +115,9 @@ export class UserController implements Controller {
   // ---- lifecycle -------------------------------------------------------
 
   onControllerStart(): void {
-    afterNextFrame(() => void this.refreshEverything());
+    afterNextFrame(() => {
+      if (!this.closed) void this.refreshEverything();
+    });
     this.loadUserFromStorage();
     const bothPresent = () => [this.accessToken, this.registerId] as const;
     this.workers.push(
@@ -124,6 +128,7 @@ export class UserController implements Controller {
   }
 
   onControllerClose(): void {
+    this.closed = true;
     if (this.pollingTimer !== undefined) clearInterval(this.pollingTimer);
     this.pollingTimer = undefined;
     for (const w of this.workers) w();

@@ -1,0 +1,85 @@
+// The whole test run, in order: typecheck, lint, Jest, the stand-in's tests,
+// the web export, the Android prebuild check and the browser end-to-end
+// tests. Every step runs; the last line sums every runner as
+// "N passed, N failed".
+
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const results = join(root, 'e2e-results');
+mkdirSync(results, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const summary = [];
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n━━━ ${label} ━━━`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  return { ok: r.status === 0, out: `${r.stdout ?? ''}\n${r.stderr ?? ''}`, seconds: Math.round((Date.now() - started) / 1000) };
+}
+
+function record(label, p, f, seconds) {
+  passed += p;
+  failed += f;
+  summary.push(`${label.padEnd(22)} ${String(p).padStart(5)} passed ${String(f).padStart(4)} failed  (${seconds}s)`);
+}
+
+function single(label, cmd, args, env) {
+  const r = run(label, cmd, args, env);
+  record(label, r.ok ? 1 : 0, r.ok ? 0 : 1, r.seconds);
+  return r.ok;
+}
+
+const npx = 'npx';
+
+single('typecheck', npx, ['tsc', '--noEmit', '-p', '.']);
+single('lint', npx, ['eslint', '.', '--max-warnings', '0']);
+
+{
+  const out = join(results, 'jest.json');
+  rmSync(out, { force: true });
+  const r = run('jest', npx, ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  if (existsSync(out)) {
+    const j = JSON.parse(readFileSync(out, 'utf8'));
+    const suiteErrors = j.numRuntimeErrorTestSuites ?? 0;
+    record('jest', j.numPassedTests, j.numFailedTests + suiteErrors, r.seconds);
+  } else record('jest', 0, 1, r.seconds);
+}
+
+{
+  const r = run('service', 'npm', ['run', '-s', 'test:service']);
+  const pass = Number(/ℹ pass (\d+)/.exec(r.out)?.[1] ?? 0);
+  const fail = Number(/ℹ fail (\d+)/.exec(r.out)?.[1] ?? (r.ok ? 0 : 1));
+  record('service', pass, fail || (r.ok ? 0 : 1), r.seconds);
+}
+
+const exported = single('web export', npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+
+{
+  const r = run('android prebuild', 'node', ['scripts/check-prebuild.mjs']);
+  const m = /prebuild checks: (\d+) passed, (\d+) failed/.exec(r.out);
+  record('android prebuild', Number(m?.[1] ?? 0), m ? Number(m[2]) : 1, r.seconds);
+}
+
+if (exported) {
+  const report = join(results, 'report.json');
+  rmSync(report, { force: true });
+  const r = run('e2e', npx, ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+  if (existsSync(report)) {
+    const s = JSON.parse(readFileSync(report, 'utf8')).stats;
+    record('e2e', s.expected + (s.flaky ?? 0), s.unexpected + (r.ok || s.unexpected ? 0 : 1), r.seconds);
+  } else record('e2e', 0, 1, r.seconds);
+} else {
+  record('e2e (no export)', 0, 1, 0);
+}
+
+console.log('\n━━━ summary ━━━');
+for (const line of summary) console.log(line);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
