@@ -8,6 +8,8 @@ import { buildServer, type StandIn } from '../../service/src/server';
 export interface RunningStandIn extends StandIn {
   baseUrl: string;
   control(path: string, body?: unknown): Promise<unknown>;
+  /** Logs a user in by MPIN at the service; gives the fresh access token. */
+  login(mobileNo: string, mpin: string): Promise<string>;
   stop(): Promise<void>;
 }
 
@@ -26,6 +28,16 @@ export async function startStandIn(): Promise<RunningStandIn> {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return res.json();
+    },
+    async login(mobileNo, mpin) {
+      const res = await nodeFetch()(`${address}/api/v1/api-check-security-pin`, {
+        method: 'POST',
+        headers: { deviceId: 'test', deviceName: 'test', accessStatus: '1', 'content-type': 'application/json' },
+        body: JSON.stringify({ mobileNo, pinNo: mpin, security_pin: mpin, fcmToken: '' }),
+      });
+      const json = (await res.json()) as { info?: { accessToken?: string } };
+      if (!json.info?.accessToken) throw new Error('stand-in login failed');
+      return json.info.accessToken;
     },
     stop: () => standIn.app.close(),
   };

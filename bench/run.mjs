@@ -1,0 +1,537 @@
+// Benchmarks for the web rendition.
+//
+//   npm run bench              every benchmark below
+//   npm run bench -- <name>    just that one (several names may be given)
+//   npm run bench -- --list    the names
+//
+// Builds go to bench/.work (git-ignored); /work/main/dist is never touched.
+// The only network traffic is to static servers this script starts on
+// 127.0.0.1.
+
+import { spawn, execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
+const ROOT = path.resolve(BENCH_DIR, '..');
+const WORK = path.join(BENCH_DIR, '.work');
+const BARE_DIR = path.join(WORK, 'bare');
+const BARE_DIST = path.join(WORK, 'bare-dist');
+const APP_DIST = path.join(WORK, 'app-dist');
+
+const EXPORT_TIMEOUT_MS = 5 * 60_000;
+const RUNS = 5;
+const TEXT_TIMEOUT_MS = 30_000;
+const VIEWPORT = { width: 412, height: 915 };
+
+const APP_FIRST_TEXT = 'App Version : 2.7';
+const BARE_FIRST_TEXT = 'Hello';
+
+// ---------------------------------------------------------------------------
+// Small helpers
+
+function fmt(n, digits = 1) {
+  return Number.isFinite(n) ? n.toFixed(digits) : String(n);
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function log(msg) {
+  process.stderr.write(`  … ${msg}\n`);
+}
+
+/** Runs a command, output kept (shown only on failure); bounded in time. */
+function runCommand(cmd, args, cwd, timeoutMs = EXPORT_TIMEOUT_MS) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, {
+      cwd,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    const timer = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error(`${cmd} ${args.join(' ')} timed out after ${timeoutMs} ms\n${out}`));
+    }, timeoutMs);
+    child.on('error', (e) => {
+      clearTimeout(timer);
+      reject(e);
+    });
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      if (code === 0) resolve(out);
+      else reject(new Error(`${cmd} ${args.join(' ')} exited with ${code} in ${cwd}\n${out}`));
+    });
+  });
+}
+
+function exportWeb(cwd, outDir) {
+  fs.rmSync(outDir, { recursive: true, force: true });
+  return runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], cwd);
+}
+
+function listFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  const out = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...listFiles(p));
+    else if (entry.isFile()) out.push(p);
+  }
+  return out;
+}
+
+/** Raw and gzip -9 sizes of every .js file under the export's _expo/static/js. */
+function jsSizes(distDir) {
+  const files = listFiles(path.join(distDir, '_expo', 'static', 'js')).filter((f) =>
+    f.endsWith('.js'),
+  );
+  if (files.length === 0) throw new Error(`no JavaScript under ${distDir}/_expo/static/js`);
+  let raw = 0;
+  let gzip = 0;
+  for (const f of files) {
+    const buf = fs.readFileSync(f);
+    raw += buf.length;
+    gzip += zlib.gzipSync(buf, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+// ---------------------------------------------------------------------------
+// Builds (shared by the benchmarks, made at most once per run)
+
+function writeBareProject() {
+  fs.mkdirSync(BARE_DIR, { recursive: true });
+  fs.writeFileSync(
+    path.join(BARE_DIR, 'package.json'),
+    JSON.stringify({ name: 'bare', main: 'index.js' }, null, 2) + '\n',
+  );
+  fs.writeFileSync(
+    path.join(BARE_DIR, 'app.json'),
+    JSON.stringify(
+      {
+        expo: {
+          name: 'bare',
+          slug: 'bare',
+          platforms: ['web'],
+          web: { bundler: 'metro', output: 'single' },
+        },
+      },
+      null,
+      2,
+    ) + '\n',
+  );
+  fs.writeFileSync(
+    path.join(BARE_DIR, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      '',
+      'function App() {',
+      `  return <Text>${BARE_FIRST_TEXT}</Text>;`,
+      '}',
+      '',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  // The same installed SDK as the app, through a symlink.
+  const link = path.join(BARE_DIR, 'node_modules');
+  const target = path.join('..', '..', '..', 'node_modules');
+  let current = null;
+  try {
+    current = fs.readlinkSync(link);
+  } catch {
+    // missing, or not a link
+  }
+  if (current !== target) {
+    fs.rmSync(link, { recursive: true, force: true });
+    fs.symlinkSync(target, link, 'dir');
+  }
+}
+
+// Used only if Metro will not follow the symlinked node_modules.
+function writeBareMetroConfig() {
+  const mainModules = path.join(ROOT, 'node_modules');
+  fs.writeFileSync(
+    path.join(BARE_DIR, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      '',
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(mainModules)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(mainModules)}];`,
+      '',
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+}
+
+let buildsPromise;
+function builds() {
+  buildsPromise ??= (async () => {
+    fs.mkdirSync(WORK, { recursive: true });
+    writeBareProject();
+    fs.rmSync(path.join(BARE_DIR, 'metro.config.js'), { force: true });
+
+    log('exporting the app to bench/.work/app-dist');
+    let t = performance.now();
+    await exportWeb(ROOT, APP_DIST);
+    const appMs = performance.now() - t;
+
+    log('exporting the bare app to bench/.work/bare-dist');
+    t = performance.now();
+    let bareVia = 'symlinked node_modules';
+    try {
+      await exportWeb(BARE_DIR, BARE_DIST);
+    } catch (e) {
+      log(`bare export failed with the symlink alone, retrying with a metro.config.js\n${e.message}`);
+      writeBareMetroConfig();
+      bareVia = 'metro.config.js watchFolders/nodeModulesPaths';
+      await exportWeb(BARE_DIR, BARE_DIST);
+    }
+    const bareMs = performance.now() - t;
+    log(`exports took ${fmt(appMs / 1000)} s (app) and ${fmt(bareMs / 1000)} s (bare, ${bareVia})`);
+    return { app: APP_DIST, bare: BARE_DIST, bareVia };
+  })();
+  return buildsPromise;
+}
+
+// ---------------------------------------------------------------------------
+// Static server: files from one folder, index.html for anything unknown.
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function serveStatic(rootDir) {
+  const root = path.resolve(rootDir);
+  const index = path.join(root, 'index.html');
+  const server = http.createServer((req, res) => {
+    let file = index;
+    try {
+      const pathname = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
+      const candidate = path.resolve(root, '.' + pathname);
+      if (
+        candidate.startsWith(root + path.sep) &&
+        fs.existsSync(candidate) &&
+        fs.statSync(candidate).isFile()
+      ) {
+        file = candidate;
+      }
+    } catch {
+      // malformed address: fall back to index.html
+    }
+    fs.readFile(file, (err, body) => {
+      if (err) {
+        res.writeHead(500, { 'content-type': 'text/plain' });
+        res.end(String(err));
+        return;
+      }
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'content-length': body.length,
+        'cache-control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        close: () =>
+          new Promise((r) => {
+            server.closeAllConnections?.();
+            server.close(() => r());
+          }),
+      });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Browser
+
+function findChromium() {
+  const candidates = [process.env.CHROME_PATH];
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      candidates.push(execFileSync('which', [name], { encoding: 'utf8' }).trim());
+    } catch {
+      // not on PATH
+    }
+  }
+  candidates.push('/usr/bin/chromium');
+  const found = candidates.find((p) => p && fs.existsSync(p));
+  if (!found) throw new Error('no Chromium found (set CHROME_PATH)');
+  return found;
+}
+
+async function launchBrowser() {
+  let chromium;
+  try {
+    ({ chromium } = await import('playwright-core'));
+  } catch {
+    ({ chromium } = await import('@playwright/test'));
+  }
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const executablePath = findChromium();
+  const browser = await chromium.launch({ executablePath, args, headless: true });
+  return { browser, executablePath };
+}
+
+// Records, inside the page, the moment the wanted text first appears, on the
+// page's own clock (performance.now(), 0 = start of navigation).
+function firstTextProbe(wanted) {
+  const seen = () => {
+    const body = document.body;
+    if (window.__firstTextAt === undefined && body && body.textContent.includes(wanted)) {
+      window.__firstTextAt = performance.now();
+    }
+    return window.__firstTextAt !== undefined;
+  };
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * One cold load in a fresh context. Returns the Node-side wall time around
+ * page.goto(url) + the wait for the text, and the in-page time of its first
+ * appearance.
+ */
+async function timeToText(browser, url, wanted) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.addInitScript(firstTextProbe, wanted);
+    const t0 = performance.now();
+    try {
+      await page.goto(url, { waitUntil: 'commit', timeout: TEXT_TIMEOUT_MS });
+      await page.waitForFunction(
+        (w) => !!document.body && document.body.textContent.includes(w),
+        wanted,
+        { polling: 'raf', timeout: TEXT_TIMEOUT_MS },
+      );
+    } catch (e) {
+      const tail = errors.length ? `\npage errors:\n${errors.slice(0, 5).join('\n')}` : '';
+      throw new Error(`"${wanted}" did not show at ${url}: ${e.message}${tail}`);
+    }
+    const wallMs = performance.now() - t0;
+    const pageMs = await page.evaluate(() => window.__firstTextAt ?? null);
+    return { wallMs, pageMs };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Results
+
+const results = [];
+
+/** Prints and records one figure: `name: value unit (goal ...)`. */
+function report(name, value, unit, { digits = 1, goal, met } = {}) {
+  const goalText = goal ?? 'reference';
+  const status = met === undefined ? '' : met ? 'met' : 'MISSED';
+  results.push({ name, value: fmt(value, digits), unit, goal: goalText, status });
+  console.log(`${name}: ${fmt(value, digits)} ${unit} (goal ${goalText})${status ? ` [${status}]` : ''}`);
+}
+
+function printSummary() {
+  if (results.length === 0) return;
+  const head = ['figure', 'value', 'unit', 'goal', 'status'];
+  const rows = results.map((r) => [r.name, r.value, r.unit, r.goal, r.status]);
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 1 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd();
+  console.log('\nSummary');
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const r of rows) console.log(line(r));
+}
+
+// ---------------------------------------------------------------------------
+// Goals. The bare app is the yardstick; the absolute budgets are for the
+// gzipped JavaScript a phone downloads and for a cold start on this machine.
+
+const GOALS = {
+  jsGzipKiB: 600,
+  jsRatio: 5,
+  firstTextMs: 1500,
+  firstTextRatio: 3,
+};
+
+// ---------------------------------------------------------------------------
+// The benchmarks. Each one prints its figures through report(); add new ones
+// at the end of the list.
+
+const benchmarks = [
+  {
+    name: 'js-size',
+    description: 'gzip -9 size of the web export JavaScript, app vs bare Expo app',
+    async run() {
+      const b = await builds();
+      const app = jsSizes(b.app);
+      const bare = jsSizes(b.bare);
+      const ratio = app.gzip / bare.gzip;
+      console.log(
+        `js-size: app ${fmt(app.gzip / 1024)} KiB gz (${app.files} file(s), ${fmt(app.raw / 1024)} KiB raw)` +
+          `  |  bare ${fmt(bare.gzip / 1024)} KiB gz (${bare.files} file(s), ${fmt(bare.raw / 1024)} KiB raw)`,
+      );
+      report('js-size.app', app.gzip / 1024, 'KiB gzip', {
+        goal: `<= ${GOALS.jsGzipKiB} KiB`,
+        met: app.gzip / 1024 <= GOALS.jsGzipKiB,
+      });
+      report('js-size.bare', bare.gzip / 1024, 'KiB gzip');
+      report('js-size.ratio', ratio, 'x app/bare', {
+        digits: 2,
+        goal: `<= ${GOALS.jsRatio}x`,
+        met: ratio <= GOALS.jsRatio,
+      });
+    },
+  },
+  {
+    name: 'first-text',
+    description: `navigation to the first screen's text in Chromium, median of ${RUNS} cold loads`,
+    async run() {
+      const b = await builds();
+      const appServer = await serveStatic(b.app);
+      const bareServer = await serveStatic(b.bare);
+      let browser;
+      try {
+        const launched = await launchBrowser();
+        browser = launched.browser;
+        log(`Chromium ${browser.version()} at ${launched.executablePath}`);
+        const app = { wall: [], page: [] };
+        const bare = { wall: [], page: [] };
+        // Alternate the two so drift on the machine hits both alike.
+        for (let i = 0; i < RUNS; i++) {
+          const a = await timeToText(browser, appServer.url, APP_FIRST_TEXT);
+          app.wall.push(a.wallMs);
+          if (a.pageMs != null) app.page.push(a.pageMs);
+          const r = await timeToText(browser, bareServer.url, BARE_FIRST_TEXT);
+          bare.wall.push(r.wallMs);
+          if (r.pageMs != null) bare.page.push(r.pageMs);
+        }
+        const list = (xs) => xs.map((x) => Math.round(x)).join(', ');
+        console.log(
+          `first-text: measured in Node with performance.now() around page.goto(url, commit) + waiting for the text;` +
+            ` viewport ${VIEWPORT.width}x${VIEWPORT.height}, fresh context per load`,
+        );
+        console.log(`first-text: app "${APP_FIRST_TEXT}" runs ms [${list(app.wall)}]`);
+        console.log(`first-text: bare "${BARE_FIRST_TEXT}" runs ms [${list(bare.wall)}]`);
+        const appMs = median(app.wall);
+        const bareMs = median(bare.wall);
+        console.log(`first-text: app ${fmt(appMs, 0)} ms  |  bare ${fmt(bareMs, 0)} ms  (median of ${RUNS})`);
+        report('first-text.app', appMs, 'ms', {
+          digits: 0,
+          goal: `<= ${GOALS.firstTextMs} ms`,
+          met: appMs <= GOALS.firstTextMs,
+        });
+        report('first-text.bare', bareMs, 'ms', { digits: 0 });
+        report('first-text.ratio', appMs / bareMs, 'x app/bare', {
+          digits: 2,
+          goal: `<= ${GOALS.firstTextRatio}x`,
+          met: appMs / bareMs <= GOALS.firstTextRatio,
+        });
+        // The same moment on the page's own clock (a MutationObserver stamps
+        // performance.now() when the text first lands in the DOM).
+        if (app.page.length === RUNS && bare.page.length === RUNS) {
+          report('first-text.app.in-page', median(app.page), 'ms since navigation start', { digits: 0 });
+          report('first-text.bare.in-page', median(bare.page), 'ms since navigation start', { digits: 0 });
+        }
+      } finally {
+        await browser?.close();
+        await appServer.close();
+        await bareServer.close();
+      }
+    },
+  },
+  // Later benchmarks go here, e.g.
+  //   { name: 'requests-per-tick', description: '...', async run() { report(...) } },
+  //   { name: 'renders-per-tick',  description: '...', async run() { report(...) } },
+];
+
+// ---------------------------------------------------------------------------
+
+async function main() {
+  const names = process.argv.slice(2).filter((a) => a !== '--');
+  if (names.includes('--list') || names.includes('-l')) {
+    for (const b of benchmarks) console.log(`${b.name.padEnd(20)} ${b.description}`);
+    return 0;
+  }
+  const unknown = names.filter((n) => !benchmarks.some((b) => b.name === n));
+  if (unknown.length) {
+    console.error(`unknown benchmark(s): ${unknown.join(', ')}`);
+    console.error(`known: ${benchmarks.map((b) => b.name).join(', ')}`);
+    return 2;
+  }
+  const chosen = names.length ? benchmarks.filter((b) => names.includes(b.name)) : benchmarks;
+  let failed = 0;
+  for (const b of chosen) {
+    console.log(`\n== ${b.name}: ${b.description}`);
+    try {
+      await b.run();
+    } catch (e) {
+      failed++;
+      console.error(`${b.name}: FAILED\n${e.stack ?? e}`);
+    }
+  }
+  printSummary();
+  return failed ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
