@@ -4,6 +4,7 @@
 
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { withTimeout } from './core/async';
 import { registerBackgroundHandler } from './core/backgroundPush';
 import { createAppHttpClient, installHttpClientFactory } from './core/http';
 import { errorText, log, mask } from './core/log';
@@ -12,22 +13,6 @@ import { platform } from './platform';
 import { RootApp } from './RootApp';
 
 const START_UP_TOKEN_TIMEOUT_MS = 4000;
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const t = setTimeout(() => reject(new Error('timeout')), ms);
-    work.then(
-      (v) => {
-        clearTimeout(t);
-        resolve(v);
-      },
-      (e) => {
-        clearTimeout(t);
-        reject(e);
-      },
-    );
-  });
-}
 
 /** The start-up body; resolves when the root app may mount. */
 export async function appStartUp(): Promise<void> {

@@ -1,3 +1,5 @@
+import { TimeoutError } from './async';
+
 // The app's HTTP client. Every request runs on a fresh AppHttpClient made by
 // the current client factory and closed when the request has finished, so no
 // connection state leaks from one call to the next. The factory is swappable
@@ -86,12 +88,7 @@ export function installHttpClientFactory(factory: HttpClientFactory): void {
   currentFactory = factory;
 }
 
-export class TimeoutError extends Error {
-  constructor(readonly ms: number) {
-    super(`TimeoutException after ${ms} ms`);
-    this.name = 'TimeoutError';
-  }
-}
+export { TimeoutError };
 
 function charsetOf(contentType: string): string {
   const m = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);

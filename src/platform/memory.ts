@@ -39,13 +39,16 @@ function act<T>(behaviour: Behaviour, value: () => T): Promise<T> {
 }
 
 class Listeners<T> {
-  private items = new Set<(value: T) => void>();
+  // One entry per add, as the native emitters keep them: the same function
+  // added twice is called twice.
+  private items = new Set<{ listener: (value: T) => void }>();
   add(listener: (value: T) => void): Unsubscribe {
-    this.items.add(listener);
-    return () => this.items.delete(listener);
+    const entry = { listener };
+    this.items.add(entry);
+    return () => this.items.delete(entry);
   }
   emit(value: T): void {
-    for (const l of [...this.items]) l(value);
+    for (const e of [...this.items]) e.listener(value);
   }
   get size(): number {
     return this.items.size;
