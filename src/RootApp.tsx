@@ -4,11 +4,26 @@ import React from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
+import { CreateMpinScreen } from './auth/CreateMpinScreen';
+import { MobileNumberScreen } from './auth/MobileNumberScreen';
+import { MpinLoginScreen } from './auth/MpinLoginScreen';
+import { OtpVerificationScreen } from './auth/OtpVerificationScreen';
+import { ResetMpinScreen } from './auth/ResetMpinScreen';
+import { SignUpScreen } from './auth/SignUpScreen';
 import { SplashScreen } from './auth/SplashScreen';
+import { BoardScreen } from './boards/BoardScreen';
+import { GameMenuScreen } from './home/GameMenuScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { NotAvailableScreen } from './navigation/NotAvailableScreen';
 import { theme } from './core/theme';
 import { navigationRef, type RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The splash's routing fades the first screen in over 0.5 s; other routes use the standard transition. */
+function fadeWhenViaSplash({ route }: { route: { params?: { viaSplash?: boolean } } }) {
+  return route.params?.viaSplash ? { animation: 'fade' as const, animationDuration: 500 } : {};
+}
 
 const paperTheme = {
   ...MD3LightTheme,
@@ -23,6 +38,16 @@ export function RootApp() {
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
+                        <Stack.Screen name="MobileNumber" component={MobileNumberScreen} options={fadeWhenViaSplash} />
+            <Stack.Screen name="MpinLogin" component={MpinLoginScreen} options={fadeWhenViaSplash} />
+            <Stack.Screen name="SignUp" component={SignUpScreen} />
+            <Stack.Screen name="CreateMpin" component={CreateMpinScreen} />
+            <Stack.Screen name="OtpVerification" component={OtpVerificationScreen} />
+            <Stack.Screen name="ResetMpin" component={ResetMpinScreen} />
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="GameMenu" component={GameMenuScreen} />
+            <Stack.Screen name="Board" component={BoardScreen} />
+            <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <Toast />

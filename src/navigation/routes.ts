@@ -1,8 +1,43 @@
 // The app's routes and their parameters.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+/** A market as the home page hands it to the game-type menu. */
+export interface MarketRouteParam {
+  gameId: string;
+  gameName: string;
+  openTime: string;
+  closeTime: string;
+  result: string;
+  statusText: string;
+  openSessionStatus: boolean;
+  closeSessionStatus: boolean;
+}
+
+/** What a board is opened with from the game-type menu. */
+export interface BoardRouteParams {
+  title: string;
+  marketId: number;
+  gameTypeKey: string;
+  rawName: string;
+  openFlag: boolean;
+  marketName: string;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
+  /** `viaSplash`: opened by the splash's routing, which fades the page in. */
+  MobileNumber: { viaSplash?: boolean } | undefined;
+  SignUp: undefined;
+  CreateMpin: undefined;
+  OtpVerification: { mpin: string };
+  MpinLogin: { viaSplash?: boolean } | undefined;
+  ResetMpin: { mobileNo: string };
+  Home: undefined;
+  GameMenu: { market: MarketRouteParam };
+  Board: BoardRouteParams;
+  NotAvailable: { title: string; detail?: string };
 };
+
+export type RouteName = keyof RootStackParamList;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
