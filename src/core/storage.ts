@@ -10,12 +10,17 @@ import { platform } from '../platform';
 
 export type StoreListener = (key: string) => void;
 
+/** MMKV's web backend refuses "\\" in keys; cached translations of any text may hold one. */
+function storeKey(key: string): string {
+  return key.includes('\\') ? key.replace(/\\/g, '%5C') : key;
+}
+
 export class KeyValueStore {
   constructor(private readonly mmkv: MMKV) {}
 
   /** The stored value, with its JSON type; undefined when absent. */
   get(key: string): unknown {
-    const raw = this.mmkv.getString(key);
+    const raw = this.mmkv.getString(storeKey(key));
     if (raw === undefined) return undefined;
     try {
       return JSON.parse(raw);
@@ -25,20 +30,20 @@ export class KeyValueStore {
   }
 
   has(key: string): boolean {
-    return this.mmkv.contains(key);
+    return this.mmkv.contains(storeKey(key));
   }
 
   /** Writes a JSON value; undefined removes the key. Completes once written. */
   async set(key: string, value: unknown): Promise<void> {
     if (value === undefined) {
-      this.mmkv.remove(key);
+      this.mmkv.remove(storeKey(key));
       return;
     }
-    this.mmkv.set(key, JSON.stringify(value));
+    this.mmkv.set(storeKey(key), JSON.stringify(value));
   }
 
   async remove(key: string): Promise<void> {
-    this.mmkv.remove(key);
+    this.mmkv.remove(storeKey(key));
   }
 
   keys(): string[] {
