@@ -8,7 +8,7 @@
 // The only network traffic is to static servers this script starts on
 // 127.0.0.1.
 
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -494,10 +494,31 @@ const benchmarks = [
       }
     },
   },
-  // Later benchmarks go here, e.g.
-  //   { name: 'requests-per-tick', description: '...', async run() { report(...) } },
-  //   { name: 'renders-per-tick',  description: '...', async run() { report(...) } },
+  {
+    name: 'requests-per-tick',
+    description: 'requests per load per 6 s polling tick over 60 simulated seconds with an 8 s service',
+    async run() {
+      runJestFigures('polling');
+    },
+  },
+  // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)
+  // and run through runJestFigures(<file name>).
 ];
+
+/** Runs bench/figures/<name>.bench.ts(x) under Jest and reports the figures it prints. */
+function runJestFigures(name) {
+  const r = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent', `bench/figures/${name}.bench`], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const lines = `${r.stdout}\n${r.stderr}`.split('\n').filter((l) => l.startsWith('BENCH '));
+  if (r.status !== 0 || lines.length === 0) throw new Error(`jest figures ${name} failed:\n${r.stdout}\n${r.stderr}`);
+  for (const l of lines) {
+    const f = JSON.parse(l.slice('BENCH '.length));
+    report(f.name, f.value, f.unit, { digits: f.digits ?? 1, goal: f.goal, met: f.met });
+  }
+}
 
 // ---------------------------------------------------------------------------
 

@@ -1,0 +1,54 @@
+// Requests per live-polling tick over 60 simulated seconds while the service
+// answers slower than the tick (8 s per answer against a 6 s tick). Each load
+// is single-flight, so the goal is at most one request per load per tick.
+
+import { AppHttpClient, installHttpClientFactory } from '../../src/core/http';
+import { overrideSettings } from '../../src/core/config';
+import { UserController } from '../../src/core/userController';
+import { figure } from './figure';
+
+const ANSWER_DELAY_MS = 8000;
+const SIMULATED_MS = 60_000;
+const TICK_MS = 6000;
+
+test('requests per tick with a slow service', async () => {
+  jest.useFakeTimers();
+  overrideSettings({ apiBaseUrl: 'http://bench.invalid' });
+  const sent: string[] = [];
+  const answers: Record<string, unknown> = {
+    'user-details-by-register-id': { status: true, info: { walletBalance: 100, accountStatus: true } },
+    'fees-settings': { status: true, info: { minBid: '10' } },
+    'payment-detail': { status: true, info: { bankName: 'x' } },
+    'contact-detail': { status: true, info: { contactInfo: {}, videosInfo: {} } },
+  };
+  installHttpClientFactory(
+    () =>
+      new AppHttpClient(async (url) => {
+        const path = String(url).split('/api/v1/')[1];
+        sent.push(path);
+        await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS));
+        return new Response(JSON.stringify(answers[path] ?? {}), { status: 200, headers: { 'content-type': 'application/json' } });
+      }),
+  );
+  const c = new UserController();
+  c.setSession('token', 'REG1');
+  c.mobileNo = '9876543210';
+  // Old enough that every tick also wants the fee and payment loads.
+  c.lastRefresh = new Date(2000, 0, 1);
+  c.startLivePolling();
+  await jest.advanceTimersByTimeAsync(SIMULATED_MS);
+  c.stopLivePolling();
+  await jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS * 3);
+
+  const ticks = SIMULATED_MS / TICK_MS;
+  const perLoad = ['user-details-by-register-id', 'fees-settings', 'payment-detail'].map((p) => ({
+    p,
+    n: sent.filter((s) => s === p).length,
+  }));
+  for (const { p, n } of perLoad) {
+    figure({ name: `requests-per-tick.${p}`, value: n / ticks, unit: 'requests/tick', goal: '<= 1', met: n / ticks <= 1, digits: 2 });
+  }
+  const worst = Math.max(...perLoad.map((x) => x.n / ticks));
+  figure({ name: 'requests-per-tick.max', value: worst, unit: 'requests/tick per load', goal: '<= 1', met: worst <= 1, digits: 2 });
+  jest.useRealTimers();
+});
