@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBidRoutes } from './routes/bids';
 import { registerMarketRoutes } from './routes/markets';
 import { registerUserRoutes } from './routes/user';
 import { freshState, loadFixture, type Fault, type Fixture, type State } from './state';
@@ -82,6 +83,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerAuthRoutes(app, current);
   registerUserRoutes(app, current);
   registerMarketRoutes(app, current);
+  registerBidRoutes(app, current);
 
   // ---- control ----
   app.post('/__control/reset', async () => {
