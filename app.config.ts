@@ -79,5 +79,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     placeholderDeviceId: env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_ID ?? 'unknown-device',
     placeholderDeviceName: env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_NAME ?? 'Unknown Device',
     appVersionLabel: '2.7',
+    helplineNumber: env.EXPO_PUBLIC_HELPLINE_NUMBER ?? '+91 98765 43210',
   },
 });

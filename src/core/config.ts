@@ -12,6 +12,8 @@ export interface AppSettings {
   placeholderDeviceId: string;
   placeholderDeviceName: string;
   appVersionLabel: string;
+  /** The operator's all-day helpline number shown on the home page. */
+  helplineNumber: string;
 }
 
 type Extra = Partial<Record<keyof AppSettings | 'apiBaseUrlNative', unknown>>;
@@ -39,6 +41,7 @@ export function readSettings(extra: Extra | undefined, os: string = Platform.OS)
     placeholderDeviceId: text(e.placeholderDeviceId, 'unknown-device'),
     placeholderDeviceName: text(e.placeholderDeviceName, 'Unknown Device'),
     appVersionLabel: text(e.appVersionLabel, '2.7'),
+    helplineNumber: text(e.helplineNumber, '+91 98765 43210'),
   };
 }
 

@@ -8,5 +8,13 @@ export const theme = {
     negative: '#DC2626',
     white: '#FFFFFF',
     black: '#000000',
+    // Message bar at the top of a board.
+    messageErrorGradient: ['#D32F2F', '#EF5350'] as const,
+    messageSuccessGradient: ['#2E7D32', '#66BB6A'] as const,
+    messageProgress: 'rgba(255, 255, 255, 0.85)',
+    messageProgressTrack: 'rgba(255, 255, 255, 0.10)',
+    // Four-box code entry (MPIN).
+    codeAccent: '#F44336',
+    codeMuted: '#8B8F97',
   },
 } as const;
