@@ -20,6 +20,87 @@ export interface User {
   accessToken: string;
 }
 
+/** One market of the day as "game-list" answers it. */
+export interface Market {
+  gameId: number;
+  gameName: string;
+  openTime: string;
+  closeTime: string;
+  result: string;
+  statusText: string;
+  openSessionStatus: boolean;
+  closeSessionStatus: boolean;
+  playStatus: boolean;
+}
+
+/** One game type of "game-bid-type"; `sessionSelection` null stands for a service that sends null. */
+export interface GameType {
+  id: number;
+  name: string;
+  type: string;
+  sessionSelection: boolean | null;
+}
+
+/** The day's markets, one in every state a card can show. */
+export const SEED_MARKETS: readonly Market[] = [
+  { gameId: 11, gameName: 'Kalyan Morning', openTime: '10:00 AM', closeTime: '11:00 AM', result: '***-**-***', statusText: 'Open for today', openSessionStatus: true, closeSessionStatus: true, playStatus: true },
+  { gameId: 12, gameName: 'Milan Day', openTime: '12:15 PM', closeTime: '02:15 PM', result: '156-2*-***', statusText: 'Running for close', openSessionStatus: false, closeSessionStatus: true, playStatus: true },
+  { gameId: 13, gameName: 'Time Bazar', openTime: '01:00 PM', closeTime: '02:00 PM', result: '390-2*-***', statusText: 'Betting open for close', openSessionStatus: false, closeSessionStatus: true, playStatus: true },
+  { gameId: 14, gameName: 'Sridevi', openTime: '11:35 AM', closeTime: '12:35 PM', result: '345-21-579', statusText: 'Closed for today', openSessionStatus: false, closeSessionStatus: false, playStatus: false },
+  { gameId: 15, gameName: 'Rajdhani Night', openTime: '09:30 PM', closeTime: '', result: '***-**-***', statusText: 'Holiday for today', openSessionStatus: false, closeSessionStatus: false, playStatus: false },
+  { gameId: 16, gameName: 'Main Bazar', openTime: '09:40 PM', closeTime: '12:05 AM', result: '***-**-***', statusText: 'Open for today', openSessionStatus: true, closeSessionStatus: true, playStatus: true },
+];
+
+/** All 24 game-type keys, in the order the menu shows them. */
+export const SEED_GAME_TYPES: readonly GameType[] = [
+  { id: 1, name: 'Single Digit', type: 'singleDigits', sessionSelection: true },
+  { id: 2, name: 'Single Digit Bulk', type: 'singleDigitsBulk', sessionSelection: true },
+  { id: 3, name: 'Jodi Digit', type: 'jodi', sessionSelection: false },
+  { id: 4, name: 'Jodi Bulk', type: 'jodiBulk', sessionSelection: false },
+  { id: 5, name: 'Single Pana', type: 'singlePana', sessionSelection: true },
+  { id: 6, name: 'Single Pana Bulk', type: 'singlePanaBulk', sessionSelection: true },
+  { id: 7, name: 'Double Pana', type: 'doublePana', sessionSelection: true },
+  { id: 8, name: 'Double Pana Bulk', type: 'doublePanaBulk', sessionSelection: true },
+  { id: 9, name: 'Triple Pana', type: 'triplePana', sessionSelection: true },
+  { id: 10, name: 'SP Motor', type: 'spMotor', sessionSelection: true },
+  { id: 11, name: 'DP Motor', type: 'dpMotor', sessionSelection: true },
+  { id: 12, name: 'SP DP TP', type: 'SPDPTP', sessionSelection: true },
+  { id: 13, name: 'Choice Pana SP DP', type: 'choicePannaSPDP', sessionSelection: true },
+  { id: 14, name: 'Panel Group', type: 'panelGroup', sessionSelection: false },
+  { id: 15, name: 'Two Digits Panel', type: 'twoDigitsPanel', sessionSelection: null },
+  { id: 16, name: 'Group Jodi', type: 'groupJodi', sessionSelection: false },
+  { id: 17, name: 'Digit Based Jodi', type: 'digitBasedJodi', sessionSelection: false },
+  { id: 18, name: 'Group Digit', type: 'groupDigit', sessionSelection: false },
+  { id: 19, name: 'Two Digit Panna', type: 'twoDigitPanna', sessionSelection: false },
+  { id: 20, name: 'Odd Even', type: 'oddEven', sessionSelection: true },
+  { id: 21, name: 'Red Bracket', type: 'redBracket', sessionSelection: false },
+  { id: 22, name: 'Half Sangam A', type: 'halfSangamA', sessionSelection: false },
+  { id: 23, name: 'Half Sangam B', type: 'halfSangamB', sessionSelection: false },
+  { id: 24, name: 'Full Sangam', type: 'fullSangam', sessionSelection: false },
+];
+
+/** One bid list the service accepted ("place-bid" and the two mode variants). */
+export interface AcceptedBidList {
+  id: number;
+  at: number;
+  /** The endpoint it came through: "place-bid", "place-starline-bid" or "place-jackpot-bid". */
+  path: string;
+  registerId: string;
+  gameId: string;
+  gameType: string;
+  bidAmount: number;
+  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
+  balanceBefore: number;
+  balanceAfter: number;
+}
+
+/** The published payout rates ("game-rate"): points paid per 10 points bid, per game type. */
+export const SEED_GAME_RATES = {
+  gameRate: { singleDigit: '10-95', jodi: '10-950', singlePanna: '10-1500', doublePanna: '10-3000', triplePanna: '10-7000', halfSangam: '10-10000', fullSangam: '10-100000' },
+  starlineGameRate: { singleDigit: '10-100', singlePanna: '10-1600', doublePanna: '10-3200', triplePanna: '10-7500' },
+  jackpotGameRate: { jodi: '10-1000' },
+};
+
 export interface Fixture {
   demoUser: Omit<User, 'accessToken'>;
   otp: string;
@@ -63,6 +144,11 @@ export interface State {
   faults: Fault[];
   form: AnswerForm;
   nextId: number;
+  /** Every bid list accepted since the last reset, oldest first. */
+  bids: AcceptedBidList[];
+  gameRates: Record<string, Record<string, unknown>>;
+  markets: Market[];
+  gameTypes: GameType[];
 }
 
 export function loadFixture(path = join(__dirname, '..', 'fixture.json')): Fixture {
@@ -86,6 +172,10 @@ export function freshState(fixture: Fixture): State {
     faults: [],
     form: 'typed',
     nextId: 2001,
+    bids: [],
+    gameRates: structuredClone(SEED_GAME_RATES),
+    markets: structuredClone([...SEED_MARKETS]),
+    gameTypes: structuredClone([...SEED_GAME_TYPES]),
   };
 }
 

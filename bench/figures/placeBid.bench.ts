@@ -1,0 +1,89 @@
+// "place-bid" requests per confirmation when the confirm action is pressed
+// 20 times in a row while the service takes 8 s to answer. Every board's
+// submitter is measured with a list of one session, so the right answer is
+// exactly one request per confirmation, whatever the presses.
+
+import { overrideSettings } from '../../src/core/config';
+import { AppHttpClient, createAppHttpClient, installHttpClientFactory } from '../../src/core/http';
+import { resetStoreForTests } from '../../src/core/storage';
+import { UserController } from '../../src/core/userController';
+import { BoardSubmitConfigs, type BoardName } from '../../src/bids/boardSubmitters';
+import { RecordingBoard } from '../../src/bids/bidsTestKit';
+import { BidSubmitter, type BoardBids } from '../../src/bids/submit';
+import { figure } from './figure';
+
+const ANSWER_DELAY_MS = 8000;
+const PRESSES = 20;
+
+/** A one-session list each board can send. */
+const LISTS: Record<BoardName, [gameType: string, bids: BoardBids]> = {
+  JodiBoard: ['jodi', [{ digit: '12', amount: '10' }]],
+  DigitBasedBoard: ['digitBasedJodi', [{ digit: '10', points: '10' }]],
+  JodiBulkBoard: ['jodiBulk', [{ digit: '12', points: '10' }]],
+  GroupJodiBoard: ['groupJodi', [{ jodi: '12', points: '10' }]],
+  OddEvenBoardApp: ['oddEven', [{ digit: '1', points: '10', type: 'OPEN' }]],
+  DoublePanaBoard: ['doublePana', { OPEN: [{ digit: '112', amount: '10' }], CLOSE: [] }],
+  SinglePanaBoard: ['singlePana', [{ digit: '123', amount: '10', type: 'Open' }]],
+  PanaBulkBoard: ['singlePanaBulk', [{ pana: '123', points: '10', dayType: 'OPEN' }]],
+  PanelGroupBoard: ['panelGroup', [{ digit: '123', amount: '10', type: 'OPEN' }]],
+  RedBracketScreen: ['redBracket', [{ digit: '05', points: '10', source: 'HALF' }]],
+  ChoicePanaBoard: ['choicePannaSPDP', [{ digit: '123', amount: '10', session: 'OPEN' }]],
+  DpMotorBoard: ['dpMotor', { OPEN: [{ pana: '112', amount: '10' }], CLOSE: [] }],
+  SpMotorBoard: ['spMotor', { OPEN: [{ pana: '123', amount: '10' }], CLOSE: [] }],
+  SpDpTpBoard: ['SPDPTP', [{ digit: '123', amount: '10', session: 'OPEN' }]],
+  TwoDigitsPanel: ['twoDigitsPanel', [{ pana: '112', amount: '10' }]],
+  TriplePanaBoard: ['triplePana', { OPEN: [{ digit: '111', amount: '10' }], CLOSE: [] }],
+  FullSangamBoard: ['fullSangam', [{ openPanna: '123', closePanna: '456', points: '10' }]],
+  HalfSangamABoard: ['halfSangamA', [{ openDigit: '1', closePanna: '123', points: '10' }]],
+  HalfSangamB: ['halfSangamB', [{ ank: '1', panna: '123', points: '10' }]],
+  SingleDigitBoard: ['singleDigits', [{ digit: '5', points: '10', type: 'Open' }]],
+  SingleDigitBulkBoard: ['singleDigitsBulk', [{ digit: '5', points: '10', session: 'OPEN' }]],
+};
+
+test('place-bid requests per confirmation under rapid presses with a slow service', async () => {
+  jest.useFakeTimers();
+  overrideSettings({ apiBaseUrl: 'http://bench.invalid' });
+  let sent = 0;
+  installHttpClientFactory(
+    () =>
+      new AppHttpClient(async () => {
+        sent += 1;
+        await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS));
+        return new Response(JSON.stringify({ status: true, msg: 'ok' }), { status: 200, headers: { 'content-type': 'application/json' } });
+      }),
+  );
+  const perBoard: number[] = [];
+  for (const [name, [gameType, bids]] of Object.entries(LISTS) as [BoardName, [string, BoardBids]][]) {
+    resetStoreForTests();
+    const controller = new UserController();
+    const board = new RecordingBoard({ accessToken: 'tok', registerId: 'REG1', accountStatus: true, gameId: 11, gameType, bids, walletBalance: 1000 });
+    const submitter = new BidSubmitter(BoardSubmitConfigs[name], board, { userController: () => controller });
+    const before = sent;
+    const presses = [];
+    for (let i = 0; i < PRESSES; i += 1) presses.push(submitter.confirm());
+    await jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS * 2);
+    await Promise.all(presses);
+    perBoard.push(sent - before);
+  }
+  installHttpClientFactory(createAppHttpClient);
+  jest.useRealTimers();
+
+  const worst = Math.max(...perBoard);
+  const fewest = Math.min(...perBoard);
+  figure({
+    name: 'place-bid.requests-per-confirmation.max',
+    value: worst,
+    unit: `requests (${PRESSES} presses, ${perBoard.length} boards)`,
+    goal: '= 1',
+    met: worst === 1,
+    digits: 0,
+  });
+  figure({
+    name: 'place-bid.requests-per-confirmation.min',
+    value: fewest,
+    unit: `requests (${PRESSES} presses, ${perBoard.length} boards)`,
+    goal: '= 1',
+    met: fewest === 1,
+    digits: 0,
+  });
+});

@@ -1,0 +1,78 @@
+// The device identity ("deviceId", "deviceName" headers) that the bid calls
+// send. Boards differ in where it comes from: the identity the splash screen
+// stored, one of a few fixed placeholder pairs, or a board's own fallback
+// pair when nothing is stored. Each pair is named once here.
+
+import { settings } from '../core/config';
+import { textOrDefault } from '../core/lenient';
+import { appStore, type KeyValueStore } from '../core/storage';
+import { StorageKeys as K } from '../core/storageKeys';
+
+export interface DeviceIdentity {
+  deviceId: string;
+  deviceName: string;
+}
+
+/** Generic pair: what a board sends when it has no stored identity and names no pair of its own. */
+export const GENERIC_DEVICE: Readonly<DeviceIdentity> = Object.freeze({
+  deviceId: 'zev-generic-device',
+  deviceName: 'Zev App',
+});
+
+/** Test pair of the main-market boards that send a fixed identity. */
+export const TEST_DEVICE: Readonly<DeviceIdentity> = Object.freeze({
+  deviceId: 'zev-test-device-id',
+  deviceName: 'Zev Test Device',
+});
+
+/** One short word used as both id and name. */
+export const TEST_DEVICE_WORD = 'test_device';
+
+/**
+ * Where a board's identity comes from:
+ * - "stored-or-generic" (D1): the stored pair, else the generic pair, key by key;
+ * - "generic" (D2): the generic pair;
+ * - "stored-or-test" (D3): the stored pair, else the test pair, key by key;
+ * - "test" (D4): the test pair;
+ * - "test-word" (D5): the one test word for both;
+ * - "controller-default" (D6): the user controller's own defaults;
+ * - "stored-or-empty" (D7): the stored pair, else empty texts;
+ * - a pair of the board's own: the stored pair, else that pair, key by key.
+ */
+export type DeviceRule =
+  | 'stored-or-generic'
+  | 'generic'
+  | 'stored-or-test'
+  | 'test'
+  | 'test-word'
+  | 'controller-default'
+  | 'stored-or-empty'
+  | { storedOr: DeviceIdentity };
+
+function storedOr(store: KeyValueStore, fallback: DeviceIdentity): DeviceIdentity {
+  return {
+    deviceId: textOrDefault(store.get(K.deviceId), fallback.deviceId),
+    deviceName: textOrDefault(store.get(K.deviceName), fallback.deviceName),
+  };
+}
+
+/** The identity a rule gives now (stored values are read at each call). */
+export function resolveDevice(rule: DeviceRule, store: KeyValueStore = appStore()): DeviceIdentity {
+  if (typeof rule === 'object') return storedOr(store, rule.storedOr);
+  switch (rule) {
+    case 'stored-or-generic':
+      return storedOr(store, GENERIC_DEVICE);
+    case 'generic':
+      return { ...GENERIC_DEVICE };
+    case 'stored-or-test':
+      return storedOr(store, TEST_DEVICE);
+    case 'test':
+      return { ...TEST_DEVICE };
+    case 'test-word':
+      return { deviceId: TEST_DEVICE_WORD, deviceName: TEST_DEVICE_WORD };
+    case 'controller-default':
+      return { deviceId: settings().placeholderDeviceId, deviceName: settings().placeholderDeviceName };
+    case 'stored-or-empty':
+      return storedOr(store, { deviceId: '', deviceName: '' });
+  }
+}

@@ -1,0 +1,38 @@
+import { format } from 'date-fns';
+
+// Amounts are grouped the en_US way ("#,##0.###"), whatever the device's
+// locale, so a confirmation reads the same on every phone.
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+
+/** A number grouped by thousands: 1234 reads "1,234". */
+export function formatCount(value: number): string {
+  // -0 would otherwise read "-0".
+  return grouped.format(value + 0);
+}
+
+/** "₹ " and the grouped number: 1500 reads "₹ 1,500", -120 reads "₹ -120". */
+export function formatRupees(value: number): string {
+  return `₹ ${formatCount(value)}`;
+}
+
+/** The moment a confirmation was asked for: "05 Mar 2025, 03:07 PM". */
+export function formatBidTimestamp(at: Date): string {
+  return format(at, 'dd MMM yyyy, hh:mm a');
+}
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/**
+ * A text that is exactly a decimal integer (digits with an optional leading
+ * sign) as that integer; anything else ("", "1,200", "12.5", " 7") gives
+ * undefined.
+ */
+export function readWholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !WHOLE_NUMBER.test(text)) return undefined;
+  return Number(text) + 0;
+}
+
+/** A balance pill's text: the rupee sign directly before the balance, unchanged ("₹1250.50"). */
+export function balanceText(balance: string): string {
+  return `₹${balance}`;
+}
