@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { CreateMpinScreen } from './auth/CreateMpinScreen';
 import { MobileNumberScreen } from './auth/MobileNumberScreen';
 import { MpinLoginScreen } from './auth/MpinLoginScreen';
@@ -16,6 +15,7 @@ import { GameMenuScreen } from './home/GameMenuScreen';
 import { HomeScreen } from './home/HomeScreen';
 import { NotAvailableScreen } from './navigation/NotAvailableScreen';
 import { theme } from './core/theme';
+import { FeedbackHosts } from './core/views/feedback';
 import { navigationRef, type RootStackParamList } from './navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,7 +38,7 @@ export function RootApp() {
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
-                        <Stack.Screen name="MobileNumber" component={MobileNumberScreen} options={fadeWhenViaSplash} />
+            <Stack.Screen name="MobileNumber" component={MobileNumberScreen} options={fadeWhenViaSplash} />
             <Stack.Screen name="MpinLogin" component={MpinLoginScreen} options={fadeWhenViaSplash} />
             <Stack.Screen name="SignUp" component={SignUpScreen} />
             <Stack.Screen name="CreateMpin" component={CreateMpinScreen} />
@@ -50,7 +50,7 @@ export function RootApp() {
             <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
           </Stack.Navigator>
         </NavigationContainer>
-        <Toast />
+        <FeedbackHosts />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -37,8 +37,11 @@ export function registerAuthRoutes(app: FastifyInstance, state: CurrentState): v
 
   app.post('/api/v1/api-otp-sent', async (req) => {
     const s = state();
-    const mobile = String(body(req).mobileNo ?? '');
+    const b = body(req);
+    const mobile = String(b.mobileNo ?? '');
     if (!/^\d{10}$/.test(mobile)) return envelope(s.form, false, 'Invalid mobile number');
+    if (b.type !== 'register') return envelope(s.form, false, 'Unknown OTP type');
+    if (userByMobile(s, mobile)) return envelope(s.form, false, 'Mobile number already registered');
     s.pendingRegistrations.set(mobile, { otpVerified: false });
     return envelope(s.form, true, 'OTP sent successfully');
   });
@@ -48,7 +51,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: CurrentState): v
     const b = body(req);
     const mobile = String(b.mobileNo ?? '');
     const pending = s.pendingRegistrations.get(mobile);
-    if (!pending || String(b.otpCode ?? '') !== s.fixture.otp) return envelope(s.form, false, 'Invalid OTP');
+    if (!pending || b.type !== 'register' || String(b.otpCode ?? '') !== s.fixture.otp) return envelope(s.form, false, 'Invalid OTP');
     pending.otpVerified = true;
     return envelope(s.form, true, 'OTP verified');
   });

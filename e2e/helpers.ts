@@ -1,0 +1,103 @@
+// Shared steps of the browser tests: where the app is, and how a test gets
+// through onboarding and login.
+
+import { expect, openApp } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { loadFixture } from '../service/src/state';
+
+const fixture = loadFixture();
+
+/** The stand-in's demo user and the OTP it accepts for a new number. */
+export const DEMO = {
+  mobile: fixture.demoUser.mobileNo,
+  mpin: fixture.demoUser.mpin,
+  password: fixture.demoUser.password,
+} as const;
+export const STAND_IN_OTP = fixture.otp;
+
+/** The home screen, however it is drawn (its own test id, or the bare route's name). */
+export function homeScreen(page: Page): Locator {
+  return page.getByTestId('home-screen').or(page.getByText('HomeScreen', { exact: true })).first();
+}
+
+/** A toast, snack bar or dialog text, once it has come fully onto the screen. */
+export async function expectMessage(page: Page, text: string | RegExp): Promise<void> {
+  const message = page.getByText(text);
+  await expect(message).toBeInViewport({ ratio: 1 });
+  // Snack bars and toasts fade in; a screenshot waits until they are drawn in full.
+  await expect
+    .poll(() =>
+      message.evaluate((el) => {
+        let opacity = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+export async function expectHome(page: Page): Promise<void> {
+  await expect(homeScreen(page)).toBeVisible();
+}
+
+/** The first screen the splash routes to. */
+export async function expectFirstScreen(page: Page, which: 'mobile' | 'mpin'): Promise<void> {
+  await expect(page.getByTestId(which === 'mobile' ? 'mobile-number-screen' : 'mpin-login-screen')).toBeVisible();
+}
+
+export async function enterMobile(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('mobile-input').fill(mobile);
+  await page.getByTestId('next-button').click();
+}
+
+export async function enterMpinAndLogin(page: Page, mpin: string): Promise<void> {
+  await page.getByTestId('mpin-field_input').fill(mpin);
+  await page.getByTestId('mpin-login-button').click();
+}
+
+/**
+ * Opens the app and logs the demo user in by MPIN, through the mobile-number
+ * entry when this browser has not logged in before; ends on the home screen.
+ */
+export async function loginAsDemo(page: Page, mpin: string = DEMO.mpin): Promise<void> {
+  await openApp(page);
+  const mobileScreen = page.getByTestId('mobile-number-screen');
+  const mpinScreen = page.getByTestId('mpin-login-screen');
+  await expect(mobileScreen.or(mpinScreen).first()).toBeVisible();
+  if (await mobileScreen.isVisible()) {
+    await enterMobile(page, DEMO.mobile);
+    await expect(mpinScreen).toBeVisible();
+  }
+  await enterMpinAndLogin(page, mpin);
+  await expectHome(page);
+}
+
+/** From a fresh start, a new number through sign-up to the screen of the given step. */
+export async function startRegistration(
+  page: Page,
+  mobile: string,
+  until: 'sign-up' | 'create-mpin' | 'otp',
+  { username = `user${mobile.slice(-4)}`, mpin = '2468' } = {},
+): Promise<void> {
+  await openApp(page);
+  await expectFirstScreen(page, 'mobile');
+  await enterMobile(page, mobile);
+  await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+  if (until === 'sign-up') return;
+  await page.getByTestId('username-input').fill(username);
+  await page.getByTestId('continue-button').click();
+  await expect(page.getByTestId('create-mpin-screen')).toBeVisible();
+  if (until === 'create-mpin') return;
+  await fillPinRows(page, mpin, mpin);
+  await page.getByTestId('generate-mpin-button').click();
+  await expect(page.getByTestId('otp-verification-screen')).toBeVisible();
+}
+
+export async function fillPinRows(page: Page, mpin: string, confirm: string): Promise<void> {
+  for (const [row, digits] of [
+    ['mpin', mpin],
+    ['confirm', confirm],
+  ] as const) {
+    for (let i = 0; i < digits.length; i++) await page.getByTestId(`${row}-box-${i}`).fill(digits[i]);
+  }
+}

@@ -1,0 +1,60 @@
+import { useCallback, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { textOrDefault } from '../core/lenient';
+import { appStore } from '../core/storage';
+import { StorageKeys as K } from '../core/storageKeys';
+import { isRegistered } from '../core/registry';
+import { findOrRegisterUserController, UserController } from '../core/userController';
+import { showSnackMessage, showStatusToast } from '../core/views/feedback';
+import { loadUserDetailsAfterLogin, verifyMpin } from './api';
+import { openHomeAlone, type AuthNavigation } from './navigation';
+import { useScreenShown } from './useScreenShown';
+
+export function useMpinLoginState(navigation: AuthNavigation) {
+  const [mpin, setMpin] = useState('');
+  const mpinRef = useRef<TextInput | null>(null);
+  const [mobileAtOpen] = useState(() => textOrDefault(appStore().get(K.mobile), ''));
+  // The button stays enabled; a tap while a login runs is ignored rather than starting a second one.
+  const inFlight = useRef(false);
+  const isShown = useScreenShown();
+
+  const completeLogin = useCallback(() => {
+    if (!isShown()) return;
+    const store = appStore();
+    void store.set(K.isLoggedIn, true);
+    void store.remove(K.isLoggedInLegacy);
+    openHomeAlone(navigation);
+  }, [isShown, navigation]);
+
+  const loginWithMpin = useCallback(async () => {
+    if (inFlight.current) return;
+    const code = mpin.trim();
+    if (code.length !== 4 || !/^\d{4}$/.test(code)) {
+      showSnackMessage(isShown, 'Please enter your 4-digit MPIN');
+      return;
+    }
+    inFlight.current = true;
+    try {
+      const outcome = await verifyMpin(code, mobileAtOpen, isShown);
+      if (outcome.kind === 'gone') return;
+      if (outcome.kind === 'failed') {
+        showSnackMessage(isShown, outcome.message);
+        return;
+      }
+      showSnackMessage(isShown, 'Login successful!');
+      await loadUserDetailsAfterLogin(outcome.registerId);
+      if (isRegistered(UserController)) findOrRegisterUserController().loadUserFromStorage();
+      completeLogin();
+    } finally {
+      inFlight.current = false;
+    }
+  }, [completeLogin, isShown, mobileAtOpen, mpin]);
+
+  const openResetMpin = useCallback(() => {
+    const mobile = textOrDefault(appStore().get(K.mobile), '');
+    if (mobile !== '') navigation.push('ResetMpin', { mobileNo: mobile });
+    else showStatusToast('Mobile number not found', false);
+  }, [navigation]);
+
+  return { mpin, setMpin, mpinRef, loginWithMpin, openResetMpin };
+}

@@ -1,0 +1,50 @@
+import { useCallback, useRef, useState } from 'react';
+import { showStatusToast } from '../core/views/feedback';
+import { requestMpinReset } from './api';
+import { useFilteredText } from './filteredText';
+import { openHomeAlone, type AuthNavigation } from './navigation';
+import { useScreenShown } from './useScreenShown';
+
+/** The new MPIN field keeps digits only, at most four. */
+export function newMpinDigits(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 4);
+}
+
+export function useResetMpinState(navigation: AuthNavigation, mobileNo: string) {
+  const [password, setPassword] = useState('');
+  const [mpin, setMpin] = useFilteredText(newMpinDigits);
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const isShown = useScreenShown();
+
+  const resetMpin = useCallback(async () => {
+    if (inFlight.current) return;
+    const pass = password.trim();
+    const pin = mpin.trim();
+    if (pass === '') {
+      showStatusToast('Please enter your password', false);
+      return;
+    }
+    if (pin.length !== 4 || !/^\d{4}$/.test(pin)) {
+      showStatusToast('Please enter a 4-digit PIN', false);
+      return;
+    }
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      const outcome = await requestMpinReset({ mobileNo, password: pass, mpin: pin }, isShown);
+      if (outcome.kind === 'gone') return;
+      if (outcome.kind === 'ok') {
+        showStatusToast(outcome.message, true);
+        if (isShown()) openHomeAlone(navigation);
+      } else {
+        showStatusToast(outcome.message, false);
+      }
+    } finally {
+      inFlight.current = false;
+      if (isShown()) setBusy(false);
+    }
+  }, [isShown, mobileNo, mpin, navigation, password]);
+
+  return { password, setPassword, mpin, setMpin, busy, resetMpin };
+}
