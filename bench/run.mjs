@@ -501,6 +501,27 @@ const benchmarks = [
       runJestFigures('polling');
     },
   },
+  {
+    name: 'place-bid-presses',
+    description: '"place-bid" requests per confirmation under 20 rapid presses with an 8 s service, every board',
+    async run() {
+      runJestFigures('placeBid');
+    },
+  },
+  {
+    name: 'market-renders',
+    description: 'market cards drawn again per 6 s polling tick with the home list shown (unchanged answer, changed balance)',
+    async run() {
+      runJestFigures('market-renders');
+    },
+  },
+  {
+    name: 'market-list',
+    description: 'time from opening the home screen to the first market card with 200 markets, and cards drawn',
+    async run() {
+      runJestFigures('market-list');
+    },
+  },
   // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)
   // and run through runJestFigures(<file name>).
 ];

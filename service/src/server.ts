@@ -9,7 +9,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
 import { registerMarketRoutes } from './routes/markets';
 import { registerUserRoutes } from './routes/user';
-import { freshState, loadFixture, type Fault, type Fixture, type State } from './state';
+import { freshState, loadFixture, type Fault, type Fixture, type Market, type State } from './state';
 
 export interface ServerOptions {
   fixture?: Fixture;
@@ -111,6 +111,18 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     if (patch.walletBalance !== undefined) user.walletBalance = patch.walletBalance;
     if (patch.accountStatus !== undefined) user.accountStatus = patch.accountStatus;
     return { ok: true, user: { ...user, accessToken: undefined, mpin: undefined, password: undefined } };
+  });
+  // Changes one market between polling ticks ({gameId, ...fields}), or replaces the whole list ({markets}).
+  app.post('/__control/market', async (req, reply) => {
+    const patch = req.body as { markets?: Market[]; gameId?: number } & Partial<Market>;
+    if (Array.isArray(patch.markets)) {
+      state.markets = structuredClone(patch.markets);
+      return { ok: true, markets: state.markets };
+    }
+    const market = state.markets.find((m) => m.gameId === patch.gameId);
+    if (!market) return reply.code(404).send({ ok: false, msg: `No market ${String(patch.gameId)}` });
+    Object.assign(market, patch);
+    return { ok: true, market };
   });
   app.get('/__control/user', async (req) => {
     const mobile = (req.query as { mobileNo?: string }).mobileNo ?? fixture.demoUser.mobileNo;

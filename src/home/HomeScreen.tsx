@@ -1,10 +1,134 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useState } from 'react';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appStore } from '../core/storage';
+import { findOrRegisterUserController } from '../core/userController';
+import { showStatusToast } from '../core/views/feedback';
+import type { RootStackParamList } from '../navigation/routes';
+import { platform } from '../platform';
+import { HomeActions } from './homeActions';
+import { HomeAppBar } from './HomeAppBar';
+import { HomeBottomBar } from './HomeBottomBar';
+import { HomeDrawer } from './HomeDrawer';
+import { HomePage } from './HomePage';
+import { HOME_PAGE_COUNT, HomeScreenState } from './homeScreenState';
+import { homeColours } from './homeTheme';
+import { PageNotAvailable } from './PageNotAvailable';
+import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries';
 
-export function HomeScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+/** The screens the shell opens on top of itself, as this build names them. */
+const ON_TOP_DETAIL: Record<OnTopScreen, string> = {
+  Passbook: 'Your passbook entries',
+  Videos: 'How-to-play videos',
+  Charts: 'Market charts',
+  Notices: 'Notices from the operator',
+  'Add Fund': 'Add money to your wallet',
+};
+
+/**
+ * The root screen after login: app bar, side menu, bottom bar and one of nine
+ * pages, the home page with the markets being page 2.
+ */
+export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const [state] = useState(() => new HomeScreenState(findOrRegisterUserController(), appStore()));
+  const controller = state.controller;
+
+  const actions = useMemo(
+    () =>
+      new HomeActions({
+        controller,
+        store: state.store,
+        links: platform().links,
+        share: platform().share,
+        isShown: () => state.isShown,
+        resetToMobileNumber: () => navigation.reset({ index: 0, routes: [{ name: 'MobileNumber' }] }),
+        openResetMpin: (mobileNo) => navigation.navigate('ResetMpin', { mobileNo }),
+        showToastMessage: (text) => showStatusToast(text),
+      }),
+    [controller, navigation, state],
+  );
+
+  useEffect(() => {
+    state.setUp();
+    return () => state.dispose();
+  }, [state]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused() && state.handleHomeBack());
+    return () => sub.remove();
+  }, [navigation, state]);
+
+  const openOnTop = (screen: OnTopScreen) => navigation.navigate('NotAvailable', { title: screen, detail: ON_TOP_DETAIL[screen] });
+
+  const run = (action: ShellAction) => {
+    switch (action.kind) {
+      case 'page':
+        state.selectPage(action.index);
+        return;
+      case 'onTop':
+        openOnTop(action.screen);
+        return;
+      case 'mpin':
+        actions.openMpinResetFromMenu();
+        return;
+      case 'share':
+        void actions.shareApp();
+        return;
+      case 'whatsapp':
+        void actions.openWhatsAppChat();
+        return;
+      case 'logout':
+        void actions.logOut();
+        return;
+    }
+  };
+
+  const index = state.selectedIndex;
+  let page: React.ReactNode;
+  if (index === 2) page = <HomePage />;
+  else if (index >= 0 && index < HOME_PAGE_COUNT) page = <PageNotAvailable title={PAGE_TITLES[index]} />;
+  else page = <Text style={styles.error}>Error: Screen not found</Text>;
+
   return (
-    <View>
-      <Text>HomeScreen</Text>
+    <View style={styles.frame} testID="home-screen">
+      <HomeAppBar
+        controller={controller}
+        topInset={insets.top}
+        onMenu={state.openDrawer}
+        onAddMoney={() => openOnTop('Add Fund')}
+        onNotices={() => openOnTop('Notices')}
+      />
+      <SafeAreaView edges={['left', 'right']} style={styles.body}>
+        {page}
+      </SafeAreaView>
+      <HomeBottomBar
+        selectedIndex={index}
+        accountStatus={controller.accountStatus}
+        bottomInset={insets.bottom}
+        onItem={(item) => run(item.action)}
+      />
+      {state.drawerOpen ? (
+        <HomeDrawer
+          controller={controller}
+          topInset={insets.top}
+          onClose={state.closeDrawer}
+          onEntry={(entry) => {
+            if (entry.action.kind !== 'logout') state.closeDrawer();
+            run(entry.action);
+          }}
+        />
+      ) : null}
     </View>
   );
-}
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: homeColours.frame },
+  body: { flex: 1 },
+  error: { margin: 24, textAlign: 'center' },
+});
