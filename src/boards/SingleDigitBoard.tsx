@@ -36,6 +36,7 @@ const Entry = observer(function SingleDigitEntry({ board }: { board: BoardState 
           enabled={!busy}
           onTap={board.clearMessage}
           testID="digit-field"
+          style={styles.field}
         />
       </EntryRow>
       {digitSuggestions(digit).length > 0 && (
@@ -64,6 +65,7 @@ const Entry = observer(function SingleDigitEntry({ board }: { board: BoardState 
           onTap={board.clearMessage}
           onSubmit={board.addBid}
           testID="amount-field"
+          style={styles.field}
         />
       </EntryRow>
     </View>
@@ -119,6 +121,7 @@ export const SingleDigitBoard: BoardDefinition = {
 };
 
 const styles = StyleSheet.create({
+  field: { width: '100%' },
   suggestions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 10, justifyContent: 'flex-end' },
   suggestion: {
     width: 40,

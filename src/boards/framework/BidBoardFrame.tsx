@@ -27,12 +27,15 @@ export const FrameButton = observer(function FrameButton({
   disabled,
   busy,
   testID,
+  inline = false,
 }: {
   label: string;
   onPress: () => void;
   disabled: boolean;
   busy: boolean;
   testID: string;
+  /** Inside a row (the footer): no outer margins. */
+  inline?: boolean;
 }) {
   return (
     <Pressable
@@ -41,7 +44,7 @@ export const FrameButton = observer(function FrameButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, disabled && styles.buttonDisabled]}
+      style={[styles.button, inline && styles.inline, disabled && styles.buttonDisabled]}
       testID={testID}
     >
       {busy ? <ActivityIndicator size="small" color={theme.colors.white} /> : <Text style={styles.buttonText}>{label}</Text>}
@@ -142,6 +145,7 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
               disabled={board.isSubmitting || board.bids.length === 0}
               busy={board.isSubmitting}
               testID="submit-bids"
+              inline
             />
           </View>
         </View>
@@ -196,7 +200,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 14, gap: 14, paddingBottom: 24 },
   entryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
   entryLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: '#1F2937' },
-  entryControl: { flex: 1.3, alignItems: 'flex-end' },
+  entryControl: { width: 190, alignItems: 'flex-end' },
   button: {
     marginTop: 16,
     marginHorizontal: 16,
@@ -207,6 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  inline: { margin: 0 },
   buttonDisabled: { opacity: 0.5 },
   buttonText: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
   empty: { textAlign: 'center', color: '#9CA3AF', fontSize: 14, marginTop: 24 },
