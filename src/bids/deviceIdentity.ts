@@ -13,20 +13,27 @@ export interface DeviceIdentity {
   deviceName: string;
 }
 
+// The fixed pairs are settings (app.config.ts `extra`), read when used.
+
 /** Generic pair: what a board sends when it has no stored identity and names no pair of its own. */
 export const GENERIC_DEVICE: Readonly<DeviceIdentity> = Object.freeze({
-  deviceId: 'zev-generic-device',
-  deviceName: 'Zev App',
+  get deviceId() {
+    return settings().genericDeviceId;
+  },
+  get deviceName() {
+    return settings().genericDeviceName;
+  },
 });
 
 /** Test pair of the main-market boards that send a fixed identity. */
 export const TEST_DEVICE: Readonly<DeviceIdentity> = Object.freeze({
-  deviceId: 'zev-test-device-id',
-  deviceName: 'Zev Test Device',
+  get deviceId() {
+    return settings().testDeviceId;
+  },
+  get deviceName() {
+    return settings().testDeviceName;
+  },
 });
-
-/** One short word used as both id and name. */
-export const TEST_DEVICE_WORD = 'test_device';
 
 /**
  * Where a board's identity comes from:
@@ -63,13 +70,13 @@ export function resolveDevice(rule: DeviceRule, store: KeyValueStore = appStore(
     case 'stored-or-generic':
       return storedOr(store, GENERIC_DEVICE);
     case 'generic':
-      return { ...GENERIC_DEVICE };
+      return { deviceId: GENERIC_DEVICE.deviceId, deviceName: GENERIC_DEVICE.deviceName };
     case 'stored-or-test':
       return storedOr(store, TEST_DEVICE);
     case 'test':
-      return { ...TEST_DEVICE };
+      return { deviceId: TEST_DEVICE.deviceId, deviceName: TEST_DEVICE.deviceName };
     case 'test-word':
-      return { deviceId: TEST_DEVICE_WORD, deviceName: TEST_DEVICE_WORD };
+      return { deviceId: settings().testDeviceWord, deviceName: settings().testDeviceWord };
     case 'controller-default':
       return { deviceId: settings().placeholderDeviceId, deviceName: settings().placeholderDeviceName };
     case 'stored-or-empty':

@@ -12,6 +12,12 @@ export interface AppSettings {
   placeholderDeviceId: string;
   placeholderDeviceName: string;
   appVersionLabel: string;
+  /** Fixed device identities some bid calls send in place of the stored one. */
+  genericDeviceId: string;
+  genericDeviceName: string;
+  testDeviceId: string;
+  testDeviceName: string;
+  testDeviceWord: string;
   /** The operator's all-day helpline number shown on the home page. */
   helplineNumber: string;
 }
@@ -42,6 +48,11 @@ export function readSettings(extra: Extra | undefined, os: string = Platform.OS)
     placeholderDeviceName: text(e.placeholderDeviceName, 'Unknown Device'),
     appVersionLabel: text(e.appVersionLabel, '2.7'),
     helplineNumber: text(e.helplineNumber, '+91 98765 43210'),
+    genericDeviceId: text(e.genericDeviceId, 'zev-generic-device'),
+    genericDeviceName: text(e.genericDeviceName, 'Zev App'),
+    testDeviceId: text(e.testDeviceId, 'zev-test-device-id'),
+    testDeviceName: text(e.testDeviceName, 'Zev Test Device'),
+    testDeviceWord: text(e.testDeviceWord, 'test_device'),
   };
 }
 

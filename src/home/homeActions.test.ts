@@ -180,5 +180,6 @@ describe('menu entries', () => {
     expect(lines).toHaveLength(4);
     expect(lines[0].startsWith('Download Orvanta - ')).toBe(true);
     expect(lines.slice(1)).toEqual(['', 'From:-', 'https://zev-app.example']);
+    expect(share.subjects).toEqual(['Check out the Orvanta App!']);
   });
 });

@@ -99,7 +99,7 @@ export class HomeActions {
 
   async shareApp(): Promise<void> {
     try {
-      await this.deps.share.shareText(shareText(settings().webSiteUrl));
+      await this.deps.share.shareText(shareText(settings().webSiteUrl), SHARE_SUBJECT);
     } catch (e) {
       log(`❌ Share error: ${errorText(e)}`);
     }

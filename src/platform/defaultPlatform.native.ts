@@ -156,8 +156,8 @@ export function createDefaultPlatform(): Platform {
       },
     },
     share: {
-      async shareText(text) {
-        await Share.share({ message: text });
+      async shareText(text, subject) {
+        await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
       },
     },
     clipboard: {

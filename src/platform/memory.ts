@@ -175,8 +175,10 @@ export class MemoryLinks implements LinkService {
 
 export class MemoryShare implements ShareService {
   readonly shared: string[] = [];
-  async shareText(text: string): Promise<void> {
+  readonly subjects: (string | undefined)[] = [];
+  async shareText(text: string, subject?: string): Promise<void> {
     this.shared.push(text);
+    this.subjects.push(subject);
   }
 }
 

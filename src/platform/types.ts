@@ -80,7 +80,8 @@ export interface LinkService {
 }
 
 export interface ShareService {
-  shareText(text: string): Promise<void>;
+  /** Opens the share sheet with a text; `subject` is used where the target takes one (e-mail). */
+  shareText(text: string, subject?: string): Promise<void>;
 }
 
 export interface ClipboardService {
