@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { theme } from '../core/theme';
+import { NotAvailableView } from '../navigation/NotAvailableScreen';
 import type { BoardRouteParams, RootStackParamList } from '../navigation/routes';
 import { BidBoardFrame } from './framework/BidBoardFrame';
 import { BoardState } from './framework/boardState';
@@ -28,22 +26,12 @@ export function BoardScreen({ route, navigation }: Props) {
   const definition = boardDefinitionFor(gameTypeKey);
   if (definition) return <Board definition={definition} params={route.params} onBack={() => navigation.goBack()} />;
   return (
-    <View style={styles.body} testID="board-not-available">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.detail}>
-        {`Board "${gameTypeKey}" for ${marketName}`}
-      </Text>
-      <Text style={styles.note}>This board is not yet available in this build.</Text>
-      <Button mode="contained" buttonColor={theme.colors.primary} onPress={() => navigation.goBack()}>
-        Back
-      </Button>
-    </View>
+    <NotAvailableView
+      title={title}
+      detail={`Board "${gameTypeKey}" for ${marketName}`}
+      what="board"
+      onBack={() => navigation.goBack()}
+      testID="board-not-available"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#F9F9FB', gap: 12 },
-  title: { fontSize: 22, fontWeight: '800', color: theme.colors.primary, textAlign: 'center' },
-  detail: { fontSize: 15, color: '#444', textAlign: 'center' },
-  note: { fontSize: 14, color: '#666', textAlign: 'center' },
-});

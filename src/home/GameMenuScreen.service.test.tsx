@@ -21,7 +21,7 @@ beforeEach(async () => {
 });
 afterEach(() => closeAllControllers());
 
-const market = (gameId: string, gameName: string, openSessionStatus: boolean) => ({
+const market = (gameId: number, gameName: string, openSessionStatus: boolean) => ({
   name: 'GameMenu' as const,
   params: {
     market: { gameId, gameName, openTime: '', closeTime: '', result: '', statusText: '', openSessionStatus, closeSessionStatus: true },
@@ -30,7 +30,7 @@ const market = (gameId: string, gameName: string, openSessionStatus: boolean) =>
 
 test('shows the 24 game types and asks without "Accept", with the placeholder identity', async () => {
   await signInDemo(standIn);
-  renderHomeRoutes(market('11', 'Kalyan Morning', true));
+  renderHomeRoutes(market(11, 'Kalyan Morning', true));
   await screen.findByTestId('game-type-grid');
   await waitFor(() => expect(screen.getAllByTestId(/^game-type-(?!placeholder|bar|grid|picture)/)).toHaveLength(24));
   const [request] = await requestsTo(standIn, 'game-bid-type');
@@ -42,7 +42,7 @@ test('shows the 24 game types and asks without "Accept", with the placeholder id
 
 test('a tile opens its board with the market; after the open session only session-choice types open', async () => {
   await signInDemo(standIn);
-  const { navigation } = renderHomeRoutes(market('12', 'Milan Day', false));
+  const { navigation } = renderHomeRoutes(market(12, 'Milan Day', false));
   await screen.findByTestId('game-type-grid');
 
   fireEvent.press(screen.getByTestId('game-type-jodi'));
@@ -71,13 +71,13 @@ test.each<[string, Record<string, unknown> | undefined, string]>([
 ])('%s shows the error in the grid area', async (_what, fault, text) => {
   await signInDemo(standIn);
   await standIn.control('fault', fault);
-  renderHomeRoutes(market('11', 'Kalyan Morning', true));
+  renderHomeRoutes(market(11, 'Kalyan Morning', true));
   expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
 test('answers written as texts ("status": "true") are not accepted', async () => {
   await signInDemo(standIn);
   await standIn.control('form', { form: 'text' });
-  renderHomeRoutes(market('11', 'Kalyan Morning', true));
+  renderHomeRoutes(market(11, 'Kalyan Morning', true));
   expect(await screen.findByText('Error loading games: No game items found')).toBeOnTheScreen();
 });

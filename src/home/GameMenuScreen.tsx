@@ -77,7 +77,7 @@ export const GameMenuScreen = observer(function GameMenuScreen({ route, navigati
   const [state] = useState(
     () =>
       new GameMenuState(
-        { gameName: market.gameName, gameId: Number.parseInt(market.gameId, 10) || 0, openSessionStatus: market.openSessionStatus },
+        { gameName: market.gameName, gameId: market.gameId, openSessionStatus: market.openSessionStatus },
         appStore(),
         deps ?? defaultGameMenuDeps((params) => navigation.push('Board', params)),
       ),

@@ -89,8 +89,8 @@ test('any other card opens the game-type menu with the name as sent, the id and 
   expect(await screen.findByTestId('game-menu-title')).toHaveTextContent('Milan Day');
   const route = navigation.getCurrentRoute();
   expect(route?.name).toBe('GameMenu');
-  expect((route?.params as { market: { gameId: string; gameName: string; openSessionStatus: boolean } }).market).toMatchObject({
-    gameId: '12',
+  expect((route?.params as { market: { gameId: number; gameName: string; openSessionStatus: boolean } }).market).toMatchObject({
+    gameId: 12,
     gameName: 'Milan Day',
     openSessionStatus: false,
   });

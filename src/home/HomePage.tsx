@@ -103,7 +103,7 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
   const onOpenGameMenu = useCallback(
     (target: MarketMenuTarget) =>
       navigation.navigate('GameMenu', {
-        market: { ...target, gameId: String(target.gameId) },
+        market: target,
       }),
     [navigation],
   );

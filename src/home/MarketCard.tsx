@@ -3,19 +3,11 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { homeColours } from './homeTheme';
 import { marketStatusView } from './marketStatus';
+import type { MarketItem } from './api';
 import type { MarketTimings } from './MarketTimingsDialog';
 
 /** The market as the card hands it on to the game-type menu (the name as the service sent it). */
-export interface MarketMenuTarget {
-  gameId: number;
-  gameName: string;
-  openTime: string;
-  closeTime: string;
-  result: string;
-  statusText: string;
-  openSessionStatus: boolean;
-  closeSessionStatus: boolean;
-}
+export type MarketMenuTarget = MarketItem;
 
 export interface MarketCardProps {
   marketId: number;

@@ -7,18 +7,32 @@ import type { RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotAvailable'>;
 
-/** Stands where a screen of a later build will go, so no entry opens a blank page. */
-export function NotAvailableScreen({ route, navigation }: Props) {
+export interface NotAvailableViewProps {
+  title: string;
+  detail?: string;
+  /** "screen" or "board": what is not there yet. */
+  what?: string;
+  onBack: () => void;
+  testID?: string;
+}
+
+/** Says plainly that something of a later build is not there yet, with a way back. */
+export function NotAvailableView({ title, detail, what = 'screen', onBack, testID = 'not-available' }: NotAvailableViewProps) {
   return (
-    <View style={styles.body} testID="not-available">
-      <Text style={styles.title}>{route.params.title}</Text>
-      {route.params.detail ? <Text style={styles.detail}>{route.params.detail}</Text> : null}
-      <Text style={styles.note}>This screen is not yet available in this build.</Text>
-      <Button mode="contained" buttonColor={theme.colors.primary} onPress={() => navigation.goBack()}>
+    <View style={styles.body} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      {detail ? <Text style={styles.detail}>{detail}</Text> : null}
+      <Text style={styles.note}>This {what} is not yet available in this build.</Text>
+      <Button mode="contained" buttonColor={theme.colors.primary} onPress={onBack}>
         Back
       </Button>
     </View>
   );
+}
+
+/** Stands where a screen of a later build will go, so no entry opens a blank page. */
+export function NotAvailableScreen({ route, navigation }: Props) {
+  return <NotAvailableView title={route.params.title} detail={route.params.detail} onBack={() => navigation.goBack()} />;
 }
 
 const styles = StyleSheet.create({

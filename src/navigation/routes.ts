@@ -1,17 +1,6 @@
 // The app's routes and their parameters.
 import { createNavigationContainerRef } from '@react-navigation/native';
-
-/** A market as the home page hands it to the game-type menu. */
-export interface MarketRouteParam {
-  gameId: string;
-  gameName: string;
-  openTime: string;
-  closeTime: string;
-  result: string;
-  statusText: string;
-  openSessionStatus: boolean;
-  closeSessionStatus: boolean;
-}
+import type { MarketItem } from '../home/api';
 
 /** What a board is opened with from the game-type menu. */
 export interface BoardRouteParams {
@@ -33,7 +22,7 @@ export type RootStackParamList = {
   MpinLogin: { viaSplash?: boolean } | undefined;
   ResetMpin: { mobileNo: string };
   Home: undefined;
-  GameMenu: { market: MarketRouteParam };
+  GameMenu: { market: MarketItem };
   Board: BoardRouteParams;
   NotAvailable: { title: string; detail?: string };
 };
