@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // A guard against hangs, not a speed check: a cold run (no transform cache)
+  // spends seconds on the first render of a file.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Tests run on the in-memory platform services, never the native packages.
   moduleNameMapper: { '^\\./defaultPlatform$': '<rootDir>/src/platform/defaultPlatform.ts' },
