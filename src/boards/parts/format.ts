@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Amounts are grouped the en_US way ("#,##0.###"), whatever the device's
 // locale, so a confirmation reads the same on every phone.
