@@ -4,10 +4,8 @@
 // The add actions against the stand-in service: what the service computes
 // from the panna tables lands in the board's rows.
 
-import { overrideSettings } from '../core/config';
-import { resetStoreForTests } from '../core/storage';
 import { DoublePannaList } from '../core/tables/pannas';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForSuite } from '../testing/standIn';
 import { RecordingExpansionBoard } from './bidsTestKit';
 import {
   addBulkPannasByDigit,
@@ -20,17 +18,10 @@ import {
   type ExpansionOutcome,
 } from './expansions';
 
-let standIn: RunningStandIn;
+const standIn = standInForSuite();
 let token: string;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
 beforeEach(async () => {
-  resetStoreForTests();
-  overrideSettings({ apiBaseUrl: standIn.baseUrl });
-  await standIn.control('reset', {});
   token = await standIn.login('9876543210', '1234');
 });
 

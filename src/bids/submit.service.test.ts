@@ -5,26 +5,19 @@
 // debits is the truth a test can count.
 
 import { overrideSettings } from '../core/config';
-import { appStore, resetStoreForTests } from '../core/storage';
+import { appStore } from '../core/storage';
 import { UserController } from '../core/userController';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForSuite } from '../testing/standIn';
 import { BoardSubmitConfigs, type BoardName } from './boardSubmitters';
 import { RecordingBoard } from './bidsTestKit';
 import { BidSubmitter, type BidRow } from './submit';
 
-let standIn: RunningStandIn;
+const standIn = standInForSuite();
 let token: string;
 let controller: UserController;
 const demo = { mobileNo: '9876543210', mpin: '1234', registerId: 'REG1001' };
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
 beforeEach(async () => {
-  resetStoreForTests();
-  overrideSettings({ apiBaseUrl: standIn.baseUrl });
-  await standIn.control('reset', {});
   token = await standIn.login(demo.mobileNo, demo.mpin);
   controller = new UserController();
 });

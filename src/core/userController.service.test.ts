@@ -6,17 +6,13 @@
 // last good balance.
 
 import { closeAllControllers } from './registry';
-import { appStore, resetStoreForTests } from './storage';
+import { appStore } from './storage';
 import { UserController } from './userController';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForSuite } from '../testing/standIn';
 
-let standIn: RunningStandIn;
+const standIn = standInForSuite();
 const demo = { mobileNo: '9876543210', mpin: '1234', registerId: 'REG1001' };
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
 
 async function signedInController(): Promise<UserController> {
   const token = await standIn.login(demo.mobileNo, demo.mpin);
@@ -38,9 +34,7 @@ async function until(check: () => boolean | Promise<boolean>, ms = 4000): Promis
   }
 }
 
-beforeEach(async () => {
-  resetStoreForTests();
-  await standIn.control('reset', {});
+beforeEach(() => {
   // Only the polling interval runs on fake time; requests and delays are real.
   jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
 });

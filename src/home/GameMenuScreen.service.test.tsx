@@ -5,20 +5,10 @@
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { closeAllControllers } from '../core/registry';
-import { resetStoreForTests } from '../core/storage';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { standInForSuite } from '../testing/standIn';
 import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from './homeTestKit';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  resetStoreForTests();
-  await standIn.control('reset', {});
-});
+const standIn = standInForSuite();
 afterEach(() => closeAllControllers());
 
 const market = (gameId: number, gameName: string, openSessionStatus: boolean) => ({

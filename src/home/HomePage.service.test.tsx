@@ -6,20 +6,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { captureLog } from '../core/log';
 import { closeAllControllers } from '../core/registry';
-import { appStore, resetStoreForTests } from '../core/storage';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { appStore } from '../core/storage';
+import { standInForSuite } from '../testing/standIn';
 import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from './homeTestKit';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  resetStoreForTests();
-  await standIn.control('reset', {});
-});
+const standIn = standInForSuite();
 afterEach(() => closeAllControllers());
 
 const card = (id: number) => within(screen.getByTestId(`market-card-${id}`));

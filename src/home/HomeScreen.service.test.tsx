@@ -8,20 +8,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { closeAllControllers } from '../core/registry';
-import { appStore, resetStoreForTests } from '../core/storage';
-import { startStandIn, type RunningStandIn } from '../testing/standIn';
+import { appStore } from '../core/storage';
+import { standInForSuite } from '../testing/standIn';
 import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from './homeTestKit';
 
-let standIn: RunningStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-beforeEach(async () => {
-  resetStoreForTests();
-  await standIn.control('reset', {});
-});
+const standIn = standInForSuite();
 afterEach(() => {
   closeAllControllers();
 });

@@ -15,14 +15,14 @@ import { findOrRegisterUserController, type UserController } from '../core/userC
 import { FeedbackHosts } from '../core/views/feedback';
 import { NotAvailableScreen } from '../navigation/NotAvailableScreen';
 import type { RootStackParamList } from '../navigation/routes';
-import type { RunningStandIn } from '../testing/standIn';
+import type { SuiteStandIn } from '../testing/standIn';
 import { GameMenuScreen } from './GameMenuScreen';
 import { HomeScreen } from './HomeScreen';
 
 export const DEMO = { mobileNo: '9876543210', mpin: '1234', registerId: 'REG1001' };
 
 /** Stores a fresh session as the MPIN login leaves it and gives the app-wide controller. */
-export async function signInDemo(standIn: RunningStandIn): Promise<UserController> {
+export async function signInDemo(standIn: SuiteStandIn): Promise<UserController> {
   const token = await standIn.login(DEMO.mobileNo, DEMO.mpin);
   const store = appStore();
   await store.set('accessToken', token);
@@ -74,6 +74,6 @@ export function routeNames(navigation: ReturnType<typeof renderHomeRoutes>['navi
   return (navigation.getRootState()?.routes ?? []).map((r) => r.name);
 }
 
-export async function requestsTo(standIn: RunningStandIn, path: string): Promise<{ headers: Record<string, string>; body: unknown }[]> {
+export async function requestsTo(standIn: SuiteStandIn, path: string): Promise<{ headers: Record<string, string>; body: unknown }[]> {
   return (await standIn.control(`requests?path=${encodeURIComponent(path)}`)) as { headers: Record<string, string>; body: unknown }[];
 }

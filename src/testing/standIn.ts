@@ -3,6 +3,7 @@
 
 import { overrideSettings } from '../core/config';
 import { AppHttpClient, installHttpClientFactory, type FetchLike } from '../core/http';
+import { resetStoreForTests } from '../core/storage';
 import { buildServer, type StandIn } from '../../service/src/server';
 
 export interface RunningStandIn extends StandIn {
@@ -53,4 +54,40 @@ export function nodeFetch(): FetchLike {
 /** Every request of the app goes through a real AppHttpClient on Node's fetch. */
 export function installNodeHttpClients(): void {
   installHttpClientFactory(() => new AppHttpClient(nodeFetch()));
+}
+
+export type SuiteStandIn = Pick<RunningStandIn, 'baseUrl' | 'app' | 'state' | 'control' | 'login'>;
+
+/**
+ * The hooks of a service-backed test file: one stand-in for the file, and
+ * before each test a fresh store, the app pointed at the stand-in again and
+ * the stand-in back at its seeded state. Call at the top level of the file.
+ */
+export function standInForSuite(): SuiteStandIn {
+  let running: RunningStandIn | undefined;
+  const current = () => {
+    if (!running) throw new Error('the stand-in is not running (standInForSuite() hooks not run yet)');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn();
+  });
+  afterAll(() => running?.stop());
+  beforeEach(async () => {
+    resetStoreForTests();
+    overrideSettings({ apiBaseUrl: current().baseUrl });
+    installNodeHttpClients();
+    await current().control('reset', {});
+  });
+  return {
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    get app() {
+      return current().app;
+    },
+    state: () => current().state(),
+    control: (path, body) => current().control(path, body),
+    login: (mobileNo, mpin) => current().login(mobileNo, mpin),
+  };
 }
