@@ -5,7 +5,10 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // Tests run on the in-memory platform services, never the native packages.
-  moduleNameMapper: { '^\\./defaultPlatform$': '<rootDir>/src/platform/defaultPlatform.ts' },
+  moduleNameMapper: {
+    '^\\./defaultPlatform$': '<rootDir>/src/platform/defaultPlatform.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/service/', '<rootDir>/bench/', '<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-navigation|mobx|mobx-react-lite|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-paper|react-native-svg|react-native-toast-message|react-native-safe-area-context|react-native-screens|date-fns)/)',

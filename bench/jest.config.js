@@ -1,6 +1,6 @@
 // Benchmarks that measure app code (controllers, views) run under Jest with
 // the app's own preset; they print "BENCH <json>" lines that bench/run.mjs reads.
-const base = require('../jest.config.js');
+const base = require('../jest.config');
 
 module.exports = {
   ...base,

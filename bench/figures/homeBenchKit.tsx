@@ -1,9 +1,9 @@
 // A signed-in home screen on a scripted service for the home benchmarks:
 // every request goes through the app's own client to answers made here.
 
-import { AppHttpClient, installHttpClientFactory } from '../../src/core/http';
+import { AppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
 import { overrideSettings } from '../../src/core/config';
-import { appStore, resetStoreForTests } from '../../src/core/storage';
+import { appStore, resetStoreForTests } from '../../src/core/storage/store';
 
 export interface ScriptedService {
   walletBalance: number;

@@ -6,7 +6,7 @@ import { screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { closeAllControllers } from '../../src/core/registry';
 import { findOrRegisterUserController } from '../../src/core/userController';
-import { renderHomeRoutes } from '../../src/home/homeTestKit';
+import { renderHomeRoutes } from '../../src/testing/homeTestKit';
 import { figure } from './figure';
 import { benchMarkets, median, scriptedHome } from './homeBenchKit';
 

@@ -5,7 +5,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { closeAllControllers } from '../../src/core/registry';
 import { findOrRegisterUserController } from '../../src/core/userController';
-import { renderHomeRoutes } from '../../src/home/homeTestKit';
+import { renderHomeRoutes } from '../../src/testing/homeTestKit';
 import * as marketStatus from '../../src/home/marketStatus';
 import { figure } from './figure';
 import { benchMarkets, scriptedHome } from './homeBenchKit';

@@ -4,12 +4,12 @@
 // exactly one request per confirmation, whatever the presses.
 
 import { overrideSettings } from '../../src/core/config';
-import { AppHttpClient, createAppHttpClient, installHttpClientFactory } from '../../src/core/http';
-import { resetStoreForTests } from '../../src/core/storage';
+import { AppHttpClient, createAppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
+import { resetStoreForTests } from '../../src/core/storage/store';
 import { UserController } from '../../src/core/userController';
-import { BoardSubmitConfigs, type BoardName } from '../../src/bids/boardSubmitters';
-import { RecordingBoard } from '../../src/bids/bidsTestKit';
-import { BidSubmitter, type BoardBids } from '../../src/bids/submit';
+import { BoardSubmitConfigs, type BoardName } from '../../src/betting/boardSubmitters';
+import { RecordingBoard } from '../../src/testing/bidsTestKit';
+import { BidSubmitter, type BoardBids } from '../../src/betting/submit';
 import { figure } from './figure';
 
 const ANSWER_DELAY_MS = 8000;

@@ -2,7 +2,7 @@
 // answers slower than the tick (8 s per answer against a 6 s tick). Each load
 // is single-flight, so the goal is at most one request per load per tick.
 
-import { AppHttpClient, installHttpClientFactory } from '../../src/core/http';
+import { AppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
 import { overrideSettings } from '../../src/core/config';
 import { UserController } from '../../src/core/userController';
 import { figure } from './figure';

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../navigation/routes';
-import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, BackRow, FieldLabel, noFocusRing } from './AuthLayout';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, BackRow, FieldLabel, noFocusRing } from '@/auth/components/AuthLayout';
 import { PIN_BOXES, useCreateMpinState, type PinRow } from './createMpinState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateMpin'>;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../navigation/routes';
-import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, fieldStyles } from './AuthLayout';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, fieldStyles } from '@/auth/components/AuthLayout';
 import { useMobileNumberState } from './mobileNumberState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MobileNumber'>;

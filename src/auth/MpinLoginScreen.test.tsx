@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { closeAllControllers } from '../core/registry';
-import { appStore, resetStoreForTests } from '../core/storage';
-import { findOrRegisterUserController } from '../core/userController';
-import { installPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
-import { heldReply, HOME_ALONE, ok, refused, renderScreen, scriptService, type Reply } from './authTestKit';
+import { closeAllControllers } from '@/core/registry';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { findOrRegisterUserController } from '@/core/userController';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { heldReply, HOME_ALONE, ok, refused, renderScreen, scriptService, type Reply } from '@/testing/authTestKit';
 import { MpinLoginScreen } from './MpinLoginScreen';
 
 const session = { registerId: 'REG1001', accessToken: 'tok-fresh' };
@@ -52,7 +52,7 @@ test('an accepted MPIN stores the session and profile, says so and opens home al
   expect(seen.slice(0, 2).map((r) => r.path)).toEqual(['api-check-security-pin', 'user-details-by-register-id']);
   expect(screen.getByText('Login successful!')).toBeTruthy();
   expect(navigation.reset).toHaveBeenCalledWith(HOME_ALONE);
-  expect(['registerId', 'accessToken', 'fullName', 'isLoggedIn'].map((k) => appStore().get(k))).toEqual(['REG1001', 'tok-fresh', 'demo', true]);
+  expect((['registerId', 'accessToken', 'fullName', 'isLoggedIn'] as const).map((k) => appStore().get(k))).toEqual(['REG1001', 'tok-fresh', 'demo', true]);
   expect(appStore().has('is_logged_in')).toBe(false);
   // The app-wide controller picks the new session up from the store.
   expect([controller.accessToken, controller.walletBalance]).toEqual(['tok-fresh', '5000']);

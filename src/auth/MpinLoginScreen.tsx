@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CodeBoxesField } from '../core/views/CodeBoxesField';
-import type { RootStackParamList } from '../navigation/routes';
-import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors } from './AuthLayout';
+import { CodeBoxesField } from '@/ui/CodeBoxesField';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors } from '@/auth/components/AuthLayout';
 import { useMpinLoginState } from './mpinLoginState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MpinLogin'>;

@@ -1,8 +1,9 @@
+import type { StoreKey } from '@/core/storage/keys';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appStore, resetStoreForTests } from '../core/storage';
-import { installPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
-import { HOME_ALONE, ok, refused, renderScreen, scriptService, type Reply } from './authTestKit';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { HOME_ALONE, ok, refused, renderScreen, scriptService, type Reply } from '@/testing/authTestKit';
 import { formatCountdown } from './otpVerificationState';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 
@@ -82,7 +83,7 @@ test.each<[string, string, string | undefined]>([
   ['no stored mobile', 'Registration data is missing', 'mobile'],
   ['an empty code', 'Please enter OTP', undefined],
 ])('%s: "%s", no call', async (_what, message, missingKey) => {
-  if (missingKey) await appStore().remove(missingKey);
+  if (missingKey) await appStore().remove(missingKey as StoreKey);
   const seen = scriptService(() => ok());
   await open();
   if (message === 'Registration data is missing') typeOtp('123456');

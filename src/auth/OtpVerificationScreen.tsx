@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../navigation/routes';
-import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, BackRow, FieldCard, fieldStyles } from './AuthLayout';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, BackRow, FieldCard, fieldStyles } from '@/auth/components/AuthLayout';
 import { storedMobile, useOtpVerificationState } from './otpVerificationState';
 
 const logo = require('../../assets/images/ic_orvanta.png');

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { appStore, resetStoreForTests } from '../core/storage';
-import { installPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
-import { HOME_ALONE, refused, renderScreen, scriptService, type Reply } from './authTestKit';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { HOME_ALONE, refused, renderScreen, scriptService, type Reply } from '@/testing/authTestKit';
 import { ResetMpinScreen } from './ResetMpinScreen';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../navigation/routes';
-import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, FieldLabel, fieldStyles } from './AuthLayout';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, FieldLabel, fieldStyles } from '@/auth/components/AuthLayout';
 import { useResetMpinState } from './resetMpinState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetMpin'>;

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SorryDialog } from '../boards/parts/SorryDialog';
-import type { RootStackParamList } from '../navigation/routes';
-import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, fieldStyles } from './AuthLayout';
+import { SorryDialog } from '@/betting/parts/SorryDialog';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, fieldStyles } from '@/auth/components/AuthLayout';
 import { useSignUpState } from './signUpState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;

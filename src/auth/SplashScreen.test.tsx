@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { setLogSink } from '../core/log';
-import { resetPushStartUpForTests } from '../core/pushStartUp';
-import { closeAllControllers } from '../core/registry';
-import { appStore, resetStoreForTests } from '../core/storage';
-import { installPlatform } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { fakeNavigation } from './authTestKit';
+import { setLogSink } from '@/core/log';
+import { resetPushStartUpForTests } from '@/core/pushStartUp';
+import { closeAllControllers } from '@/core/registry';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { fakeNavigation } from '@/testing/authTestKit';
 import { SplashScreen } from './SplashScreen';
 
 let p: MemoryPlatform;
@@ -37,7 +37,7 @@ test.each<[string, string, Record<string, unknown>]>([
   ['"isLoggedIn" false and "is_logged_in" true', 'MobileNumber', { isLoggedIn: false, is_logged_in: true }],
   ['only "is_logged_in" true', 'MpinLogin', { is_logged_in: true }],
 ])('%s routes to %s, fading in', async (_what, target, stored) => {
-  for (const [k, v] of Object.entries(stored)) await appStore().set(k, v);
+  for (const [k, v] of Object.entries(stored)) await appStore().set(k as 'is_logged_in', v as boolean);
   const { navigation } = openSplash();
   await act(async () => jest.advanceTimersByTimeAsync(2500));
   expect(navigation.replace).toHaveBeenCalledWith(target, { viaSplash: true });

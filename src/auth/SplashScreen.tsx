@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { settings } from '../core/config';
-import { parseLenientBool } from '../core/lenient';
-import { initPushNotifications, logLocalNotificationTap, onNotificationOpened, saveRefreshedPushToken } from '../core/pushStartUp';
-import { appStore, type KeyValueStore } from '../core/storage';
-import { StorageKeys as K } from '../core/storageKeys';
-import type { RootStackParamList } from '../navigation/routes';
+import { settings } from '@/core/config';
+import { parseLenientBool } from '@/core/lenient';
+import { initPushNotifications, logLocalNotificationTap, onNotificationOpened, saveRefreshedPushToken } from '@/core/pushStartUp';
+import { appStore, type KeyValueStore } from '@/core/storage/store';
+import { StorageKeys as K } from '@/core/storage/keys';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { useScreenShown } from './useScreenShown';
 
 const logo = require('../../assets/images/ic_orvanta.png');

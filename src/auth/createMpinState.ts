@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import { TextInput } from 'react-native';
-import { textOrDefault } from '../core/lenient';
-import { appStore } from '../core/storage';
-import { StorageKeys as K } from '../core/storageKeys';
-import { showStatusToast } from '../core/views/feedback';
+import { textOrDefault } from '@/core/lenient';
+import { appStore } from '@/core/storage/store';
+import { StorageKeys as K } from '@/core/storage/keys';
+import { showStatusToast } from '@/ui/feedback';
 import { requestRegistrationOtp } from './api';
 import type { AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';

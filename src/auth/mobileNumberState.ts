@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFilteredText } from './filteredText';
-import { showStatusToast } from '../core/views/feedback';
+import { showStatusToast } from '@/ui/feedback';
 import { requestMobileCheck } from './api';
 import type { AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { textOrDefault } from '../core/lenient';
-import { appStore } from '../core/storage';
-import { StorageKeys as K } from '../core/storageKeys';
-import { isRegistered } from '../core/registry';
-import { findOrRegisterUserController, UserController } from '../core/userController';
-import { showSnackMessage, showStatusToast } from '../core/views/feedback';
+import { textOrDefault } from '@/core/lenient';
+import { appStore } from '@/core/storage/store';
+import { StorageKeys as K } from '@/core/storage/keys';
+import { isRegistered } from '@/core/registry';
+import { findOrRegisterUserController, UserController } from '@/core/userController';
+import { showSnackMessage, showStatusToast } from '@/ui/feedback';
 import { loadUserDetailsAfterLogin, verifyMpin } from './api';
 import { openHomeAlone, type AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '@/app/navigation/routes';
 
 /** What the onboarding screens do with the stack. */
 export type AuthNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'replace' | 'push' | 'reset' | 'goBack'>;

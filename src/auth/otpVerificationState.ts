@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { textOrDefault } from '../core/lenient';
-import { appStore } from '../core/storage';
-import { StorageKeys as K } from '../core/storageKeys';
-import { showStatusToast } from '../core/views/feedback';
+import { textOrDefault } from '@/core/lenient';
+import { appStore } from '@/core/storage/store';
+import { StorageKeys as K } from '@/core/storage/keys';
+import { showStatusToast } from '@/ui/feedback';
 import { registerWithOtp, resendRegistrationOtp } from './api';
 import { useFilteredText } from './filteredText';
 import { openHomeAlone, type AuthNavigation } from './navigation';

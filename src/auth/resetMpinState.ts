@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { showStatusToast } from '../core/views/feedback';
+import { showStatusToast } from '@/ui/feedback';
 import { requestMpinReset } from './api';
 import { useFilteredText } from './filteredText';
 import { openHomeAlone, type AuthNavigation } from './navigation';

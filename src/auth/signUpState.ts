@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { textOrDefault } from '../core/lenient';
-import { appStore } from '../core/storage';
-import { StorageKeys as K } from '../core/storageKeys';
+import { textOrDefault } from '@/core/lenient';
+import { appStore } from '@/core/storage/store';
+import { StorageKeys as K } from '@/core/storage/keys';
 import { requestUsernameCheck } from './api';
 import { useFilteredText } from './filteredText';
 import type { AuthNavigation } from './navigation';

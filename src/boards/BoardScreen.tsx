@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { NotAvailableView } from '../navigation/NotAvailableScreen';
-import type { BoardRouteParams, RootStackParamList } from '../navigation/routes';
-import { BidBoardFrame } from './framework/BidBoardFrame';
-import { BoardState } from './framework/boardState';
-import type { BoardArgs, BoardDefinition } from './framework/types';
-import { boardDefinitionFor } from './registry';
+import { NotAvailableView } from '@/app/navigation/NotAvailableScreen';
+import type { BoardRouteParams, RootStackParamList } from '@/app/navigation/routes';
+import { BidBoardFrame } from '@/betting/BidBoardFrame';
+import { BoardState } from '@/betting/boardState';
+import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
+import { boardDefinitionFor } from '@/boards';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Board'>;
 

@@ -1,5 +1,5 @@
-import { installPlatform, type PushMessage } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { installPlatform, type PushMessage } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { firebaseMessagingBackgroundHandler } from './backgroundPush';
 import { DEFAULT_CHANNEL } from './pushDisplay';
 

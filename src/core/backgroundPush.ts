@@ -1,7 +1,7 @@
 // Push messages that arrive while the app is not in the foreground. Only
 // data-only messages are shown here: the system tray shows the others itself.
 
-import { platform, type PushMessage } from '../platform';
+import { platform, type PushMessage } from '@/platform';
 import { DEFAULT_CHANNEL, showMessageTexts } from './pushDisplay';
 
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

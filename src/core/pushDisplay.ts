@@ -1,7 +1,7 @@
 // How a push message becomes a local notification, shared by the foreground
 // listener and the background handler.
 
-import { platform, type NotificationChannel, type PushMessage } from '../platform';
+import { platform, type NotificationChannel, type PushMessage } from '@/platform';
 
 export const PRODUCT_NAME = 'orvanta';
 

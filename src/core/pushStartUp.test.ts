@@ -1,5 +1,6 @@
-import { installPlatform, type PushMessage } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import type { StoreKey } from '@/core/storage/keys';
+import { installPlatform, type PushMessage } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { captureLog, mask } from './log';
 import { DEFAULT_CHANNEL } from './pushDisplay';
 import {
@@ -10,7 +11,7 @@ import {
   saveRefreshedPushToken,
 } from './pushStartUp';
 import { closeAllControllers, findOrRegister, isRegistered } from './registry';
-import { appStore, resetStoreForTests } from './storage';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from './userController';
 
 const TOKEN = 'fcm-SECRET-token-0123456789abcdef';
@@ -63,7 +64,7 @@ async function runSplashStartUp(): Promise<Run> {
   return { startedAt, endedAt, routedAt };
 }
 
-const stored = (key: string) => appStore().get(key);
+const stored = (key: StoreKey) => appStore().get(key);
 
 describe('start-up sequence', () => {
   test('with a connection, every step runs in order and the token, device identity and channel are set up', async () => {

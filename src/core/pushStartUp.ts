@@ -7,12 +7,12 @@
 // message is never shown twice.
 
 import { TimeoutError, withTimeout } from './async';
-import { platform, type PushMessage, type Unsubscribe } from '../platform';
+import { platform, type PushMessage, type Unsubscribe } from '@/platform';
 import { errorText, log, mask, redact } from './log';
 import { DEFAULT_CHANNEL, showMessageTexts } from './pushDisplay';
 import { findOrRegister, isRegistered } from './registry';
-import { appStore, openStore } from './storage';
-import { StorageKeys } from './storageKeys';
+import { appStore, openStore } from '@/core/storage/store';
+import { StorageKeys } from '@/core/storage/keys';
 import { UserController } from './userController';
 
 const PERMISSION_TIMEOUT_MS = 4000;

@@ -1,8 +1,8 @@
 import { overrideSettings } from './config';
-import { AppHttpClient, runWithHttpClientFactory, type FetchLike } from './http';
+import { AppHttpClient, runWithHttpClientFactory, type FetchLike } from '@/core/api/http';
 import { captureLog } from './log';
-import { appStore, resetStoreForTests } from './storage';
-import { translationKey } from './storageKeys';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { translationKey } from '@/core/storage/keys';
 import {
   HomeTranslations,
   ScreenTranslator,

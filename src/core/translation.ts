@@ -3,10 +3,10 @@
 // answers in its own map, and a few screens also in the key-value store.
 
 import { settings } from './config';
-import { httpSend } from './http';
+import { httpSend } from '@/core/api/http';
 import { errorText, log } from './log';
-import { appStore } from './storage';
-import { translationKey } from './storageKeys';
+import { appStore } from '@/core/storage/store';
+import { translationKey } from '@/core/storage/keys';
 
 /** The language the texts are written in; it needs no translation. */
 export const SOURCE_LANGUAGE = 'en';

@@ -6,9 +6,9 @@
 // last good balance.
 
 import { closeAllControllers } from './registry';
-import { appStore } from './storage';
+import { appStore } from '@/core/storage/store';
 import { UserController } from './userController';
-import { standInForSuite } from '../testing/standIn';
+import { standInForSuite } from '@/testing/standIn';
 
 const standIn = standInForSuite();
 const demo = { mobileNo: '9876543210', mpin: '1234', registerId: 'REG1001' };

@@ -1,6 +1,7 @@
+import type { StoredScalar } from '@/core/storage/keys';
 import { captureLog } from './log';
 import { closeAllControllers } from './registry';
-import { appStore, resetStoreForTests } from './storage';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { findOrRegisterUserController, UserController } from './userController';
 
 beforeEach(() => {
@@ -21,7 +22,7 @@ describe('loadUserFromStorage', () => {
     expect(c.deviceName).toBe('Unknown Device');
   });
 
-  test.each<[unknown, string]>([
+  test.each<[StoredScalar, string]>([
     [1250.5, '1250.5'],
     ['900', '900'],
     [1520, '1520'],
@@ -32,7 +33,7 @@ describe('loadUserFromStorage', () => {
     expect(c.walletBalance).toBe(shown);
   });
 
-  test.each<[unknown, boolean]>([
+  test.each<[StoredScalar, boolean]>([
     ['1', true],
     ['yes', true],
     [true, true],

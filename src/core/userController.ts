@@ -4,14 +4,14 @@
 // identity and timer are plain fields.
 
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { asObject, callApi, statusIsTrue, messageOf, type CallResult, type JsonObject } from './api';
+import { asObject, callApi, statusIsTrue, messageOf, type CallResult, type JsonObject } from '@/core/api/call';
 import { settings } from './config';
-import { buildHeaders } from './headers';
+import { buildHeaders } from '@/core/api/headers';
 import { parseLenientBool, textOrDefault } from './lenient';
 import { errorText, log, redact, redactBody } from './log';
 import { findOrRegister, type Controller } from './registry';
-import { appStore, type KeyValueStore } from './storage';
-import { StorageKeys as K } from './storageKeys';
+import { appStore, type KeyValueStore } from '@/core/storage/store';
+import { StorageKeys as K, toScalar } from '@/core/storage/keys';
 
 const LIVE_POLLING_PERIOD_MS = 6000;
 const STALE_AFTER_WHOLE_SECONDS = 30;
@@ -218,7 +218,7 @@ export class UserController implements Controller {
         return;
       }
       for (const key of [K.userId, K.fullName, K.mobileNo, K.mobileNoEnc, K.walletBalance, K.accountStatus]) {
-        void this.store.set(key, info[key]);
+        void this.store.set(key, toScalar(info[key]));
       }
       runInAction(() => {
         this.fullName = textOrDefault(info.fullName);
@@ -255,7 +255,7 @@ export class UserController implements Controller {
         return;
       }
       const keys = [K.minBid, K.minDeposit, K.minWithdraw, K.withdrawFees, K.withdrawOpenTime, K.withdrawCloseTime, K.withdrawStatus];
-      for (const key of keys) void this.store.set(key, info[key]);
+      for (const key of keys) void this.store.set(key, toScalar(info[key]));
       runInAction(() => {
         this.minBid = textOrDefault(info.minBid, '0');
         this.minDeposit = textOrDefault(info.minDeposit, '0');
@@ -346,7 +346,7 @@ export class UserController implements Controller {
         homepageContent: textOrDefault(contact.homepageContent),
         videoDescription: textOrDefault(videos.description),
       };
-      for (const [key, value] of Object.entries(values)) void this.store.set(key, value);
+      for (const [key, value] of Object.entries(values)) void this.store.set(key as keyof typeof values, value);
       runInAction(() => {
         this.contactMobileNo = values.mobileNoContact;
         this.whatsappNo = values.whatsappNo;

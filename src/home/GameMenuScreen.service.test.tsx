@@ -4,9 +4,9 @@
 // The game-type menu against the stand-in service.
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { closeAllControllers } from '../core/registry';
-import { standInForSuite } from '../testing/standIn';
-import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from './homeTestKit';
+import { closeAllControllers } from '@/core/registry';
+import { standInForSuite } from '@/testing/standIn';
+import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from '@/testing/homeTestKit';
 
 const standIn = standInForSuite();
 afterEach(() => closeAllControllers());

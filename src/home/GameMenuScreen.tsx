@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { appStore } from '../core/storage';
-import type { RootStackParamList } from '../navigation/routes';
+import { appStore } from '@/core/storage/store';
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { defaultGameMenuDeps, GameMenuState, type GameMenuDeps, type GameTypeItem } from './gameMenuState';
-import { GameTypeTile } from './GameTypeTile';
-import { homeColours } from './homeTheme';
-import { MarketClosedDialog } from './MarketClosedDialog';
+import { GameTypeTile } from '@/home/components/GameTypeTile';
+import { homeColours } from '@/ui/theme/home';
+import { MarketClosedDialog } from '@/home/components/MarketClosedDialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GameMenu'> & {
   /** Tests replace the service calls. */

@@ -4,11 +4,11 @@
 // The home page's market list and contact row against the stand-in service.
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { captureLog } from '../core/log';
-import { closeAllControllers } from '../core/registry';
-import { appStore } from '../core/storage';
-import { standInForSuite } from '../testing/standIn';
-import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from './homeTestKit';
+import { captureLog } from '@/core/log';
+import { closeAllControllers } from '@/core/registry';
+import { appStore } from '@/core/storage/store';
+import { standInForSuite } from '@/testing/standIn';
+import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from '@/testing/homeTestKit';
 
 const standIn = standInForSuite();
 afterEach(() => closeAllControllers());

@@ -7,10 +7,10 @@
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { closeAllControllers } from '../core/registry';
-import { appStore } from '../core/storage';
-import { standInForSuite } from '../testing/standIn';
-import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from './homeTestKit';
+import { closeAllControllers } from '@/core/registry';
+import { appStore } from '@/core/storage/store';
+import { standInForSuite } from '@/testing/standIn';
+import { renderHomeRoutes, requestsTo, routeNames, signInDemo } from '@/testing/homeTestKit';
 
 const standIn = standInForSuite();
 afterEach(() => {
@@ -126,7 +126,7 @@ describe('life cycle', () => {
     expect(controller.pollingTimer).toBeUndefined();
 
     const store = appStore();
-    for (const key of ['accessToken', 'registerId', 'isLoggedIn', 'mobileNo', 'fullName', 'userId']) expect(store.has(key)).toBe(false);
+    for (const key of ['accessToken', 'registerId', 'isLoggedIn', 'mobileNo', 'fullName', 'userId'] as const) expect(store.has(key)).toBe(false);
     expect(store.get('deviceId')).toBe('test-device');
     expect(store.get('fcmToken')).toBe('push-token');
     expect(store.get('walletBalance')).toBe(5000);

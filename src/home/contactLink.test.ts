@@ -1,5 +1,5 @@
-import { installPlatform, platform } from '../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { installPlatform, platform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { openContactLink } from './contactLink';
 
 let memory: MemoryPlatform;

@@ -2,9 +2,9 @@
 // a telephone call with the label as it stands. Opens only what the platform
 // says it can open; never fails.
 
-import { settings } from '../core/config';
-import { errorText, log } from '../core/log';
-import { platform } from '../platform';
+import { settings } from '@/core/config';
+import { errorText, log } from '@/core/log';
+import { platform } from '@/platform';
 
 export function contactLinkFor(label: string, whatsApp: boolean): string {
   if (whatsApp) return `${settings().whatsappWebHost.replace(/\/+$/, '')}/${label.replace(/[+ ]/g, '')}`;

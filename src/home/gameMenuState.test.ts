@@ -1,6 +1,6 @@
-import { captureLog } from '../core/log';
-import { appStore, resetStoreForTests } from '../core/storage';
-import type { BoardRouteParams } from '../navigation/routes';
+import { captureLog } from '@/core/log';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
+import type { BoardRouteParams } from '@/app/navigation/routes';
 import { fetchGameTypes, type GameTypeEntry } from './api';
 import { GameMenuState, type GameMenuDeps, type GameTypeItem } from './gameMenuState';
 
@@ -185,7 +185,8 @@ describe('translations', () => {
     state.setUp();
     await loaded(state);
     await appStore().set('selectedLanguage', 'en');
-    await appStore().set('selectedLanguage', 5);
+    // A write of another app version, in a form this key does not hold.
+    await appStore().set('selectedLanguage', 5 as never);
     expect(fetches).toHaveLength(1);
     await appStore().set('selectedLanguage', 'hi');
     expect(fetches).toHaveLength(2);

@@ -2,15 +2,15 @@
 // title, the pending list of game types, and what a tap on a tile does.
 
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
-import { textOrDefault } from '../core/lenient';
-import { errorText, log } from '../core/log';
-import type { KeyValueStore } from '../core/storage';
-import { StorageKeys as K, translationKey } from '../core/storageKeys';
-import { translateText as defaultTranslateText } from '../core/translation';
-import { showSnackMessage } from '../core/views/feedback';
-import type { BoardRouteParams } from '../navigation/routes';
+import { textOrDefault } from '@/core/lenient';
+import { errorText, log } from '@/core/log';
+import type { KeyValueStore } from '@/core/storage/store';
+import { StorageKeys as K, translationKey } from '@/core/storage/keys';
+import { translateText as defaultTranslateText } from '@/core/translation';
+import { showSnackMessage } from '@/ui/feedback';
+import type { BoardRouteParams } from '@/app/navigation/routes';
 import { fetchGameTypes, type GameTypeEntry } from './api';
-import { boardFor, boardTitle } from './boardTable';
+import { boardFor, boardTitle } from '@/betting/registry';
 import type { Pending } from './homePageState';
 
 export interface GameMenuMarket {

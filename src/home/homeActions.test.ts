@@ -1,6 +1,6 @@
-import { captureLog } from '../core/log';
-import { LOGOUT_KEYS } from '../core/storageKeys';
-import { MemoryLinks, MemoryShare } from '../platform/memory';
+import { captureLog } from '@/core/log';
+import { LOGOUT_KEYS } from '@/core/storage/keys';
+import { MemoryLinks, MemoryShare } from '@/platform/memory';
 import { HomeActions, normalizeWhatsAppNumber, type HomeActionDeps } from './homeActions';
 
 function setUp(overrides: Partial<HomeActionDeps> & { stored?: Record<string, unknown> } = {}) {

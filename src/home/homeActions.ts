@@ -1,11 +1,11 @@
 // What the home shell's menu and bottom bar do besides changing pages:
 // WhatsApp chat, logout, sharing the app and the MPIN reset.
 
-import { settings } from '../core/config';
-import { textOrDefault } from '../core/lenient';
-import { errorText, log } from '../core/log';
-import { LOGOUT_KEYS, StorageKeys as K } from '../core/storageKeys';
-import type { LinkService, ShareService } from '../platform';
+import { settings } from '@/core/config';
+import { textOrDefault } from '@/core/lenient';
+import { errorText, log } from '@/core/log';
+import { LOGOUT_KEYS, StorageKeys as K } from '@/core/storage/keys';
+import type { LinkService, ShareService } from '@/platform';
 
 export interface HomeActionDeps {
   controller: { readonly whatsappNo: string; readonly contactMobileNo: string; readonly mobileNo: string };

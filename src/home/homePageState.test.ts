@@ -1,5 +1,5 @@
-import { resetStoreForTests, appStore } from '../core/storage';
-import { UserController } from '../core/userController';
+import { resetStoreForTests, appStore } from '@/core/storage/store';
+import { UserController } from '@/core/userController';
 import type { HomeContact, MarketListResult } from './api';
 import { HomePageState, type HomePageLoaders } from './homePageState';
 

@@ -2,13 +2,13 @@
 // loads (markets, contact row), each replaced as a whole on every reload.
 
 import { makeAutoObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { settings } from '../core/config';
-import { textOrDefault } from '../core/lenient';
-import { errorText, log } from '../core/log';
-import type { KeyValueStore } from '../core/storage';
-import { StorageKeys as K } from '../core/storageKeys';
-import { HomeTranslations } from '../core/translation';
-import type { UserController } from '../core/userController';
+import { settings } from '@/core/config';
+import { textOrDefault } from '@/core/lenient';
+import { errorText, log } from '@/core/log';
+import type { KeyValueStore } from '@/core/storage/store';
+import { StorageKeys as K } from '@/core/storage/keys';
+import { HomeTranslations } from '@/core/translation';
+import type { UserController } from '@/core/userController';
 import {
   _fetchDashboardData,
   loadHomeContact,

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
-import { captureLog } from '../core/log';
-import { appStore, resetStoreForTests } from '../core/storage';
-import type { UserController } from '../core/userController';
+import { captureLog } from '@/core/log';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
+import type { UserController } from '@/core/userController';
 import { HomeScreenState } from './homeScreenState';
 
 /** A user controller that records its loads; user details answer when the test says so. */

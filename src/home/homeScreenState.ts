@@ -3,10 +3,10 @@
 
 import { makeAutoObservable } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { errorText, log } from '../core/log';
-import type { KeyValueStore } from '../core/storage';
-import { StorageKeys as K } from '../core/storageKeys';
-import type { UserController } from '../core/userController';
+import { errorText, log } from '@/core/log';
+import type { KeyValueStore } from '@/core/storage/store';
+import { StorageKeys as K } from '@/core/storage/keys';
+import type { UserController } from '@/core/userController';
 import { identityHash } from './identity';
 
 export const HOME_PAGE_INDEX = 2;

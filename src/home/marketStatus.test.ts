@@ -1,4 +1,4 @@
-import { homeColours } from './homeTheme';
+import { homeColours } from '@/ui/theme/home';
 import { dashboardStatusColour, marketStatusView, timeOrPlaceholder } from './marketStatus';
 
 const green = homeColours.open;

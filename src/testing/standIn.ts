@@ -1,9 +1,9 @@
 // Starts the stand-in service on a free loop-back port for service-backed
 // tests, and points the app's settings at it.
 
-import { overrideSettings } from '../core/config';
-import { AppHttpClient, installHttpClientFactory, type FetchLike } from '../core/http';
-import { resetStoreForTests } from '../core/storage';
+import { overrideSettings } from '@/core/config';
+import { AppHttpClient, installHttpClientFactory, type FetchLike } from '@/core/api/http';
+import { resetStoreForTests } from '@/core/storage/store';
 import { buildServer, type StandIn } from '../../service/src/server';
 
 export interface RunningStandIn extends StandIn {

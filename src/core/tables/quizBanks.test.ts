@@ -1,4 +1,4 @@
-import { captureLog } from '../log';
+import { captureLog } from '@/core/log';
 import { currentWeekday, defaultQuizBank, midweekQuizBank, pickQuizBank, type QuizBank } from './quizBanks';
 
 describe.each<[string, QuizBank]>([

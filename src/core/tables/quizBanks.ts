@@ -1,7 +1,7 @@
 // The cricket quiz's two built-in question banks and the day-of-week rule
 // that picks one when the quiz screen's state is made.
 
-import { log } from '../log';
+import { log } from '@/core/log';
 
 export type QuizOptionIndex = 0 | 1 | 2 | 3;
 

@@ -1,0 +1,109 @@
+// How the bid calls read what came back. callApi has already sorted the
+// transport failures; the bid calls also read the body of a non-200 answer
+// (its "msg" is what the user sees), so here every result becomes one of:
+// an answer object, an answer that is not a JSON object, or no answer.
+
+import { asObject, statusIsTrue, type CallResult, type JsonObject } from '@/core/api/call';
+import { parseLenientNumber, textOrDefault } from '@/core/lenient';
+import { log, redact, redactBody } from '@/core/log';
+
+export type BidAnswer =
+  | { kind: 'object'; code: number; json: JsonObject; text: string }
+  | { kind: 'not-object'; code: number; text: string; error: string }
+  | { kind: 'no-answer'; error: string };
+
+function decodeObject(code: number, text: string): BidAnswer {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (e) {
+    return { kind: 'not-object', code, text, error: `FormatException: ${e instanceof Error ? e.message : String(e)}` };
+  }
+  const object = asObject(json);
+  if (!object) return { kind: 'not-object', code, text, error: 'FormatException: the answer is not a JSON object' };
+  return { kind: 'object', code, json: object, text };
+}
+
+/** `timeoutMs` names the time-out in the error text when the call had one. */
+export function readAnswer(result: CallResult, timeoutMs?: number): BidAnswer {
+  if (result.ok) return decodeObject(result.status, result.text);
+  switch (result.kind) {
+    case 'http':
+      return decodeObject(result.status, result.text);
+    case 'bad-data':
+      return { kind: 'not-object', code: result.status, text: result.text, error: `FormatException: ${result.error}` };
+    case 'timeout':
+      return { kind: 'no-answer', error: `TimeoutException after ${timeoutMs ?? 0} ms` };
+    case 'cannot-connect':
+      return { kind: 'no-answer', error: result.error };
+  }
+}
+
+/**
+ * A bid list counts as placed only with HTTP 200 and a "status" of true (the
+ * JSON value or the text "true" in any letter case). The text form counts
+ * because the service does write it: reading it as a refusal would keep a
+ * list the service has already debited, and a second submit would place it
+ * twice.
+ */
+/**
+ * Placed: HTTP 200 and a true "status". The shared "place-bid" call takes only
+ * the JSON value true; the boards that post their own list also take "true".
+ */
+export function isPlaced(answer: BidAnswer, rule: 'strict' | 'text'): boolean {
+  return answer.kind === 'object' && answer.code === 200 && statusIsTrue(answer.json, rule);
+}
+
+/** Expansions move no money; they accept only the JSON value true. */
+export function isGoodExpansion(answer: BidAnswer): boolean {
+  return answer.kind === 'object' && answer.code === 200 && statusIsTrue(answer.json, 'strict');
+}
+
+/** The answer's "msg" as text, or undefined when it has none (absent or null). */
+export function answerMsg(json: JsonObject): string | undefined {
+  const m = json.msg;
+  return m === undefined || m === null ? undefined : textOrDefault(m);
+}
+
+const WHOLE = /^\s*[+-]?\d+\s*$/;
+
+/** A whole number from a typed or stored text; undefined when the text is not one. */
+export function wholeNumber(text: string): number | undefined {
+  if (!WHOLE.test(text)) return undefined;
+  const n = parseInt(text.trim(), 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/** Points of a bid row: its text as a whole number, 0 when it is not one. */
+export function pointsOf(text: string | undefined): number {
+  return text === undefined ? 0 : (wholeNumber(text) ?? 0);
+}
+
+/** A balance the service sent (number or numeric text), made whole; undefined when absent or not a number. */
+export function balanceValue(value: unknown): number | undefined {
+  if (value === null || value === undefined || typeof value === 'boolean') return undefined;
+  const n = parseLenientNumber(value);
+  return n === undefined ? undefined : Math.trunc(n) + 0;
+}
+
+/** A log line under a log name: "[name] line" (a line that already carries the tag keeps it once). */
+export function logAs(name: string, line: string): void {
+  log(line.startsWith(`[${name}]`) ? line : `[${name}] ${line}`);
+}
+
+/** An answer for a log line, with secrets masked. */
+export function answerForLog(answer: BidAnswer): string {
+  switch (answer.kind) {
+    case 'object':
+      return JSON.stringify(redact(answer.json));
+    case 'not-object':
+      return redactBody(answer.text);
+    case 'no-answer':
+      return answer.error;
+  }
+}
+
+/** The HTTP status of an answer for a log line ("-" when none came). */
+export function codeOf(answer: BidAnswer): string {
+  return answer.kind === 'no-answer' ? '-' : String(answer.code);
+}

@@ -1,0 +1,51 @@
+import type React from 'react';
+import type { BoardName } from './boardSubmitters';
+import type { BidRow } from './submit';
+import type { BoardState } from './boardState';
+import type { LoaderOptions } from './loadSessionValues';
+
+/** What the game-type menu opens a board with. */
+export interface BoardArgs {
+  title: string;
+  gameId: number;
+  gameType: string;
+  isOpen: boolean;
+  gameTypeName: string;
+}
+
+export interface BoardColumn {
+  title: string;
+  cell(row: BidRow): string;
+}
+
+/**
+ * One board: its own fields, validation and rows. The frame, the start-up
+ * loader, the message line, the confirmation, the call and the outcome are
+ * shared; a board file declares only what is its own.
+ */
+export interface BoardDefinition {
+  /** The submitter config of this board (src/bids/boardSubmitters.ts). */
+  submitter: BoardName;
+  /** The game-type keys this board serves. */
+  keys: readonly string[];
+  /** Session chips, when the board has sessions: their labels and the row label. */
+  sessions?: { label: string; open: string; close: string };
+  loader: LoaderOptions;
+  /** Entry fields (names), made empty at start and cleared after an add or a success. */
+  fields: readonly string[];
+  /** The board's own entry controls, drawn inside the entry card under the sessions. */
+  Entry: React.ComponentType<{ board: BoardState }>;
+  addLabel: string;
+  /** Validates the fields and adds or updates rows; shows its own messages. */
+  addBid(board: BoardState): void;
+  columns: readonly BoardColumn[];
+  emptyListText: string;
+  removedMessage(row: BidRow): string;
+  submitLabel: string;
+  emptyListMessage: string;
+  balanceMessage: string;
+  /** The rows the confirmation shows (keys "digit", "points"/"amount", "type", "pana"). */
+  confirmRows(bids: readonly BidRow[]): BidRow[];
+  /** The points of a row as the board sums them. */
+  pointsOf(row: BidRow): number;
+}

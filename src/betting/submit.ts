@@ -1,0 +1,419 @@
+// The one road from a board's confirmed bid list to the service and back.
+// Every board submits through `BidSubmitter`; what differs between boards (how
+// the list is cut into requests, which request, device identity, texts, where
+// the new balance comes from, what is shown) is a `BoardSubmitConfig` in
+// boardSubmitters.ts.
+//
+// Money rules that hold for every board:
+// - one confirmation sends each request at most once: while a submission
+//   runs, further confirmations join it instead of sending again;
+// - a failure never changes the balance and never removes a row;
+// - rows leave the list only once the service has accepted them, and the
+//   balance follows every accepted request, also on partial success and also
+//   when the board has been closed meanwhile (store and user controller).
+
+import { runInAction } from 'mobx';
+import { asObject, type JsonObject } from '@/core/api/call';
+import { errorText, log } from '@/core/log';
+import { StorageKeys as K } from '@/core/storage/keys';
+import { findOrRegisterUserController, type UserController } from '@/core/userController';
+import { balanceValue, pointsOf } from './answer';
+import { resolveDevice, type DeviceIdentity, type DeviceRule } from './deviceIdentity';
+import {
+  BidService,
+  bidHeaders,
+  bidRowOf,
+  postBidList,
+  type BidRequestBody,
+  type BidRequestLog,
+  type PlaceBidResult,
+  type WireBid,
+} from './placeBid';
+
+/** A bid row as boards keep it: texts under the board's own keys. */
+export type BidRow = Readonly<Record<string, string>>;
+export type SessionKey = 'OPEN' | 'CLOSE';
+/** The boards that keep one list per session. */
+export type SessionLists = Readonly<Record<SessionKey, readonly BidRow[]>>;
+export type BoardBids = readonly BidRow[] | SessionLists;
+
+export const SESSION_ORDER: readonly SessionKey[] = ['OPEN', 'CLOSE'];
+
+/** What the board holds when the user confirms. */
+export interface BoardSnapshot {
+  accessToken: string;
+  registerId: string;
+  accountStatus: boolean;
+  gameId: number;
+  gameType: string;
+  walletBalance: number;
+  bids: BoardBids;
+  /** The identity the board keeps in its state, for the boards that send their own. */
+  device?: DeviceIdentity;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside closes the dialog. */
+  closeOnOutsideTap: boolean;
+}
+
+/** What a board lends the submission. Every call is made only while `isMounted()` is true. */
+export interface SubmitHost {
+  snapshot(): BoardSnapshot;
+  setBusy(busy: boolean): void;
+  /** One state update: the accepted rows leave the list and the shown balance becomes `walletBalance`. */
+  applyPlaced(placed: ReadonlySet<BidRow>, walletBalance: number): void;
+  showMessage(text: string, isError: boolean): void;
+  clearMessage(): void;
+  /** Empties the board's entry fields (boards that do so after a success). */
+  clearEntries?(): void;
+  /** Resolves when the dialog has been closed. */
+  showSuccessDialog(options: DialogOptions): Promise<void>;
+  showFailureDialog(text: string, options: DialogOptions): Promise<void>;
+  isMounted(): boolean;
+}
+
+export type Channel = 'dialog' | 'message';
+export type Step = 'clear-message' | 'clear-entries' | { message: string };
+
+/** Through the shared `placeBid` call: the rows become a map of bid key to points. */
+export interface SharedRoute {
+  kind: 'shared';
+  key(row: BidRow): string;
+  points(row: BidRow): string;
+  /**
+   * "replace": a later row with an equal key replaces the earlier points;
+   * "sum": equal keys add up, and rows without a key or without points above
+   * 0 are left out.
+   */
+  merge: 'replace' | 'sum';
+  session(session: SessionKey | undefined, snapshot: BoardSnapshot): string;
+  logResult?(session: string, result: PlaceBidResult): void;
+}
+
+/** The board builds the rows itself and posts the request. */
+export interface OwnRoute {
+  kind: 'own';
+  path(gameType: string): string;
+  gameId: 'number' | 'text';
+  gameType(gameType: string): string;
+  row(row: BidRow, session: SessionKey | undefined, gameType: string): WireBid;
+  log: BidRequestLog;
+  /** Shown when a refusal carries no "msg". */
+  refusedText: string;
+  /** Shown when no answer object came (no connection, not JSON). */
+  networkText: string;
+}
+
+export type UnitPlan =
+  | { kind: 'whole' }
+  | {
+      kind: 'by-session';
+      /** The session of a row of a single list (session lists need none). */
+      sessionOf?(row: BidRow): SessionKey;
+      /** After a failed session: stop, or still place the next one. */
+      afterFailure: 'stop' | 'continue';
+    };
+
+/** Where the new balance comes from; "local" is the balance before minus the total placed. */
+export type BalanceRule = 'local' | 'updatedWalletBalance' | 'data.wallet_balance';
+
+export interface BoardSubmitConfig {
+  name: string;
+  plan: UnitPlan;
+  route: SharedRoute | OwnRoute;
+  /** `held`: the identity of the board's snapshot when it has one, else the rule. */
+  device: { rule: DeviceRule; held?: boolean };
+  /** The board's own check of the session before anything is sent. */
+  auth?: { text: string; show: Channel[] };
+  /** Nothing to send at all. */
+  empty?: { text: string; show: Channel[] };
+  /** Shown (success style) while the request runs. */
+  busyMessage?: string;
+  balance: BalanceRule;
+  /** "text": decimal text (`saveWalletBalance`); "number": the integer. */
+  storeAs: 'text' | 'number';
+  /** Whether the user controller's observable balance follows at once. */
+  updateUserController: boolean;
+  /** Shown after each failed session, with that session's text. */
+  perSessionFailure?: { show: Channel; text(session: SessionKey | undefined, reason: string): string };
+  /** The end of a submission that did not place everything. */
+  failure: { show: Channel[]; partial?: string; none?: string; fixed?: string };
+  success: { before?: Step[]; after?: Step[] };
+  closeDialogsOnOutsideTap?: boolean;
+  /** Text of a failure in the board's own handling (never after an accepted request). */
+  unexpected?(error: string): string;
+}
+
+export type SubmitOutcome =
+  | { kind: 'placed'; walletBalance: number }
+  | { kind: 'partly-placed'; walletBalance: number; text: string }
+  | { kind: 'failed'; text: string }
+  | { kind: 'not-sent'; text: string }
+  /** The board was closed between two sessions: what was placed is kept, the rest was not sent. */
+  | { kind: 'closed-early'; walletBalance: number };
+
+export interface SubmitDeps {
+  service?: BidService;
+  userController?: () => UserController;
+}
+
+const DEFAULT_EMPTY = { text: 'No valid bids to submit.', show: ['dialog'] as Channel[] };
+
+interface Unit {
+  session: SessionKey | undefined;
+  rows: readonly BidRow[];
+}
+
+export function isSessionLists(bids: BoardBids): bids is SessionLists {
+  return !Array.isArray(bids);
+}
+
+/** Every row of a board's bids, the OPEN list before the CLOSE list. */
+export function allRows(bids: BoardBids): readonly BidRow[] {
+  return isSessionLists(bids) ? SESSION_ORDER.flatMap((s) => bids[s]) : bids;
+}
+
+/** Rows whose `field` reads "OPEN" (any case, blanks ignored) are open-session rows; every other row is close. */
+export function sessionByField(field: string): (row: BidRow) => SessionKey {
+  return (row) => ((row[field] ?? '').trim().toUpperCase() === 'OPEN' ? 'OPEN' : 'CLOSE');
+}
+
+function unitsOf(plan: UnitPlan, bids: BoardBids): Unit[] {
+  if (plan.kind === 'whole') return [{ session: undefined, rows: allRows(bids) }];
+  if (isSessionLists(bids)) return SESSION_ORDER.map((session) => ({ session, rows: bids[session] }));
+  const of = plan.sessionOf ?? sessionByField('type');
+  return SESSION_ORDER.map((session) => ({ session, rows: bids.filter((r) => of(r) === session) }));
+}
+
+/** A unit made ready to send; undefined when it has nothing to send. */
+interface Prepared {
+  unit: Unit;
+  /** Points that go out (what a local balance rule subtracts). */
+  total: number;
+  send(snapshot: BoardSnapshot, device: DeviceIdentity, service: BidService): Promise<UnitResult>;
+}
+
+type UnitResult = { placed: true; answer: JsonObject } | { placed: false; text: string };
+
+function prepareShared(route: SharedRoute, unit: Unit, snapshot: BoardSnapshot): Prepared | undefined {
+  const map = new Map<string, string>();
+  for (const row of unit.rows) {
+    const key = route.key(row);
+    const points = route.points(row);
+    if (route.merge === 'replace') {
+      map.set(key, points);
+      continue;
+    }
+    const amount = pointsOf(points);
+    if (key === '' || amount <= 0) continue;
+    map.set(key, String(pointsOf(map.get(key)) + amount));
+  }
+  if (map.size === 0) return undefined;
+  const session = route.session(unit.session, snapshot);
+  // The total is what actually goes out, so an entry the shared call leaves
+  // out is never charged.
+  let total = 0;
+  for (const [key, points] of map) total += bidRowOf(key, points, session, snapshot.gameType)?.bidAmount ?? 0;
+  return {
+    unit,
+    total,
+    async send(s, device, service) {
+      const result = await service.placeBid(
+        s.accessToken,
+        s.accountStatus,
+        map,
+        device.deviceId,
+        device.deviceName,
+        s.gameId,
+        s.gameType,
+        s.registerId,
+        session,
+        total,
+      );
+      route.logResult?.(session, result);
+      return result.status ? { placed: true, answer: result.data } : { placed: false, text: result.msg };
+    },
+  };
+}
+
+function prepareOwn(route: OwnRoute, unit: Unit, snapshot: BoardSnapshot): Prepared | undefined {
+  if (unit.rows.length === 0) return undefined;
+  const bid = unit.rows.map((row) => route.row(row, unit.session, snapshot.gameType));
+  const total = bid.reduce((sum, b) => sum + b.bidAmount, 0);
+  return {
+    unit,
+    total,
+    async send(s, device) {
+      const body: BidRequestBody = {
+        registerId: s.registerId,
+        gameId: route.gameId === 'number' ? s.gameId : String(s.gameId),
+        bidAmount: total,
+        gameType: route.gameType(s.gameType),
+        bid,
+      };
+      const result = await postBidList({
+        path: route.path(s.gameType),
+        headers: bidHeaders(device, s.accountStatus, s.accessToken),
+        body,
+        log: route.log,
+      });
+      if (result.placed) return { placed: true, answer: result.answer };
+      return { placed: false, text: result.refused ? (result.msg ?? route.refusedText) : route.networkText };
+    },
+  };
+}
+
+function nextBalance(rule: BalanceRule, answer: JsonObject, before: number, total: number): number {
+  let fromAnswer: number | undefined;
+  if (rule === 'updatedWalletBalance') fromAnswer = balanceValue(answer.updatedWalletBalance);
+  else if (rule === 'data.wallet_balance') fromAnswer = balanceValue(asObject(answer.data)?.wallet_balance);
+  return fromAnswer ?? before - total;
+}
+
+async function tell(host: SubmitHost, text: string, channels: readonly Channel[], dialog: DialogOptions): Promise<void> {
+  for (const channel of channels) {
+    if (!host.isMounted()) return;
+    if (channel === 'message') host.showMessage(text, true);
+    else await host.showFailureDialog(text, dialog);
+  }
+}
+
+function runSteps(host: SubmitHost, steps: readonly Step[] | undefined): void {
+  for (const step of steps ?? []) {
+    if (!host.isMounted()) return;
+    if (step === 'clear-message') host.clearMessage();
+    else if (step === 'clear-entries') host.clearEntries?.();
+    else host.showMessage(step.message, false);
+  }
+}
+
+/** Keeps an accepted balance in the store (and the user controller); never throws. */
+async function keepBalance(config: BoardSubmitConfig, deps: Required<SubmitDeps>, balance: number): Promise<void> {
+  try {
+    if (config.storeAs === 'text') await deps.service.saveWalletBalance(balance);
+    else await deps.service.store.set(K.walletBalance, balance);
+  } catch (e) {
+    log(`❌ [${config.name}] walletBalance not stored: ${errorText(e)}`);
+  }
+  if (!config.updateUserController) return;
+  try {
+    const controller = deps.userController();
+    runInAction(() => {
+      controller.walletBalance = String(balance);
+    });
+  } catch (e) {
+    log(`❌ [${config.name}] user controller balance not set: ${errorText(e)}`);
+  }
+}
+
+async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: Required<SubmitDeps>): Promise<SubmitOutcome> {
+  const dialog: DialogOptions = { closeOnOutsideTap: config.closeDialogsOnOutsideTap ?? false };
+  const snapshot = host.snapshot();
+  if (config.auth && (snapshot.accessToken === '' || snapshot.registerId === '')) {
+    await tell(host, config.auth.text, config.auth.show, dialog);
+    return { kind: 'not-sent', text: config.auth.text };
+  }
+  const route = config.route;
+  const prepared = unitsOf(config.plan, snapshot.bids)
+    .map((unit) => (route.kind === 'shared' ? prepareShared(route, unit, snapshot) : prepareOwn(route, unit, snapshot)))
+    .filter((p): p is Prepared => p !== undefined);
+  if (prepared.length === 0) {
+    const empty = config.empty ?? DEFAULT_EMPTY;
+    await tell(host, empty.text, empty.show, dialog);
+    return { kind: 'not-sent', text: empty.text };
+  }
+  const device =
+    config.device.held && snapshot.device ? snapshot.device : resolveDevice(config.device.rule, deps.service.store);
+  const stopAfterFailure = config.plan.kind === 'by-session' && config.plan.afterFailure === 'stop';
+
+  host.setBusy(true);
+  if (config.busyMessage) host.showMessage(config.busyMessage, false);
+  let balance = snapshot.walletBalance;
+  let placed = 0;
+  let closedEarly = false;
+  const failures: string[] = [];
+  try {
+    for (const p of prepared) {
+      if (failures.length > 0 && stopAfterFailure) break;
+      // A closed board places nothing further; what is already placed is kept.
+      if (placed + failures.length > 0 && !host.isMounted()) {
+        closedEarly = true;
+        break;
+      }
+      const result = await p.send(snapshot, device, deps.service);
+      if (result.placed) {
+        placed += 1;
+        balance = nextBalance(config.balance, result.answer, balance, p.total);
+        await keepBalance(config, deps, balance);
+        if (host.isMounted()) {
+          try {
+            host.applyPlaced(new Set(p.unit.rows), balance);
+          } catch (e) {
+            log(`❌ [${config.name}] placed rows not removed: ${errorText(e)}`);
+          }
+        }
+      } else {
+        failures.push(result.text);
+        const notice = config.perSessionFailure;
+        if (notice) await tell(host, notice.text(p.unit.session, result.text), [notice.show], dialog);
+      }
+    }
+  } catch (e) {
+    // Only the board's own callbacks can throw here. What was accepted before
+    // is already kept; the rest is reported as not placed.
+    log(`❌ [${config.name}] submission error: ${errorText(e)}`);
+    failures.push(config.unexpected?.(errorText(e)) ?? 'An unexpected error occurred during bid submission.');
+  } finally {
+    if (host.isMounted()) host.setBusy(false);
+  }
+
+  if (closedEarly && failures.length === 0) return { kind: 'closed-early', walletBalance: balance };
+  if (failures.length === 0) {
+    if (host.isMounted()) {
+      runSteps(host, config.success.before);
+      if (host.isMounted()) await host.showSuccessDialog(dialog);
+      runSteps(host, config.success.after);
+    }
+    return { kind: 'placed', walletBalance: balance };
+  }
+  const f = config.failure;
+  const text = f.fixed ?? (placed > 0 ? f.partial : f.none) ?? failures[failures.length - 1];
+  await tell(host, text, f.show, dialog);
+  return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
+}
+
+/**
+ * A board's submitter. The board keeps one for its whole life and calls
+ * `confirm` from its confirmation; a confirmation while one runs (a double
+ * tap, a second dialog) gets the running one's outcome and sends nothing.
+ */
+export class BidSubmitter {
+  private running: Promise<SubmitOutcome> | undefined;
+  private readonly deps: Required<SubmitDeps>;
+
+  constructor(
+    readonly config: BoardSubmitConfig,
+    private readonly host: SubmitHost,
+    deps: SubmitDeps = {},
+  ) {
+    this.deps = {
+      service: deps.service ?? new BidService(),
+      userController: deps.userController ?? findOrRegisterUserController,
+    };
+  }
+
+  get inFlight(): boolean {
+    return this.running !== undefined;
+  }
+
+  confirm(): Promise<SubmitOutcome> {
+    if (this.running) return this.running;
+    const run = runSubmission(this.config, this.host, this.deps).finally(() => {
+      this.running = undefined;
+    });
+    this.running = run;
+    return run;
+  }
+}
+

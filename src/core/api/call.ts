@@ -1,0 +1,94 @@
+// The one road every server call takes: base address + "/api/v1/" + path, a
+// JSON body, an optional time-out, and one mapping of what can go wrong into
+// a small union. Each call applies its own success rule on top (statusIsTrue).
+
+import { apiUrl } from '@/core/config';
+import { httpSend, TimeoutError, type HttpAnswer } from './http';
+import { parseLenientBool } from '@/core/lenient';
+import { errorText } from '@/core/log';
+
+export type CallFailure =
+  | { kind: 'timeout' }
+  | { kind: 'cannot-connect'; error: string }
+  /** An HTTP status other than 200 (401 included: see isUnauthorized). */
+  | { kind: 'http'; status: number; text: string }
+  /** HTTP 200 whose body is not JSON. */
+  | { kind: 'bad-data'; status: number; text: string; error: string };
+
+export type CallResult =
+  | { ok: true; status: 200; text: string; json: unknown }
+  | ({ ok: false } & CallFailure);
+
+export interface CallOptions {
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Record<string, string>;
+  /** Sent as JSON for POST. */
+  body?: unknown;
+  timeoutMs?: number;
+}
+
+/** Decodes an answer; any status other than 200 is a failure. */
+export function interpret(answer: HttpAnswer): CallResult {
+  if (answer.status !== 200) return { ok: false, kind: 'http', status: answer.status, text: answer.text };
+  try {
+    return { ok: true, status: 200, text: answer.text, json: JSON.parse(answer.text) };
+  } catch (e) {
+    return { ok: false, kind: 'bad-data', status: answer.status, text: answer.text, error: errorText(e) };
+  }
+}
+
+export async function callApi(options: CallOptions): Promise<CallResult> {
+  try {
+    const answer = await httpSend(
+      {
+        method: options.method,
+        url: apiUrl(options.path),
+        headers: options.headers,
+        body: options.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+      },
+      options.timeoutMs,
+    );
+    return interpret(answer);
+  } catch (e) {
+    if (e instanceof TimeoutError) return { ok: false, kind: 'timeout' };
+    return { ok: false, kind: 'cannot-connect', error: errorText(e) };
+  }
+}
+
+export function isUnauthorized(result: CallResult): boolean {
+  return !result.ok && result.kind === 'http' && result.status === 401;
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function asObject(value: unknown): JsonObject | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
+}
+
+/**
+ * Success rules of the service's "status" field, as each call states it:
+ * - "strict": only the JSON value true;
+ * - "text": true, or the text "true" in any letter case;
+ * - "lenient": anything parseLenientBool reads as true ("1", "yes", 1, ...).
+ */
+export type StatusRule = 'strict' | 'text' | 'lenient';
+
+export function statusIsTrue(json: unknown, rule: StatusRule): boolean {
+  const status = asObject(json)?.status;
+  switch (rule) {
+    case 'strict':
+      return status === true;
+    case 'text':
+      return status === true || (typeof status === 'string' && status.toLowerCase() === 'true');
+    case 'lenient':
+      return parseLenientBool(status);
+  }
+}
+
+/** The service's message: "msg", else "message", else undefined. */
+export function messageOf(json: unknown): string | undefined {
+  const o = asObject(json);
+  const m = o?.msg ?? o?.message;
+  return typeof m === 'string' ? m : m === undefined || m === null ? undefined : String(m);
+}

@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { gameTypeAccentColour, lighterShade } from '@/betting/gameTypeColours';
+import { homeColours } from '@/ui/theme/home';
+
+interface Props {
+  gameTypeKey: string;
+  image: string;
+  name: string;
+  onPress(): void;
+}
+
+/** One game type: its picture in a gradient badge of the key's colours, an accent bar and its name. */
+export function GameTypeTile({ gameTypeKey, image, name, onPress }: Props) {
+  const accent = gameTypeAccentColour(gameTypeKey);
+  const [broken, setBroken] = useState(image === '');
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      style={styles.card}
+      borderless
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`game-type-${gameTypeKey}`}
+    >
+      <View style={styles.inner}>
+        <LinearGradient colors={[lighterShade(accent), accent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+          {broken ? (
+            <View testID="game-type-placeholder">
+              <MaterialIcons name="casino" size={44} color={homeColours.white} />
+            </View>
+          ) : (
+            <Image
+              source={{ uri: image }}
+              style={styles.picture}
+              resizeMode="contain"
+              tintColor={homeColours.white}
+              onError={() => setBroken(true)}
+              testID="game-type-picture"
+            />
+          )}
+        </LinearGradient>
+        <View style={[styles.bar, { backgroundColor: accent }]} testID="game-type-bar" />
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    backgroundColor: homeColours.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: homeColours.cardBorder,
+    overflow: 'hidden',
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06)',
+  },
+  inner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
+  badge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.15)',
+  },
+  picture: { width: 84 - 36, height: 84 - 36, tintColor: homeColours.white },
+  bar: { height: 4, borderRadius: 2, width: '55%', marginTop: 14, marginBottom: 10 },
+  name: { fontSize: 14.5, fontWeight: '600', color: homeColours.nearBlack, textAlign: 'center' },
+});

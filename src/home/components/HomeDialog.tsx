@@ -1,0 +1,58 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { homeColours } from '@/ui/theme/home';
+
+interface Props {
+  visible: boolean;
+  onClose(): void;
+  children: React.ReactNode;
+  testID?: string;
+}
+
+/**
+ * The frame of the home notices: a card at most 480 wide over a 35 % black
+ * barrier, growing in from 95 % over 170 ms, with a close button ("Close") in
+ * its top corner. A tap on the barrier closes it too.
+ */
+export function HomeDialog({ visible, onClose, children, testID }: Props) {
+  const scale = useState(() => new Animated.Value(0.95))[0];
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0.95);
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 170,
+      easing: Easing.bezier(0.215, 0.61, 0.355, 1),
+      useNativeDriver: false,
+    }).start();
+  }, [visible, scale]);
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.centre}>
+        <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Dismiss" />
+        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID={testID} accessibilityViewIsModal>
+          {children}
+          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={6}>
+            <MaterialIcons name="close" size={22} color="#555555" />
+          </Pressable>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: homeColours.barrier },
+  card: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: homeColours.white,
+    borderRadius: 18,
+    padding: 20,
+    boxShadow: '0px 10px 30px rgba(0, 0, 0, 0.18)',
+  },
+  close: { position: 'absolute', top: 10, right: 10 },
+});

@@ -1,0 +1,176 @@
+// Test helpers for the bid calls: a scripted service behind the app's own
+// HTTP client, and a recording board for the submission and add flows.
+
+import { AppHttpClient, installHttpClientFactory, createAppHttpClient } from '@/core/api/http';
+import { overrideSettings } from '@/core/config';
+import type { ExpansionHost } from '@/betting/expansions';
+import { isSessionLists, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from '@/betting/submit';
+
+export interface SeenRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  /** The body as sent (text). */
+  text: string;
+  body: unknown;
+}
+
+/** An answer of the scripted service; `never` leaves the request unanswered, `fail` drops the connection. */
+export interface ScriptedAnswer {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  delayMs?: number;
+}
+export type Scripted = ScriptedAnswer | 'never' | 'fail';
+
+export interface ScriptedService {
+  requests: SeenRequest[];
+  paths(): string[];
+  restore(): void;
+}
+
+/**
+ * Answers every request with `answer(request)`; the app's client runs as in
+ * production (time-outs included), only `fetch` is scripted.
+ */
+export function scriptedService(answer: (r: SeenRequest) => Scripted): ScriptedService {
+  overrideSettings({ apiBaseUrl: 'http://service.test' });
+  const requests: SeenRequest[] = [];
+  installHttpClientFactory(
+    () =>
+      new AppHttpClient(async (url, init) => {
+        const text = typeof init.body === 'string' ? init.body : '';
+        let body: unknown;
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = undefined;
+        }
+        const seen: SeenRequest = {
+          path: String(url).split('/api/v1/')[1] ?? String(url),
+          method: init.method ?? 'GET',
+          headers: { ...(init.headers as Record<string, string>) },
+          text,
+          body,
+        };
+        requests.push(seen);
+        const a = answer(seen);
+        if (a === 'fail') throw new TypeError('Network request failed');
+        if (a === 'never') {
+          return new Promise<Response>((_, reject) => {
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+          });
+        }
+        if (a.delayMs) await new Promise((r) => setTimeout(r, a.delayMs));
+        const bodyText = a.text ?? JSON.stringify(a.json ?? {});
+        return new Response(bodyText, { status: a.status ?? 200, headers: { 'content-type': 'application/json' } });
+      }),
+  );
+  return {
+    requests,
+    paths: () => requests.map((r) => r.path),
+    restore: () => installHttpClientFactory(createAppHttpClient),
+  };
+}
+
+export type HostEvent =
+  | ['busy', boolean]
+  | ['placed', number, number]
+  | ['message', string, boolean]
+  | ['clear-message']
+  | ['clear-entries']
+  | ['success-dialog', boolean]
+  | ['failure-dialog', string, boolean];
+
+/** A board in memory: its list, balance and every call the submission made, in order. */
+export class RecordingBoard implements SubmitHost {
+  events: HostEvent[] = [];
+  mounted = true;
+  busy = false;
+  bids: BoardSnapshot['bids'];
+  walletBalance: number;
+
+  constructor(readonly base: Omit<BoardSnapshot, 'bids' | 'walletBalance'> & Partial<Pick<BoardSnapshot, 'bids' | 'walletBalance'>>) {
+    this.bids = base.bids ?? [];
+    this.walletBalance = base.walletBalance ?? 5000;
+  }
+
+  snapshot(): BoardSnapshot {
+    return { ...this.base, bids: this.bids, walletBalance: this.walletBalance };
+  }
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.events.push(['busy', busy]);
+  }
+  applyPlaced(placed: ReadonlySet<BidRow>, walletBalance: number): void {
+    const keep = (rows: readonly BidRow[]) => rows.filter((r) => !placed.has(r));
+    const bids = this.bids;
+    this.bids = isSessionLists(bids) ? { OPEN: keep(bids.OPEN), CLOSE: keep(bids.CLOSE) } : keep(bids);
+    this.walletBalance = walletBalance;
+    this.events.push(['placed', placed.size, walletBalance]);
+  }
+  showMessage(text: string, isError: boolean): void {
+    this.events.push(['message', text, isError]);
+  }
+  clearMessage(): void {
+    this.events.push(['clear-message']);
+  }
+  clearEntries(): void {
+    this.events.push(['clear-entries']);
+  }
+  async showSuccessDialog(options: DialogOptions): Promise<void> {
+    this.events.push(['success-dialog', options.closeOnOutsideTap]);
+  }
+  async showFailureDialog(text: string, options: DialogOptions): Promise<void> {
+    this.events.push(['failure-dialog', text, options.closeOnOutsideTap]);
+  }
+  isMounted(): boolean {
+    return this.mounted;
+  }
+  /** The texts shown to the user, in order (messages and dialogs). */
+  shown(): string[] {
+    return this.events.flatMap((e) =>
+      e[0] === 'message' || e[0] === 'failure-dialog' ? [e[1]] : e[0] === 'success-dialog' ? ['<success>'] : [],
+    );
+  }
+}
+
+/** A board for the add actions, with its list of type L. */
+export class RecordingExpansionBoard<L> implements ExpansionHost<L> {
+  messages: [string, boolean][] = [];
+  busy = false;
+  mounted = true;
+  fieldsCleared = 0;
+
+  constructor(
+    public current: L,
+    readonly session: ReturnType<ExpansionHost<L>['snapshot']>,
+  ) {}
+
+  snapshot() {
+    return this.session;
+  }
+  isBusy(): boolean {
+    return this.busy;
+  }
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+  list(): L {
+    return this.current;
+  }
+  setList(list: L): void {
+    this.current = list;
+  }
+  clearFields(): void {
+    this.fieldsCleared += 1;
+  }
+  showMessage(text: string, isError: boolean): void {
+    this.messages.push([text, isError]);
+  }
+  clearMessage(): void {}
+  isMounted(): boolean {
+    return this.mounted;
+  }
+}

@@ -1,0 +1,79 @@
+// Test kit of the home screens: a signed-in demo user at the stand-in
+// service and the home routes in a real navigation stack, with stand-ins for
+// the onboarding screens the home shell leads to.
+
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BoardScreen } from '@/boards/BoardScreen';
+import { appStore } from '@/core/storage/store';
+import { findOrRegisterUserController, type UserController } from '@/core/userController';
+import { FeedbackHosts } from '@/ui/feedback';
+import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import type { SuiteStandIn } from './standIn';
+import { GameMenuScreen } from '@/home/GameMenuScreen';
+import { HomeScreen } from '@/home/HomeScreen';
+
+export const DEMO = { mobileNo: '9876543210', mpin: '1234', registerId: 'REG1001' };
+
+/** Stores a fresh session as the MPIN login leaves it and gives the app-wide controller. */
+export async function signInDemo(standIn: SuiteStandIn): Promise<UserController> {
+  const token = await standIn.login(DEMO.mobileNo, DEMO.mpin);
+  const store = appStore();
+  await store.set('accessToken', token);
+  await store.set('registerId', DEMO.registerId);
+  await store.set('mobileNo', DEMO.mobileNo);
+  await store.set('deviceId', 'test-device');
+  await store.set('fcmToken', 'push-token');
+  return findOrRegisterUserController();
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function MobileNumberStandIn() {
+  return <Text>Mobile number entry</Text>;
+}
+
+function ResetMpinStandIn({ route }: { route: { params: { mobileNo: string } } }) {
+  return <Text>{`Reset MPIN for ${route.params.mobileNo}`}</Text>;
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+type Start = { name: 'Home' } | { name: 'GameMenu'; params: RootStackParamList['GameMenu'] };
+
+export function renderHomeRoutes(start: Start = { name: 'Home' }) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="GameMenu" component={GameMenuScreen} initialParams={start.name === 'GameMenu' ? start.params : undefined} />
+            <Stack.Screen name="Board" component={BoardScreen} />
+            <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
+            <Stack.Screen name="MobileNumber" component={MobileNumberStandIn} />
+            <Stack.Screen name="ResetMpin" component={ResetMpinStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <FeedbackHosts />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, navigation };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function routeNames(navigation: ReturnType<typeof renderHomeRoutes>['navigation']): string[] {
+  return (navigation.getRootState()?.routes ?? []).map((r) => r.name);
+}
+
+export async function requestsTo(standIn: SuiteStandIn, path: string): Promise<{ headers: Record<string, string>; body: unknown }[]> {
+  return (await standIn.control(`requests?path=${encodeURIComponent(path)}`)) as { headers: Record<string, string>; body: unknown }[];
+}
