@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
+import { registerHistoryRoutes } from './routes/history';
 import { registerMarketRoutes } from './routes/markets';
 import { registerUserRoutes } from './routes/user';
 import { freshState, loadFixture, type Fault, type Fixture, type Market, type State } from './state';
@@ -84,6 +85,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerUserRoutes(app, current);
   registerMarketRoutes(app, current);
   registerBidRoutes(app, current);
+  registerHistoryRoutes(app, current);
 
   // ---- control ----
   app.post('/__control/reset', async () => {
