@@ -20,8 +20,11 @@ export type GameRates = Readonly<Record<string, unknown>>;
 
 export type GameRatesLoad = { ok: true; rates: GameRates | undefined } | { ok: false; text: string };
 
-/** Headers of the rate loads: the stored identity (else the generic pair), always "accessStatus" "1", the stored token. */
-function rateHeaders(store: KeyValueStore): Record<string, string> {
+/**
+ * Headers of the rate loads (and of the chart calls): the stored identity
+ * (else the generic pair), always "accessStatus" "1", the stored token.
+ */
+export function rateHeaders(store: KeyValueStore): Record<string, string> {
   const device = resolveDevice('stored-or-generic', store);
   return {
     deviceId: device.deviceId,
@@ -45,6 +48,8 @@ export async function fetchGameRates(store: KeyValueStore = appStore()): Promise
   if (answer.kind === 'no-answer') return { ok: false, text: `Network error: ${answer.error}` };
   if (answer.code !== 200) return { ok: false, text: `Failed to load game rates (${answer.code})` };
   if (answer.kind === 'not-object') return { ok: false, text: `Network error: ${answer.error}` };
+  // A refusal in so many words is shown with the service's own text.
+  if (answer.json.status === false) return { ok: false, text: textOrDefault(answer.json.msg, 'Failed to load game rates') };
   return { ok: true, rates: asObject(answer.json.info) };
 }
 

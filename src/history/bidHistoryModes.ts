@@ -1,0 +1,59 @@
+// What differs between the three bid history screens.
+
+import type { PlaceType } from './api/betHistory';
+
+export type BidHistoryMode = 'main' | 'jackpot' | 'starline';
+
+export type StatusRole = 'success' | 'pending' | 'failure' | 'neutral';
+
+export interface BidHistoryModeInfo {
+  title: string;
+  placeType: PlaceType;
+  /** Whether the date chip itself opens the picker (the "Pick date" button always does). */
+  chipOpensPicker: boolean;
+  success: readonly string[];
+  pending: readonly string[];
+  failure: readonly string[];
+  /** Line logged when a fetch starts; undefined for the main screen, which logs its own lines. */
+  startLog?: string;
+}
+
+export const BID_HISTORY_MODES: Readonly<Record<BidHistoryMode, BidHistoryModeInfo>> = {
+  main: {
+    title: 'Bid History',
+    placeType: 'game',
+    chipOpensPicker: false,
+    success: ['win', 'good luck', 'best of luck'],
+    pending: ['pending', 'processing'],
+    failure: ['lost', 'loss', 'fail'],
+  },
+  jackpot: {
+    title: 'Zev Jackpot Bid History',
+    placeType: 'jackpot',
+    chipOpensPicker: true,
+    success: ['win', 'good', 'best'],
+    pending: ['pending', 'process'],
+    failure: ['lose', 'reject', 'fail'],
+    startLog: '▶ Fetching Vask Jackpot for ',
+  },
+  starline: {
+    title: 'Zev Starline Bid History',
+    placeType: 'starline',
+    chipOpensPicker: true,
+    success: ['win', 'good', 'best'],
+    pending: ['pending', 'process'],
+    failure: ['lose', 'reject', 'fail'],
+    startLog: '▶ Fetching Starline for ',
+  },
+};
+
+/** The status text lower-cased, then the keyword lists in this order; the first that a keyword is contained in decides. */
+export function statusRole(mode: BidHistoryMode, statusText: string): StatusRole {
+  const info = BID_HISTORY_MODES[mode];
+  const text = statusText.toLowerCase();
+  const has = (words: readonly string[]) => words.some((w) => text.includes(w));
+  if (has(info.success)) return 'success';
+  if (has(info.pending)) return 'pending';
+  if (has(info.failure)) return 'failure';
+  return 'neutral';
+}
