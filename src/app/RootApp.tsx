@@ -13,6 +13,7 @@ import { SplashScreen } from '@/auth/SplashScreen';
 import { BoardScreen } from '@/boards/BoardScreen';
 import { GameMenuScreen } from '@/home/GameMenuScreen';
 import { HomeScreen } from '@/home/HomeScreen';
+import { historyScreens } from '@/history/screens';
 import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
@@ -48,6 +49,9 @@ export function RootApp() {
             <Stack.Screen name="GameMenu" component={GameMenuScreen} />
             <Stack.Screen name="Board" component={BoardScreen} />
             <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
+            {historyScreens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <FeedbackHosts />

@@ -17,6 +17,7 @@ import { HOME_PAGE_COUNT, HomeScreenState } from './homeScreenState';
 import { homeColours } from '@/ui/theme/home';
 import { PageNotAvailable } from '@/home/components/PageNotAvailable';
 import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries';
+import { GameRatesPage, HistoryMenuPage } from '@/history/screens';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
@@ -63,7 +64,12 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
     return () => sub.remove();
   }, [navigation, state]);
 
-  const openOnTop = (screen: OnTopScreen) => navigation.navigate('NotAvailable', { title: screen, detail: ON_TOP_DETAIL[screen] });
+  const openOnTop = (screen: OnTopScreen) => {
+    if (screen === 'Charts') navigation.navigate('Charts');
+    else if (screen === 'Notices') navigation.navigate('Notices');
+    else if (screen === 'Videos') navigation.navigate('HowToPlay');
+    else navigation.navigate('NotAvailable', { title: screen, detail: ON_TOP_DETAIL[screen] });
+  };
 
   const run = (action: ShellAction) => {
     switch (action.kind) {
@@ -91,6 +97,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   const index = state.selectedIndex;
   let page: React.ReactNode;
   if (index === 2) page = <HomePage />;
+  else if (index === 0) page = <HistoryMenuPage openBidHistory={(mode) => navigation.navigate('BidHistory', { mode })} />;
+  else if (index === 7) page = <GameRatesPage />;
   else if (index >= 0 && index < HOME_PAGE_COUNT) page = <PageNotAvailable title={PAGE_TITLES[index]} />;
   else page = <Text style={styles.error}>Error: Screen not found</Text>;
 

@@ -1,6 +1,7 @@
 // The app's routes and their parameters.
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { MarketItem } from '@/home/api';
+import type { HistoryStackParamList } from '@/history/screens';
 
 /** What a board is opened with from the game-type menu. */
 export interface BoardRouteParams {
@@ -25,7 +26,7 @@ export type RootStackParamList = {
   GameMenu: { market: MarketItem };
   Board: BoardRouteParams;
   NotAvailable: { title: string; detail?: string };
-};
+} & HistoryStackParamList;
 
 export type RouteName = keyof RootStackParamList;
 
