@@ -31,6 +31,16 @@ async function openFromDrawer(page: Page, label: string): Promise<void> {
   await page.getByTestId(`drawer-entry-${label}`).click();
 }
 
+/**
+ * A screenshot with the page scrolled to its top: the home page below the
+ * history screens is taller than the window on the web, and a tap on the
+ * bottom bar scrolls the whole document.
+ */
+async function snap(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await shot(name);
+}
+
 /** The back button of the screen on top (the screens below stay in the page). */
 const back = (page: Page) => page.getByLabel('Back').last().click();
 const history = (page: Page) => page.getByTestId('bid-history-screen');
@@ -53,7 +63,7 @@ test('the history menu and the main bid history of today, with its status colour
   await expect(page.getByTestId('history-entry-1')).toContainText('Zev Starline Bid History');
   await expect(page.getByTestId('history-entry-2')).toContainText('Zev Jackpot Bid History');
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-  await shot('history-menu');
+  await snap(page, shot, 'history-menu');
 
   await page.getByTestId('history-entry-0').click();
   await expect(page.getByRole('heading', { name: 'Bid History', exact: true })).toBeVisible();
@@ -63,12 +73,12 @@ test('the history menu and the main bid history of today, with its status colour
   expect(await statusColour(page, 1)).toBe(MAIN_RED);
   expect(await statusColour(page, 2)).toBe(ORANGE);
   await expect(page.getByTestId('bid-card-3')).toContainText('Amount: abc');
-  await shot('bid-history-main');
+  await snap(page, shot, 'bid-history-main');
 
   await page.getByLabel('Pick date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await expect(page.getByTestId('day-picker-month')).toHaveText(format(new Date(), 'MMMM yyyy'));
-  await shot('bid-history-day-picker');
+  await snap(page, shot, 'bid-history-day-picker');
   await page.getByTestId('day-picker-cancel').click();
 
   await pickDay(page, 1);
@@ -76,11 +86,11 @@ test('the history menu and the main bid history of today, with its status colour
   await expect(history(page).getByText('Sridevi')).toBeVisible();
   await expect(history(page).getByText('Kalyan Morning')).toHaveCount(0);
   expect(await statusColour(page, 1)).toBe(NEAR_BLACK); // "Rejected" is no failure word of the main markets
-  await shot('bid-history-main-yesterday');
+  await snap(page, shot, 'bid-history-main-yesterday');
 
   await pickDay(page, 4);
   await expect(page.getByText('No bid entries found.')).toBeVisible();
-  await shot('bid-history-empty');
+  await snap(page, shot, 'bid-history-empty');
   await back(page);
   await expect(page.getByTestId('history-menu')).toBeVisible();
 });
@@ -93,7 +103,7 @@ test('starline and jackpot histories: their titles, tappable date chips and own 
   expect(await statusColour(page, 0)).toBe(GREEN); // "Best of luck"
   expect(await statusColour(page, 1)).toBe(MODE_RED); // "Lose"
   expect(await statusColour(page, 2)).toBe(ORANGE);
-  await shot('bid-history-starline');
+  await snap(page, shot, 'bid-history-starline');
   await page.getByLabel(`Date ${format(new Date(), 'dd-MM-yyyy')}`).click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await page.getByTestId('day-picker-cancel').click();
@@ -104,7 +114,7 @@ test('starline and jackpot histories: their titles, tappable date chips and own 
   await expect(page.getByTestId('bid-card-3')).toBeVisible();
   expect(await statusColour(page, 1)).toBe(MODE_RED); // "Rejected"
   expect(await statusColour(page, 3)).toBe(NEAR_BLACK); // "Lost"
-  await shot('bid-history-jackpot');
+  await snap(page, shot, 'bid-history-jackpot');
   const modes = (await service.requests('bet-history')).map((r) => (r.body as { placeType: string }).placeType);
   expect(modes).toEqual(['starline', 'jackpot']);
 });
@@ -114,7 +124,7 @@ test('bid history failures show in place of the list and Retry loads again; no c
   await service.fault('bet-history', { kind: 'http', status: 500 });
   await openBidHistory(page, 0);
   await expect(page.getByTestId('history-failure')).toContainText('HTTP 500');
-  await shot('bid-history-failure');
+  await snap(page, shot, 'bid-history-failure');
   await page.getByLabel('Retry').click();
   await expect(page.getByTestId('bid-card-0')).toBeVisible();
 
@@ -169,7 +179,7 @@ test('charts: chips and search, a game table newest and oldest first, and the em
   await openFromDrawer(page, 'Charts');
   await expect(page.getByTestId('chart-list-screen')).toBeVisible();
   await expect(page.getByTestId('chart-tile-11')).toBeVisible();
-  await shot('chart-list');
+  await snap(page, shot, 'chart-list');
   await page.getByTestId('chart-filter-Night').click();
   await expect(page.locator('[data-testid^="chart-tile-"]')).toHaveCount(2);
   await page.getByTestId('chart-search').fill(' raj ');
@@ -183,10 +193,10 @@ test('charts: chips and search, a game table newest and oldest first, and the em
   await expect(page.getByTestId('chart-row-0')).toContainText('2026-01-12');
   await expect(page.getByTestId('chart-row-4')).toContainText('2026-01-05');
   await expect(page.getByTestId('chart-row-3')).toContainText('—');
-  await shot('chart-table-newest');
+  await snap(page, shot, 'chart-table-newest');
   await page.getByTestId('chart-newest').click();
   await expect(page.getByTestId('chart-row-0')).toContainText('2026-01-05');
-  await shot('chart-table-oldest');
+  await snap(page, shot, 'chart-table-oldest');
   await back(page);
 
   await page.getByTestId('chart-tile-12').click();
@@ -203,7 +213,7 @@ test('charts: chips and search, a game table newest and oldest first, and the em
   await service.fault('chart-game-list', { kind: 'http', status: 500 });
   await openFromDrawer(page, 'Charts');
   await expect(page.getByTestId('history-failure')).toContainText('Failed 500');
-  await shot('chart-list-failure');
+  await snap(page, shot, 'chart-list-failure');
   await page.getByLabel('Retry').click();
   await expect(page.getByTestId('chart-tile-11')).toBeVisible();
 });
@@ -216,7 +226,7 @@ test('notices from the app bar, bold passages, a pull to refresh, and the empty 
   expect(await page.getByText('declared', { exact: true }).evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
   await expect(page.getByTestId('notice-1')).toContainText('Price 5*3 = 15');
   await expect(page.getByTestId('notice-2')).toContainText('NO TITLE');
-  await shot('notices');
+  await snap(page, shot, 'notices');
 
   await service.control('history', { notices: [] });
   const list = page.getByTestId('notices-list');
@@ -226,7 +236,7 @@ test('notices from the app bar, bold passages, a pull to refresh, and the empty 
   await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByText('No notifications found.')).toBeVisible();
-  await shot('notices-empty');
+  await snap(page, shot, 'notices-empty');
   expect((await service.requests('notice-history')).length).toBe(2);
 
   await back(page);
@@ -240,12 +250,12 @@ test('game rates from the drawer, and a failure with no rates to show', async ({
   await service.fault('game-rate', { kind: 'http', status: 500 });
   await openFromDrawer(page, 'Game Rates');
   await expect(page.getByTestId('history-failure')).toContainText('Failed to load game rates (500)');
-  await shot('game-rates-failure');
+  await snap(page, shot, 'game-rates-failure');
   await page.getByLabel('Retry').click();
   await expect(page.getByText('Game Win Ratio for All Bids')).toBeVisible();
   await expect(page.getByTestId('rate-gameRate-singleDigit')).toContainText('Single');
   await expect(page.getByTestId('rate-gameRate-singleDigit')).toContainText('10-95');
   await expect(page.getByText('Vask Starline Game Win Ratio')).toBeVisible();
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-  await shot('game-rates');
+  await snap(page, shot, 'game-rates');
 });
