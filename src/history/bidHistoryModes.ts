@@ -18,6 +18,14 @@ export interface BidHistoryModeInfo {
   startLog?: string;
 }
 
+/** The jackpot and starline histories word their statuses alike, and both chips open the picker. */
+const MODE_WORDS = {
+  chipOpensPicker: true,
+  success: ['win', 'good', 'best'],
+  pending: ['pending', 'process'],
+  failure: ['lose', 'reject', 'fail'],
+} as const;
+
 export const BID_HISTORY_MODES: Readonly<Record<BidHistoryMode, BidHistoryModeInfo>> = {
   main: {
     title: 'Bid History',
@@ -27,24 +35,8 @@ export const BID_HISTORY_MODES: Readonly<Record<BidHistoryMode, BidHistoryModeIn
     pending: ['pending', 'processing'],
     failure: ['lost', 'loss', 'fail'],
   },
-  jackpot: {
-    title: 'Zev Jackpot Bid History',
-    placeType: 'jackpot',
-    chipOpensPicker: true,
-    success: ['win', 'good', 'best'],
-    pending: ['pending', 'process'],
-    failure: ['lose', 'reject', 'fail'],
-    startLog: '▶ Fetching Vask Jackpot for ',
-  },
-  starline: {
-    title: 'Zev Starline Bid History',
-    placeType: 'starline',
-    chipOpensPicker: true,
-    success: ['win', 'good', 'best'],
-    pending: ['pending', 'process'],
-    failure: ['lose', 'reject', 'fail'],
-    startLog: '▶ Fetching Starline for ',
-  },
+  jackpot: { ...MODE_WORDS, title: 'Zev Jackpot Bid History', placeType: 'jackpot', startLog: '▶ Fetching Vask Jackpot for ' },
+  starline: { ...MODE_WORDS, title: 'Zev Starline Bid History', placeType: 'starline', startLog: '▶ Fetching Starline for ' },
 };
 
 /** The status text lower-cased, then the keyword lists in this order; the first that a keyword is contained in decides. */

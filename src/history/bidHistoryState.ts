@@ -6,7 +6,7 @@ import { format } from 'date-fns/format';
 import { makeAutoObservable } from 'mobx';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
-import { log } from '@/core/log';
+import { log, redactBody } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { betHistoryBody, fetchBidHistory, type BidHistoryEntry, type PlaceType } from './api/betHistory';
@@ -55,9 +55,33 @@ export class BidHistoryState {
 
   private async loadDay(day: Date): Promise<BidHistoryEntry[]> {
     this.logStart(day);
-    const entries = valueOr(await this.fetcher(this.store, BID_HISTORY_MODES[this.mode].placeType, day));
-    if (this.mode === 'main') log(`Parsed Bid History entries count: ${entries.length}`);
-    return entries;
+    const result = await this.fetcher(this.store, BID_HISTORY_MODES[this.mode].placeType, day);
+    this.logOutcome(result);
+    return valueOr(result);
+  }
+
+  private logOutcome(result: ApiResult<BidHistoryEntry[]>): void {
+    const main = this.mode === 'main';
+    switch (result.kind) {
+      case 'ok':
+        if (main) log(`Parsed Bid History entries count: ${result.value.length}`);
+        return;
+      case 'http':
+        log(`${main ? 'Error ' : 'HTTP '}${result.status}: ${redactBody(result.text)}`);
+        return;
+      case 'bad-data':
+        log(main && result.error.startsWith('SyntaxError') ? 'Invalid JSON in response' : `Exception: ${result.error}`);
+        return;
+      case 'cannot-connect':
+        log(`Exception: ${result.error}`);
+        return;
+      case 'timeout':
+        log('Exception: time-out');
+        return;
+      case 'refused':
+        log(`Exception: ${result.msg ?? 'refused'}`);
+        return;
+    }
   }
 
   /** A picked day other than the one shown becomes the chosen day and is loaded; cancelling or the same moment does nothing. */

@@ -2,6 +2,7 @@
 // chart chips and search, and what a failure leaves on screen.
 
 import type { ApiResult } from '@/core/api/result';
+import { captureLog } from '@/core/log';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import type { BidHistoryEntry } from './api/betHistory';
 import type { ChartGame } from './api/chartGames';
@@ -115,5 +116,24 @@ describe('game rates', () => {
     await state.fetch({ refresh: true });
     expect(state.rates).toEqual({ gameRate: { jodi: '10-950' } });
     expect(state.failureInPlace).toBeUndefined();
+  });
+});
+
+describe('bid history log lines', () => {
+  test.each([
+    ['main', { kind: 'http', status: 500, text: 'down' }, 'Error 500: down'],
+    ['jackpot', { kind: 'http', status: 500, text: 'down' }, 'HTTP 500: down'],
+    ['main', { kind: 'bad-data', status: 200, text: '<html>', error: 'SyntaxError: Unexpected token' }, 'Invalid JSON in response'],
+    ['starline', { kind: 'bad-data', status: 200, text: '<html>', error: 'SyntaxError: Unexpected token' }, 'Exception: SyntaxError: Unexpected token'],
+    ['main', { kind: 'ok', value: [entry('a')] }, 'Parsed Bid History entries count: 1'],
+  ] as const)('%s, %j', async (mode, result, line) => {
+    await appStore().set('accessToken', 'tok-secret');
+    const lines: string[] = [];
+    const restore = captureLog(lines);
+    await new BidHistoryState(mode, appStore(), async () => result as ApiResult<BidHistoryEntry[]>).fetch();
+    restore();
+    expect(lines).toContain(line);
+    expect(lines.join('\n')).not.toContain('tok-secret');
+    if (mode === 'main') expect(lines).toContain('Access Token: *');
   });
 });

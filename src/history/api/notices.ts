@@ -6,6 +6,7 @@ import { textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { log } from '@/core/log';
+import { apiUrl } from '@/core/config';
 import { historyCall, objectAt, refusal } from './call';
 import { fixedDeviceHeaders } from './headers';
 
@@ -42,6 +43,7 @@ export function noticeHistoryPath(store: KeyValueStore): string {
 export function fetchNoticeHistory(store: KeyValueStore): Promise<ApiResult<NoticeItem[]>> {
   const path = noticeHistoryPath(store);
   log('Fetching Notice History…');
+  log(`URL: ${apiUrl(path)}`);
   return historyCall({ method: 'GET', path, headers: fixedDeviceHeaders(store) }, readNoticesAnswer);
 }
 
