@@ -7,6 +7,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { closeAllControllers } from '@/core/registry';
@@ -87,6 +88,19 @@ describe('bid history', () => {
     expect(await screen.findByText('No bid entries found.')).toBeOnTheScreen();
     const sent = (await requestsTo(standIn, 'bet-history')).map((r) => (r.body as { fromDate: string; placeType: string }).fromDate);
     expect(sent).toEqual([iso(0), iso(2), iso(1)]);
+  });
+
+  test('a pull to refresh asks for the same day again and shows its answer', async () => {
+    await signInDemo(standIn);
+    renderHistoryRoutes({ name: 'BidHistory', params: { mode: 'main' } });
+    await screen.findByTestId('bid-card-0');
+    await standIn.control('history', { placeType: 'game', fromDate: iso(0), list: [{ bidId: 'NEW1', title: 'Fresh Market', statusText: 'Win' }] });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Fresh Market')).toBeOnTheScreen();
+    const sent = (await requestsTo(standIn, 'bet-history')).map((r) => (r.body as { fromDate: string }).fromDate);
+    expect(sent).toEqual([iso(0), iso(0)]);
   });
 
   test('jackpot words its statuses its own way', async () => {
