@@ -1,5 +1,6 @@
 // State of the game rates page: the rates of the last good answer, which a
-// failed reload leaves on screen (its text goes to a snack bar).
+// failed reload leaves on screen (its text goes to a snack bar); with no
+// rates to show, the failure takes the page's place.
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fetchGameRates, type GameRates, type GameRatesLoad } from '@/betting/gameRates';
@@ -38,7 +39,8 @@ export class GameRatesState {
     if (!settled) return;
     const state = this.load.state;
     if (state.state === 'done') runInAction(() => (this.rates = state.value));
-    else if (state.state === 'failed') showSnackMessage(() => this.shown, state.message);
+    // With no rates to keep, the failure shows in place of the page instead.
+    else if (state.state === 'failed' && this.rates !== undefined) showSnackMessage(() => this.shown, state.message);
   }
 
   /** The failure to show in place of the page: only when there are no rates to show instead. */
