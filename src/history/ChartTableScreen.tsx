@@ -51,6 +51,8 @@ export const ChartTableScreen = observer(function ChartTableScreen({ navigation,
               onValueChange={state.setNewestFirst}
               trackColor={{ true: withAlpha(historyColours.accent, 0.5), false: historyColours.chipBorder }}
               thumbColor={state.newestFirst ? historyColours.accent : historyColours.white}
+              // The web rendition colours the thumb of a switch that is on by this prop only.
+              {...{ activeThumbColor: historyColours.accent }}
               accessibilityRole="switch"
               accessibilityLabel="Newest first"
               testID="chart-newest"
