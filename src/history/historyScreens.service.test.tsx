@@ -10,6 +10,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { overrideSettings } from '@/core/config';
 import { closeAllControllers } from '@/core/registry';
 import { standInForSuite } from '@/testing/standIn';
 import { requestsTo, signInDemo } from '@/testing/homeTestKit';
@@ -128,6 +129,13 @@ describe('bid history', () => {
     expect(within(failure).getByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Retry'));
     expect(await screen.findByTestId('bid-card-0')).toBeOnTheScreen();
+  });
+
+  test('no connection shows a network error in place of the list', async () => {
+    await signInDemo(standIn);
+    overrideSettings({ apiBaseUrl: 'http://127.0.0.1:9' });
+    renderHistoryRoutes({ name: 'BidHistory', params: { mode: 'jackpot' } });
+    expect(within(await screen.findByTestId('history-failure')).getByText(/^Network error: /)).toBeOnTheScreen();
   });
 
   test('a late answer for the day the user left, or after the screen has gone, changes nothing', async () => {
