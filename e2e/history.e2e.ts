@@ -259,3 +259,14 @@ test('game rates from the drawer, and a failure with no rates to show', async ({
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await snap(page, shot, 'game-rates');
 });
+
+test('how to play from the drawer\'s videos entry', async ({ page, shot }) => {
+  await loginAsDemo(page);
+  await openFromDrawer(page, 'Videos');
+  await expect(page.getByTestId('how-to-play-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'How To Play' })).toBeVisible();
+  await expect(page.getByTestId('how-to-play-screen').getByText('How to play', { exact: true })).toBeVisible();
+  await snap(page, shot, 'how-to-play');
+  await back(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
