@@ -29,6 +29,28 @@ export interface StandIn {
   state: () => State;
 }
 
+/** The path as the router sees it: percent-decoded, repeated slashes folded, lower case. */
+function decodedPath(url: string): string {
+  let path = url.split('?')[0];
+  // Decoded until stable, so "%255F" cannot hide a "_" from a later decoder either.
+  for (let i = 0; i < 4; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(path);
+    } catch {
+      break;
+    }
+    if (next === path) break;
+    path = next;
+  }
+  return path.replace(/[\\/]+/g, '/').toLowerCase();
+}
+
+function isControlRequest(req: FastifyRequest): boolean {
+  const route = req.routeOptions.url;
+  return (route !== undefined && route.startsWith('/__control')) || decodedPath(req.url).startsWith('/__control');
+}
+
 function endpointOf(url: string): string {
   return url.split('?')[0].replace(/^\/api\/v1\//, '');
 }
@@ -45,8 +67,10 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   // Bodies arrive as JSON with or without a charset; anything else is kept as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
+  // Judged on the route the router chose (it decodes "%5F" and the like), and on
+  // the decoded path for anything unrouted, never on the raw URL text.
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (req.url.startsWith('/__control') && !isLoopback(req.socket.remoteAddress)) {
+    if (isControlRequest(req) && !isLoopback(req.socket.remoteAddress)) {
       await reply.code(403).send({ status: false, msg: 'control endpoints answer loop-back callers only' });
     }
   });

@@ -103,4 +103,37 @@ describe('stand-in service', () => {
       [true, true, true, false, false, false],
     );
   });
+
+  test('control endpoints stay refused however the path is written', async () => {
+    // The router decodes and folds these onto the control routes; a check on the raw text missed them.
+    const paths = [
+      '/__control/user',
+      '/%5F%5Fcontrol/user',
+      '/%5f%5fcontrol/user',
+      '/_%5Fcontrol/user',
+      '/%5F_control/user',
+      '/__control%2Fuser',
+      '/%5F%5Fcontrol%2Fuser',
+      '//__control/user',
+      '///%5F%5Fcontrol//user',
+      '/__CONTROL/user',
+      '/%5F%5FControl/user',
+      '/__control/user?x=1',
+      '/%255F%255Fcontrol/user',
+    ];
+    const before = (await app.inject({ method: 'GET', url: '/__control/user', remoteAddress: '127.0.0.1' })).json();
+    for (const url of paths) {
+      for (const method of ['GET', 'POST'] as const) {
+        const res = await app.inject({ method, url, remoteAddress: '203.0.113.9', payload: method === 'POST' ? { walletBalance: 999999 } : undefined });
+        assert.notEqual(res.statusCode, 200, `${method} ${url} answered ${res.statusCode}`);
+        assert.ok(!res.body.includes(before.accessToken ?? 'accessToken'), `${method} ${url} leaked the token`);
+        assert.ok(!res.body.includes('walletBalance'), `${method} ${url} showed the user`);
+      }
+    }
+    const after = (await app.inject({ method: 'GET', url: '/__control/user', remoteAddress: '127.0.0.1' })).json();
+    assert.equal(after.walletBalance, before.walletBalance);
+    // The loop-back caller keeps the encoded spellings the router accepts.
+    const local = await app.inject({ method: 'GET', url: '/%5F%5Fcontrol/user', remoteAddress: '127.0.0.1' });
+    assert.equal(local.statusCode, 200);
+  });
 });

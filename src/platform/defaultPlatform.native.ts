@@ -53,6 +53,13 @@ const importance = {
 };
 
 const STORE_KEY_NAME = 'zev.kv.encryption-key';
+const KEY_OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+
+/** 16 random bytes as 32 hex characters: the store's AES-256 key (MMKV takes up to 32 bytes). */
+function newStorageKey(): string {
+  const bytes = Crypto.getRandomBytes(16);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 export function createDefaultPlatform(): Platform {
   const messaging = () => getMessaging();
@@ -146,7 +153,7 @@ export function createDefaultPlatform(): Platform {
     },
     device: {
       async read() {
-        return { id: Device.osBuildId ?? undefined, model: Device.modelName ?? undefined };
+        return { id: Device.osInternalBuildId ?? undefined, model: Device.modelName ?? undefined };
       },
     },
     links: {
@@ -170,12 +177,18 @@ export function createDefaultPlatform(): Platform {
       async storageKey() {
         const existing = await SecureStore.getItemAsync(STORE_KEY_NAME);
         if (existing) return existing;
-        const bytes = Crypto.getRandomBytes(16);
-        const key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-        await SecureStore.setItemAsync(STORE_KEY_NAME, key, {
-          keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-        });
+        const key = newStorageKey();
+        await SecureStore.setItemAsync(STORE_KEY_NAME, key, KEY_OPTIONS);
         return key;
+      },
+      async replaceStorageKey() {
+        const key = newStorageKey();
+        try {
+          await SecureStore.setItemAsync(STORE_KEY_NAME, key, KEY_OPTIONS);
+          return { key, kept: true };
+        } catch {
+          return { key, kept: false };
+        }
       },
     },
   };
