@@ -7,7 +7,7 @@ import { textOrDefault } from '@/core/lenient';
 import { errorText, log, redactBody } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { placeholderIdentity } from './device';
+import { placeholderIdentity } from './shared';
 
 export interface HomeContact {
   mobileNo: string | undefined;

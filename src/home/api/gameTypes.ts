@@ -3,7 +3,7 @@
 import { asObject, callApi, messageOf, statusIsTrue } from '@/core/api/call';
 import type { ApiResult } from '@/core/api/result';
 import { errorText, log } from '@/core/log';
-import { placeholderIdentity } from './device';
+import { placeholderIdentity, readJsonBody } from './shared';
 
 export interface GameTypeEntry {
   name: string;
@@ -40,12 +40,7 @@ export const NO_GAME_ITEMS = 'No game items found';
  * malformed entry fails all. Throws with the text the menu shows.
  */
 export function parseGameTypesResponse(body: string): GameTypeEntry[] {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch (e) {
-    throw new Error(`FormatException: ${errorText(e)}`);
-  }
+  const json = readJsonBody(body);
   const root = asObject(json);
   if (root?.status !== true || root.info === undefined || root.info === null) throw new Error(NO_GAME_ITEMS);
   if (!Array.isArray(root.info)) throw new Error('"info" is not a list');

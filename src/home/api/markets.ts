@@ -7,7 +7,7 @@ import { parseLenientBool, textOrDefault } from '@/core/lenient';
 import { errorText, log, redactBody } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { placeholderIdentity } from './device';
+import { placeholderIdentity, readJsonBody } from './shared';
 
 export interface MarketItem {
   gameId: number;
@@ -56,12 +56,7 @@ export function parseMarketItem(entry: JsonObject): MarketItem {
  * when the body is not a JSON object or "info" is not a list of objects.
  */
 export function parseMarketListResponse(body: string): MarketListResult {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch (e) {
-    throw new Error(`FormatException: ${errorText(e)}`);
-  }
+  const json = readJsonBody(body);
   const root = asObject(json);
   if (!root) throw new Error('FormatException: the answer is not a JSON object');
   const info = root.info;
