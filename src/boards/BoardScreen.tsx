@@ -6,7 +6,7 @@ import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
 import { boardDefinitionFor } from '@/boards';
-import type { BoardsStackParamList } from './screens';
+import type { BoardsStackParamList } from './navigation';
 
 type Props = NativeStackScreenProps<BoardsStackParamList, 'Board'>;
 

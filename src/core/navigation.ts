@@ -1,8 +1,10 @@
 // The routes one feature opens in another, by name and parameters, and the
-// navigation container's reference. Each feature types its own navigation
-// with its own param list plus the few routes of this list it opens; the app
-// composes the whole stack from the features' lists. Route names are what the
-// stack and the browser tests know the screens by: never rename one.
+// navigation container's reference. A feature declares its own param list
+// (its routes, plus the routes of this list it opens) in <feature>/navigation.ts,
+// and gives its screens as `FeatureScreen`s in <feature>/screens.ts; the app
+// composes the root list and the stack from those. A route another feature
+// opens has its parameters here, so neither imports the other. Route names are
+// what the stack and the browser tests know the screens by: never rename one.
 
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';

@@ -6,8 +6,6 @@ import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
 import type { HomeStackParamList } from '@/home/screens';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
-export type { BoardRouteParams } from '@/core/navigation';
-
 export type RootStackParamList = AuthStackParamList & HomeStackParamList & BoardsStackParamList & Pick<SharedRouteParams, 'NotAvailable'>;
 
 export type RouteName = keyof RootStackParamList;
