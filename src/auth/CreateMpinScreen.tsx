@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, BackRow, FieldLabel, noFocusRing } from '@/auth/components/AuthLayout';
 import { PIN_BOXES, useCreateMpinState, type PinRow } from './createMpinState';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CreateMpin'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'CreateMpin'>;
 
 /** Second step of a registration: the MPIN, typed twice; the service then sends the OTP. */
 export function CreateMpinScreen({ navigation }: Props) {

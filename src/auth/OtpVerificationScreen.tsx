@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, BackRow, FieldCard, fieldStyles } from '@/auth/components/AuthLayout';
 import { storedMobile, useOtpVerificationState } from './otpVerificationState';
 
 const logo = require('../../assets/images/ic_orvanta.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'OtpVerification'>;
 
 /** Last step of a registration: the OTP sent to the number, then the account is made. */
 export function OtpVerificationScreen({ navigation, route }: Props) {

@@ -6,12 +6,12 @@ import { parseLenientBool } from '@/core/lenient';
 import { initPushNotifications, logLocalNotificationTap, onNotificationOpened, saveRefreshedPushToken } from '@/core/pushStartUp';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { useScreenShown } from './useScreenShown';
 
 const logo = require('../../assets/images/ic_orvanta.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'Splash'>;
 
 /** The stored login flag: "isLoggedIn", else the older "is_logged_in", else false. */
 export function storedLoginFlag(store: KeyValueStore = appStore()): boolean {

@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { homeColours } from '@/ui/theme/home';
 import { marketStatusView } from '@/home/marketStatus';
-import type { MarketItem } from '@/home/api';
+import type { MarketItem } from '@/home/api/markets';
 import type { MarketTimings } from './MarketTimingsDialog';
 
 /** The market as the card hands it on to the game-type menu (the name as the service sent it). */
