@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { NotAvailableView } from '@/app/navigation/NotAvailableScreen';
+import { NotAvailableView } from '@/ui/NotAvailableView';
 import type { BoardRouteParams, RootStackParamList } from '@/app/navigation/routes';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';

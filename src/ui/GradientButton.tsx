@@ -18,7 +18,7 @@ export function DialogGradientButton({ label, colors, onPress, height = 46, test
       onPress={onPress}
       role="button"
       testID={testID}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
+      android_ripple={{ color: theme.colors.ripple }}
       style={[styles.slot, { height }]}
     >
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />

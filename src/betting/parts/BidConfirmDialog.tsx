@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { theme } from '@/ui/theme';
+import { theme, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
 import { withAlpha } from '@/ui/theme/colour';
 import { formatCount, formatRupees, readWholeNumber } from '@/ui/format';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.dialogPage,
     borderRadius: 20,
     overflow: 'hidden',
-    boxShadow: '0px 14px 32px rgba(0, 0, 0, 0.22)',
+    boxShadow: shadow(14, 32, 0.22),
   },
   header: { paddingTop: 20, paddingBottom: 14, paddingHorizontal: 44, alignItems: 'center' },
   title: { color: theme.colors.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },

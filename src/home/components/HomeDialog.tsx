@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { homeColours } from '@/ui/theme/home';
+import { theme, homeColours, shadow } from '@/ui/theme';
 
 interface Props {
   visible: boolean;
@@ -35,7 +35,7 @@ export function HomeDialog({ visible, onClose, children, testID }: Props) {
         <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID={testID} accessibilityViewIsModal>
           {children}
           <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={6}>
-            <MaterialIcons name="close" size={22} color="#555555" />
+            <MaterialIcons name="close" size={22} color={theme.colors.textSecondary} />
           </Pressable>
         </Animated.View>
       </View>
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     backgroundColor: homeColours.white,
     borderRadius: 18,
     padding: 20,
-    boxShadow: '0px 10px 30px rgba(0, 0, 0, 0.18)',
+    boxShadow: shadow(10, 30, 0.18),
   },
   close: { position: 'absolute', top: 10, right: 10 },
 });
