@@ -6,7 +6,7 @@ import { theme, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
 import { withAlpha } from '@/ui/theme/colour';
 import { formatCount, formatRupees, readWholeNumber } from '@/ui/format';
-import { PartModal } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
 /** One bid as the boards keep it; the dialog reads "digit", "points" (else "amount") and "type". */
@@ -90,7 +90,7 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
   const dialogHeight = Math.min(height * 0.86, height - 48);
 
   return (
-    <PartModal
+    <Dialog
       visible={visible}
       closeOnOutsideTap={false}
       onDismiss={cancel}
@@ -169,7 +169,7 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
 
         <CloseButton onPress={cancel} color={theme.colors.white} style={styles.close} testID="bid-confirm-close" />
       </View>
-    </PartModal>
+    </Dialog>
   );
 }
 

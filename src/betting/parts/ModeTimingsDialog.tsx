@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
 import { withAlpha } from '@/ui/theme/colour';
-import { PartModal } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
 export interface ModeTimingsDialogProps {
@@ -38,7 +38,7 @@ export function ModeTimingsDialog({ visible, marketName, openResultTime, openBid
   const { pressOnce } = usePressOnce(visible);
   const close = () => pressOnce(onClose);
   return (
-    <PartModal visible={visible} closeOnOutsideTap onDismiss={close} testID="mode-timings-dialog" contentStyle={styles.frame}>
+    <Dialog visible={visible} closeOnOutsideTap onDismiss={close} testID="mode-timings-dialog" contentStyle={styles.frame}>
       <View style={styles.card}>
         <LinearGradient colors={[withAlpha(RED, 0.08), theme.colors.white]} style={styles.header}>
           <View style={styles.headerIcon}>
@@ -63,7 +63,7 @@ export function ModeTimingsDialog({ visible, marketName, openResultTime, openBid
           </Pressable>
         </View>
       </View>
-    </PartModal>
+    </Dialog>
   );
 }
 

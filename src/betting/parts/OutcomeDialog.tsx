@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme, blackAlpha, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
 import { DialogGradientButton } from '@/ui/GradientButton';
-import { PartModal } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
 export const BADGE_SIZE = 68;
@@ -41,7 +41,7 @@ export function OutcomeDialog({ visible, onClose, closeOnOutsideTap, heading, me
   const { pressOnce } = usePressOnce(visible);
   const close = () => pressOnce(onClose);
   return (
-    <PartModal visible={visible} closeOnOutsideTap={closeOnOutsideTap} onDismiss={close} testID={testID} contentStyle={styles.frame}>
+    <Dialog visible={visible} closeOnOutsideTap={closeOnOutsideTap} onDismiss={close} testID={testID} contentStyle={styles.frame}>
       <View style={[styles.card, { borderColor: blackAlpha(look.outlineAlpha) }]}>
         <Text role="heading" style={styles.heading}>
           {heading}
@@ -59,7 +59,7 @@ export function OutcomeDialog({ visible, onClose, closeOnOutsideTap, heading, me
       <View style={styles.badgeSlot} pointerEvents="none">
         {badge}
       </View>
-    </PartModal>
+    </Dialog>
   );
 }
 

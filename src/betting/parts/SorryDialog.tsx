@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
 import { withAlpha } from '@/ui/theme/colour';
-import { PartModal } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
 export interface SorryDialogProps {
@@ -21,7 +21,7 @@ export function SorryDialog({ visible, message, onClose }: SorryDialogProps) {
   const { pressOnce } = usePressOnce(visible);
   const close = () => pressOnce(onClose);
   return (
-    <PartModal visible={visible} closeOnOutsideTap onDismiss={close} testID="sorry-dialog" contentStyle={styles.frame}>
+    <Dialog visible={visible} closeOnOutsideTap onDismiss={close} testID="sorry-dialog" contentStyle={styles.frame}>
       <View style={styles.card}>
         <View style={styles.badge}>
           <MaterialIcons name="close" size={40} color={ACCENT} />
@@ -35,7 +35,7 @@ export function SorryDialog({ visible, message, onClose }: SorryDialogProps) {
         </Pressable>
         <CloseButton onPress={close} withTooltip={false} style={styles.close} testID="sorry-dialog-close" />
       </View>
-    </PartModal>
+    </Dialog>
   );
 }
 
