@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { theme } from './theme';
 
-export interface DialogGradientButtonProps {
+export interface GradientButtonProps {
   label: string;
   colors: readonly [string, string];
   onPress: () => void;
@@ -12,7 +12,7 @@ export interface DialogGradientButtonProps {
 }
 
 /** A full-width button filled with a diagonal gradient, its label in white. */
-export function DialogGradientButton({ label, colors, onPress, height = 46, testID }: DialogGradientButtonProps) {
+export function GradientButton({ label, colors, onPress, height = 46, testID }: GradientButtonProps) {
   return (
     <Pressable
       onPress={onPress}

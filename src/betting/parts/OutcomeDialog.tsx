@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { theme, blackAlpha, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
-import { DialogGradientButton } from '@/ui/GradientButton';
+import { GradientButton } from '@/ui/GradientButton';
 import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
@@ -53,7 +53,7 @@ export function OutcomeDialog({ visible, onClose, closeOnOutsideTap, heading, me
           end={{ x: 1, y: 0 }}
           style={styles.divider}
         />
-        <DialogGradientButton label={buttonLabel} colors={look.gradient} onPress={close} testID={`${testID}-button`} />
+        <GradientButton label={buttonLabel} colors={look.gradient} onPress={close} testID={`${testID}-button`} />
         <CloseButton onPress={close} style={styles.close} testID={`${testID}-close`} />
       </View>
       <View style={styles.badgeSlot} pointerEvents="none">

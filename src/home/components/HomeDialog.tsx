@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { theme, homeColours, shadow } from '@/ui/theme';
+import { CloseButton } from '@/ui/CloseButton';
 import { Dialog } from '@/ui/Dialog';
 
 interface Props {
@@ -43,9 +43,7 @@ export function HomeDialog({ visible, onClose, children, testID }: Props) {
     >
       <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID={testID}>
         {children}
-        <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={6}>
-          <MaterialIcons name="close" size={22} color={theme.colors.textSecondary} />
-        </Pressable>
+        <CloseButton onPress={onClose} color={theme.colors.textSecondary} withTooltip={false} style={styles.close} />
       </Animated.View>
     </Dialog>
   );
@@ -61,5 +59,6 @@ const styles = StyleSheet.create({
     padding: 20,
     boxShadow: shadow(10, 30, 0.18),
   },
-  close: { position: 'absolute', top: 10, right: 10 },
+  // The button's own 6 pt padding puts the icon 10 pt from the corner.
+  close: { position: 'absolute', top: 4, right: 4 },
 });
