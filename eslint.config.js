@@ -38,9 +38,25 @@ const layerConfigs = Object.keys(LAYERS).flatMap((layer) => [
   { files: [`src/${layer}/*.ts`, `src/${layer}/*.tsx`], ignores: TESTS, rules: layerRule(layer, true) },
 ]);
 
+// A "#RGB" to "#RRGGBBAA" colour anywhere in a string or template text.
+const HEX_COLOUR = '/#[0-9a-fA-F]{3,8}\\b/';
+const COLOURS_MESSAGE = 'Colours come from src/ui/theme';
+
 module.exports = defineConfig([
   expoConfig,
   ...layerConfigs,
+  {
+    // Colours are named by role in the theme; views never write a colour value.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX_COLOUR}]`, message: COLOURS_MESSAGE },
+        { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: COLOURS_MESSAGE },
+      ],
+    },
+  },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook.
     files: ['e2e/**/*.ts'],

@@ -6,6 +6,7 @@ import { SorryDialog } from '@/betting/parts/SorryDialog';
 import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, fieldStyles } from '@/auth/components/AuthLayout';
 import { useSignUpState } from './signUpState';
+import { theme } from '@/ui/theme';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
@@ -49,6 +50,6 @@ export function SignUpScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   spacer: { flex: 1 },
   signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  signInText: { fontSize: 14, color: '#555555' },
+  signInText: { fontSize: 14, color: theme.colors.textSecondary },
   signInLink: { fontSize: 14, color: authColors.red, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { gameTypeAccentColour, lighterShade } from './gameTypeColours';
 import { BOARD_BY_GAME_TYPE, boardFor, boardTitle } from './registry';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 
 describe('game-type colours', () => {
   test('keys are matched exactly; unknown keys are slate grey', () => {

@@ -8,7 +8,7 @@ import { appStore } from '@/core/storage/store';
 import type { HomeStackParamList } from './navigation';
 import { defaultGameMenuDeps, GameMenuState, type GameMenuDeps, type GameTypeItem } from './gameMenuState';
 import { GameTypeTile } from '@/home/components/GameTypeTile';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { MarketClosedDialog } from '@/home/components/MarketClosedDialog';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'GameMenu'> & {

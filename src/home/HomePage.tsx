@@ -13,7 +13,7 @@ import type { MarketItem } from './api/markets';
 import { ContactButton } from '@/home/components/ContactButton';
 import { CricketQuizView } from '@/home/components/CricketQuizView';
 import { HomePageState, type Pending } from './homePageState';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { MarketCard, type MarketMenuTarget } from '@/home/components/MarketCard';
 import { dashboardStatusColour } from './marketStatus';
 import { MarketTimingsDialog, type MarketTimings } from '@/home/components/MarketTimingsDialog';

@@ -14,7 +14,7 @@ import { HomeBottomBar } from '@/home/components/HomeBottomBar';
 import { HomeDrawer } from '@/home/components/HomeDrawer';
 import { HomePage } from './HomePage';
 import { HOME_PAGE_COUNT, HomeScreenState } from './homeScreenState';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { PageNotAvailable } from '@/home/components/PageNotAvailable';
 import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries';
 
