@@ -17,6 +17,9 @@ import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
 import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { registerAllBoards } from './boards';
+
+registerAllBoards();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

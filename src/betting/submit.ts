@@ -2,7 +2,7 @@
 // Every board submits through `BidSubmitter`; what differs between boards (how
 // the list is cut into requests, which request, device identity, texts, where
 // the new balance comes from, what is shown) is a `BoardSubmitConfig` in
-// boardSubmitters.ts.
+// the board's own folder.
 //
 // Money rules that hold for every board:
 // - one confirmation sends each request at most once: while a submission
@@ -118,8 +118,8 @@ export type UnitPlan =
 /** Where the new balance comes from; "local" is the balance before minus the total placed. */
 export type BalanceRule = 'local' | 'updatedWalletBalance' | 'data.wallet_balance';
 
-export interface BoardSubmitConfig {
-  name: string;
+export interface BoardSubmitConfig<N extends string = string> {
+  name: N;
   plan: UnitPlan;
   route: SharedRoute | OwnRoute;
   /** `held`: the identity of the board's snapshot when it has one, else the rule. */

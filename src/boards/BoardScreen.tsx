@@ -5,7 +5,7 @@ import type { BoardRouteParams, RootStackParamList } from '@/app/navigation/rout
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
-import { boardDefinitionFor } from '@/boards';
+import { boardDefinitionFor } from '@/betting/registry';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Board'>;
 

@@ -1,9 +1,10 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
-import { BoardSubmitConfigs, submitBoardBids, type BoardName } from './boardSubmitters';
+import { submitBoardBids } from '@/betting/submitParts';
+import { BoardSubmitConfigs, type BoardName } from './registrations';
 import { RecordingBoard, scriptedService, type Scripted, type ScriptedAnswer, type ScriptedService } from '@/testing/bidsTestKit';
-import { GENERIC_DEVICE, TEST_DEVICE } from './deviceIdentity';
-import { allRows, BidSubmitter, type BidRow, type BoardBids } from './submit';
+import { GENERIC_DEVICE, TEST_DEVICE } from '@/betting/deviceIdentity';
+import { allRows, BidSubmitter, type BidRow, type BoardBids } from '@/betting/submit';
 
 let service: ScriptedService;
 let controller: UserController;
@@ -118,7 +119,7 @@ describe('one confirmation places the list once', () => {
   test('the guard lasts as long as the board state: the named confirm action keeps it between calls', async () => {
     service = scriptedService(() => ({ ...placed(), delayMs: 20 }));
     const b = board('redBracket', [{ digit: '05', points: '10', source: 'HALF' }]);
-    await Promise.all(Array.from({ length: 5 }, () => submitBoardBids('RedBracketScreen', b, { userController: () => controller })));
+    await Promise.all(Array.from({ length: 5 }, () => submitBoardBids(BoardSubmitConfigs.RedBracketScreen, b, { userController: () => controller })));
     expect(service.requests).toHaveLength(1);
   });
 

@@ -1,0 +1,19 @@
+// How the PanaBulkBoard places its list.
+import { BidTexts } from '@/betting/placeBid';
+import { sessionKey, shared } from '@/betting/submitParts';
+import { sessionByField, type BoardSubmitConfig } from '@/betting/submit';
+
+export const panaBulkBoardSubmitter: BoardSubmitConfig<'PanaBulkBoard'> = {
+  name: 'PanaBulkBoard',
+  plan: { kind: 'by-session', sessionOf: sessionByField('dayType'), afterFailure: 'continue' },
+  route: shared((row) => row.pana ?? row.digit ?? '', 'points', sessionKey),
+  device: { rule: 'stored-or-test', held: true },
+  auth: { text: BidTexts.authError, show: ['message'] },
+  empty: { text: 'No bids to submit.', show: ['message'] },
+  balance: 'local',
+  storeAs: 'text',
+  updateUserController: false,
+  perSessionFailure: { show: 'message', text: (s, reason) => `${s ?? 'OPEN'} bids failed: ${reason}` },
+  failure: { show: ['dialog'], fixed: 'Some or all bids failed to submit. Please try again.' },
+  success: { before: [{ message: 'All bids submitted successfully!' }] },
+};
