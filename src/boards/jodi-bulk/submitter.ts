@@ -11,7 +11,15 @@ export const jodiBulkBoardSubmitter: BoardSubmitConfig<'JodiBulkBoard'> = {
   balance: 'local',
   storeAs: 'text',
   updateUserController: false,
-  failure: { show: ['dialog', 'message'] },
-  success: { after: ['clear-entries', { message: SUBMITTED }] },
+  // The dialog and the message word a failure each their own way.
+  failure: {
+    show: ['dialog', 'message'],
+    perChannel: {
+      dialog: { refused: (msg) => msg || 'An unknown error occurred.', unexpected: (e) => `Network/Unexpected issue: ${e}` },
+      message: { refused: (msg) => msg || 'Bid failed. Please try again.', unexpected: (e) => `Unexpected error: ${e}` },
+    },
+  },
+  // The balance and the list change, and the balance is stored, once the success dialog is closed.
+  success: { after: ['clear-entries', { message: SUBMITTED }], settle: 'store-after-dialog' },
   unexpected: (e) => `Network/Unexpected issue: ${e}`,
 };

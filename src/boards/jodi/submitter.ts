@@ -11,5 +11,6 @@ export const jodiBoardSubmitter: BoardSubmitConfig<'JodiBoard'> = {
   storeAs: 'text',
   updateUserController: false,
   failure: { show: ['dialog'] },
-  success: {},
+  // The list is emptied once the outcome dialog is closed.
+  success: { settle: 'after-dialog' },
 };

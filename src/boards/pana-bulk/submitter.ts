@@ -14,6 +14,8 @@ export const panaBulkBoardSubmitter: BoardSubmitConfig<'PanaBulkBoard'> = {
   storeAs: 'text',
   updateUserController: false,
   perSessionFailure: { show: 'message', text: (s, reason) => `${s ?? 'OPEN'} bids failed: ${reason}` },
-  failure: { show: ['dialog'], fixed: 'Some or all bids failed to submit. Please try again.' },
-  success: { before: [{ message: 'All bids submitted successfully!' }] },
+  // Its own refusals (no session, nothing to send) end with the same dialog.
+  failure: { show: ['dialog'], fixed: 'Some or all bids failed to submit. Please try again.', notSent: true },
+  // The list is emptied once the success dialog is closed.
+  success: { before: [{ message: 'All bids submitted successfully!' }], settle: 'after-dialog' },
 };

@@ -17,7 +17,8 @@ export const redBracketScreenSubmitter: BoardSubmitConfig<'RedBracketScreen'> = 
   storeAs: 'text',
   updateUserController: true,
   failure: { show: ['dialog'] },
-  success: { after: ['clear-message'] },
+  // The list is emptied once the success dialog is closed.
+  success: { after: ['clear-message'], settle: 'after-dialog' },
 };
 
 /** The confirm action of the board's confirmation dialog. */

@@ -11,7 +11,8 @@ export const singleDigitBulkBoardSubmitter: BoardSubmitConfig<'SingleDigitBulkBo
   storeAs: 'text',
   updateUserController: false,
   failure: { show: ['dialog'] },
-  success: { after: ['clear-entries', { message: SUBMITTED }] },
+  // The balance and the list change, and the balance is stored, once the success dialog is closed.
+  success: { after: ['clear-entries', { message: SUBMITTED }], settle: 'store-after-dialog' },
 };
 
 /** The confirm action of the board's confirmation dialog. */

@@ -1,10 +1,10 @@
 // How the SingleDigitBoard places its list.
 import { capitalised, field, shared, submitBoardBids, SUBMITTED } from '@/betting/submitParts';
-import { sessionByField, type BoardSubmitConfig, type SubmitHost } from '@/betting/submit';
+import { sessionByExactValue, type BoardSubmitConfig, type SubmitHost } from '@/betting/submit';
 
 export const singleDigitBoardSubmitter: BoardSubmitConfig<'SingleDigitBoard'> = {
   name: 'SingleDigitBoard',
-  plan: { kind: 'by-session', sessionOf: sessionByField('type'), afterFailure: 'stop' },
+  plan: { kind: 'by-session', sessionOf: sessionByExactValue('type', 'Open'), afterFailure: 'stop' },
   route: shared(field('digit'), 'points', capitalised),
   device: { rule: 'test' },
   empty: { text: 'No bids to submit.', show: ['message'] },
@@ -12,7 +12,8 @@ export const singleDigitBoardSubmitter: BoardSubmitConfig<'SingleDigitBoard'> = 
   storeAs: 'text',
   updateUserController: false,
   failure: { show: ['dialog', 'message'] },
-  success: { after: ['clear-entries', { message: SUBMITTED }] },
+  // The balance and the list change, and the balance is stored, once the success dialog is closed.
+  success: { after: ['clear-entries', { message: SUBMITTED }], settle: 'store-after-dialog' },
 };
 
 /** The confirm action of the board's confirmation dialog. */

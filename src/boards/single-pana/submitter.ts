@@ -1,11 +1,11 @@
 // How the SinglePanaBoard places its list.
 import { log } from '@/core/log';
 import { authDialog, field, sessionKey, shared } from '@/betting/submitParts';
-import { sessionByField, type BoardSubmitConfig } from '@/betting/submit';
+import { sessionByExactValue, type BoardSubmitConfig } from '@/betting/submit';
 
 export const singlePanaBoardSubmitter: BoardSubmitConfig<'SinglePanaBoard'> = {
   name: 'SinglePanaBoard',
-  plan: { kind: 'by-session', sessionOf: sessionByField('type'), afterFailure: 'continue' },
+  plan: { kind: 'by-session', sessionOf: sessionByExactValue('type', 'Open'), afterFailure: 'continue' },
   route: shared(field('digit'), 'amount', sessionKey, 'replace', (session, result) =>
     log(`SinglePana -> ${session} resp: ${JSON.stringify(result)}`),
   ),

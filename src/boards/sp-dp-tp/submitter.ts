@@ -11,7 +11,8 @@ export const spDpTpBoardSubmitter: BoardSubmitConfig<'SpDpTpBoard'> = {
   storeAs: 'number',
   updateUserController: false,
   failure: { show: ['dialog'] },
-  success: { after: ['clear-message'] },
+  // The list is emptied once the success dialog is closed.
+  success: { after: ['clear-message'], settle: 'after-dialog' },
 };
 
 /** The confirm action of the board's confirmation dialog. */

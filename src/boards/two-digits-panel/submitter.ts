@@ -26,7 +26,8 @@ export const twoDigitsPanelSubmitter: BoardSubmitConfig<'TwoDigitsPanel'> = {
   storeAs: 'text',
   updateUserController: false,
   failure: { show: ['message', 'dialog'] },
-  success: { before: ['clear-message', { message: 'All bids submitted successfully!' }] },
+  // The list is emptied once the success dialog is closed.
+  success: { before: ['clear-message', { message: 'All bids submitted successfully!' }], settle: 'after-dialog' },
   closeDialogsOnOutsideTap: true,
 };
 
