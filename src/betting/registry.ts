@@ -4,8 +4,7 @@
 // never name a board.
 
 import type { BoardDefinition, BoardRegistration } from './boardTypes';
-import { gameTypeAccentColour } from './gameTypeColours';
-
+// The accent of a game-type key and its lighter shade.
 export { gameTypeAccentColour, lighterShade } from './gameTypeColours';
 
 const byKey = new Map<string, BoardRegistration>();
@@ -13,11 +12,6 @@ const byKey = new Map<string, BoardRegistration>();
 /** Files each board under its game-type keys; a key registered again takes the later board. */
 export function registerBoards(boards: readonly BoardRegistration[]): void {
   for (const board of boards) for (const key of board.keys) byKey.set(key, board);
-}
-
-/** The registration of a game-type key (exact, case-sensitive). */
-export function registrationFor(gameTypeKey: string): BoardRegistration | undefined {
-  return byKey.get(gameTypeKey);
 }
 
 /** The name of the board a game-type key opens, when one is registered. */
@@ -40,6 +34,3 @@ export function boardTitle(gameTypeKey: string, marketName: string, displayName:
   const title = byKey.get(gameTypeKey)?.title;
   return title ? title(marketName, displayName) : `${marketName}, ${displayName}`;
 }
-
-/** The accent of a game-type key (exact, case-sensitive); unknown keys are slate grey. */
-export const accentFor = gameTypeAccentColour;

@@ -1,7 +1,7 @@
-import { registerAllBoards } from '@/app/boards';
-import { boardFor, boardTitle, registeredGameTypes } from '@/betting/registry';
+import { boardFor, boardTitle, registerBoards, registeredGameTypes } from '@/betting/registry';
+import { boardRegistrations } from './registrations';
 
-registerAllBoards();
+registerBoards(boardRegistrations);
 
 describe('board table', () => {
   test('holds the 24 game-type keys, matched exactly', () => {
