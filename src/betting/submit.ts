@@ -10,7 +10,10 @@
 // - a failure never changes the balance and never removes a row;
 // - rows leave the list only once the service has accepted them, and the
 //   balance follows every accepted request, also on partial success and also
-//   when the board has been closed meanwhile (store and user controller).
+//   when the board has been closed meanwhile (store and user controller);
+// - boards that settle after the success dialog still store the balance when
+//   the board is closed during it, and a placed row leaves the list before
+//   any failure is told, so it cannot go out twice.
 
 import { runInAction } from 'mobx';
 import { asObject, type JsonObject } from '@/core/api/call';
