@@ -10,6 +10,9 @@ import { homeScreens } from '@/home/screens';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
 import { appScreens, type RootStackParamList } from './navigation/routes';
+import { registerAllBoards } from './boards';
+
+registerAllBoards();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import { NotAvailableView } from '@/ui/NotAvailableView';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
-import { boardDefinitionFor } from '@/boards';
+import { boardDefinitionFor } from '@/betting/registry';
 import type { BoardsStackParamList } from './navigation';
 
 type Props = NativeStackScreenProps<BoardsStackParamList, 'Board'>;

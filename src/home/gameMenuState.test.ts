@@ -3,6 +3,9 @@ import { appStore, resetStoreForTests } from '@/core/storage/store';
 import type { BoardRouteParams } from '@/core/navigation';
 import { fetchGameTypes, type GameTypeEntry } from './api/gameTypes';
 import { GameMenuState, type GameMenuDeps, type GameTypeItem } from './gameMenuState';
+import { registerAllBoards } from '@/app/boards';
+
+registerAllBoards();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { gameTypeAccentColour, lighterShade } from '@/betting/gameTypeColours';
+import { gameTypeAccentColour, lighterShade } from '@/betting/registry';
 import { homeColours, shadow } from '@/ui/theme';
 
 interface Props {
