@@ -3,27 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { CreateMpinScreen } from '@/auth/CreateMpinScreen';
-import { MobileNumberScreen } from '@/auth/MobileNumberScreen';
-import { MpinLoginScreen } from '@/auth/MpinLoginScreen';
-import { OtpVerificationScreen } from '@/auth/OtpVerificationScreen';
-import { ResetMpinScreen } from '@/auth/ResetMpinScreen';
-import { SignUpScreen } from '@/auth/SignUpScreen';
-import { SplashScreen } from '@/auth/SplashScreen';
-import { BoardScreen } from '@/boards/BoardScreen';
-import { GameMenuScreen } from '@/home/GameMenuScreen';
-import { HomeScreen } from '@/home/HomeScreen';
-import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
+import { authInitialRoute, authScreens } from '@/auth/screens';
+import { boardScreens } from '@/boards/screens';
+import { navigationRef, type FeatureScreen } from '@/core/navigation';
+import { homeScreens } from '@/home/screens';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
-import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { appScreens, type RootStackParamList } from './navigation/routes';
+import { registerAllBoards } from './boards';
+
+registerAllBoards();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The splash's routing fades the first screen in over 0.5 s; other routes use the standard transition. */
-function fadeWhenViaSplash({ route }: { route: { params?: { viaSplash?: boolean } } }) {
-  return route.params?.viaSplash ? { animation: 'fade' as const, animationDuration: 500 } : {};
-}
+/** Every screen of the stack, feature by feature. */
+const screens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...appScreens];
 
 const paperTheme = {
   ...MD3LightTheme,
@@ -36,18 +30,10 @@ export function RootApp() {
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="MobileNumber" component={MobileNumberScreen} options={fadeWhenViaSplash} />
-            <Stack.Screen name="MpinLogin" component={MpinLoginScreen} options={fadeWhenViaSplash} />
-            <Stack.Screen name="SignUp" component={SignUpScreen} />
-            <Stack.Screen name="CreateMpin" component={CreateMpinScreen} />
-            <Stack.Screen name="OtpVerification" component={OtpVerificationScreen} />
-            <Stack.Screen name="ResetMpin" component={ResetMpinScreen} />
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="GameMenu" component={GameMenuScreen} />
-            <Stack.Screen name="Board" component={BoardScreen} />
-            <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
+          <Stack.Navigator initialRouteName={authInitialRoute} screenOptions={{ headerShown: false }}>
+            {screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <FeedbackHosts />

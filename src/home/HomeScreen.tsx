@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { appStore } from '@/core/storage/store';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showStatusToast } from '@/ui/feedback';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { HomeStackParamList } from './navigation';
 import { platform } from '@/platform';
 import { HomeActions } from './homeActions';
 import { HomeAppBar } from '@/home/components/HomeAppBar';
@@ -14,11 +14,11 @@ import { HomeBottomBar } from '@/home/components/HomeBottomBar';
 import { HomeDrawer } from '@/home/components/HomeDrawer';
 import { HomePage } from './HomePage';
 import { HOME_PAGE_COUNT, HomeScreenState } from './homeScreenState';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { PageNotAvailable } from '@/home/components/PageNotAvailable';
 import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
 /** The screens the shell opens on top of itself, as this build names them. */
 const ON_TOP_DETAIL: Record<OnTopScreen, string> = {

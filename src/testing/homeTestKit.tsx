@@ -18,6 +18,10 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import type { SuiteStandIn } from './standIn';
 import { GameMenuScreen } from '@/home/GameMenuScreen';
 import { HomeScreen } from '@/home/HomeScreen';
+import { registerAllBoards } from '@/app/boards';
+
+// The screens find their boards through the registry, as in the app.
+registerAllBoards();
 
 export const DEMO = { mobileNo: '9876543210', mpin: '1234', registerId: 'REG1001' };
 

@@ -6,9 +6,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { theme } from '@/ui/theme';
 
-const TOAST_FAILURE = '#F44336';
-const TOAST_SUCCESS = '#4CAF50';
+const TOAST_FAILURE = theme.colors.danger;
+const TOAST_SUCCESS = theme.colors.success;
 const FAILURE_TOAST_MS = 4000;
 const SUCCESS_TOAST_MS = 2000;
 export const SNACK_MS = 4000;
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     alignSelf: 'center',
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: theme.colors.onAccent, fontSize: 14, textAlign: 'center' },
 });

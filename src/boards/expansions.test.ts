@@ -1,19 +1,14 @@
 import { resetStoreForTests } from '@/core/storage/store';
 import { RecordingExpansionBoard, scriptedService, type Scripted, type ScriptedAnswer, type ScriptedService } from '@/testing/bidsTestKit';
-import {
-  addBulkPannasByDigit,
-  expandDigitBasedJodi,
-  expandMotorPanna,
-  expandPanaBulk,
-  expandPanelGroup,
-  expandRedBracketJodi,
-  expandTwoDigitPanel,
-  infoItems,
-  type ExpansionOutcome,
-  type PanaBulkEntry,
-  type TwoDigitEntry,
-} from './expansions';
-import type { BidRow, SessionLists } from './submit';
+import { addBulkPannasByDigit } from './sp-dp-tp/expansion';
+import { expandDigitBasedJodi } from './digit-based/expansion';
+import { expandMotorPanna } from '@/betting/motorExpansion';
+import { expandPanaBulk, type PanaBulkEntry } from './pana-bulk/expansion';
+import { expandPanelGroup } from './panel-group/expansion';
+import { expandRedBracketJodi } from './red-bracket/expansion';
+import { expandTwoDigitPanel, type TwoDigitEntry } from './two-digits-panel/expansion';
+import { infoItems, type ExpansionOutcome } from '@/betting/expansions';
+import type { BidRow, SessionLists } from '@/betting/submit';
 
 let service: ScriptedService | undefined;
 beforeEach(() => resetStoreForTests());

@@ -1,9 +1,10 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
-import { BoardSubmitConfigs, submitBoardBids, type BoardName } from './boardSubmitters';
+import { submitBoardBids } from '@/betting/submitParts';
+import { BoardSubmitConfigs, type BoardName } from './registrations';
 import { RecordingBoard, scriptedService, type Scripted, type ScriptedAnswer, type ScriptedService } from '@/testing/bidsTestKit';
-import { GENERIC_DEVICE, TEST_DEVICE } from './deviceIdentity';
-import { allRows, BidSubmitter, type BidRow, type BoardBids } from './submit';
+import { GENERIC_DEVICE, TEST_DEVICE } from '@/betting/deviceIdentity';
+import { allRows, BidSubmitter, type BidRow, type BoardBids } from '@/betting/submit';
 
 let service: ScriptedService;
 let controller: UserController;
@@ -118,7 +119,7 @@ describe('one confirmation places the list once', () => {
   test('the guard lasts as long as the board state: the named confirm action keeps it between calls', async () => {
     service = scriptedService(() => ({ ...placed(), delayMs: 20 }));
     const b = board('redBracket', [{ digit: '05', points: '10', source: 'HALF' }]);
-    await Promise.all(Array.from({ length: 5 }, () => submitBoardBids('RedBracketScreen', b, { userController: () => controller })));
+    await Promise.all(Array.from({ length: 5 }, () => submitBoardBids(BoardSubmitConfigs.RedBracketScreen, b, { userController: () => controller })));
     expect(service.requests).toHaveLength(1);
   });
 
@@ -315,5 +316,132 @@ describe('checks before sending and what is shown', () => {
     const b = board('singleDigits', []);
     expect(await submitter('SingleDigitBoard', b).confirm()).toEqual({ kind: 'not-sent', text: 'No bids to submit.' });
     expect(b.events).toEqual([['message', 'No bids to submit.', true]]);
+  });
+});
+
+describe('when a placed list leaves the board', () => {
+  // Columns: board, game type, its list, whether the balance is already stored
+  // while the success dialog is open.
+  test.each<[BoardName, string, BoardBids, boolean]>([
+    ['SingleDigitBoard', 'singleDigits', [{ digit: '5', points: '10', type: 'Open' }], false],
+    ['SingleDigitBulkBoard', 'singleDigitsBulk', [{ digit: '5', points: '10', session: 'OPEN' }], false],
+    ['JodiBulkBoard', 'jodiBulk', [{ digit: '12', points: '10' }], false],
+    ['JodiBoard', 'jodi', [{ digit: '12', amount: '10' }], true],
+    ['PanaBulkBoard', 'singlePanaBulk', [{ pana: '128', points: '10', dayType: 'OPEN' }], true],
+    ['RedBracketScreen', 'redBracket', [{ digit: '05', points: '10', source: 'HALF' }], true],
+    ['ChoicePanaBoard', 'choicePannaSPDP', [{ digit: '123', amount: '10', session: 'OPEN' }], true],
+    ['SpDpTpBoard', 'SPDPTP', [{ digit: '123', amount: '10', session: 'OPEN' }], true],
+    ['TwoDigitsPanel', 'twoDigitsPanel', [{ pana: '112', amount: '10' }], true],
+  ])('%s empties its list after the success dialog', async (name, gameType, bids, storedBefore) => {
+    service = scriptedService(() => placed());
+    const b = board(gameType, bids);
+    const atDialog: unknown[] = [];
+    b.showSuccessDialog = async () => {
+      atDialog.push(allRows(b.bids).length, b.walletBalance, appStore().get('walletBalance'));
+      b.events.push(['success-dialog', false]);
+    };
+    await submitter(name, b).confirm();
+    expect(atDialog).toEqual([1, 1000, storedBefore ? expect.anything() : undefined]);
+    const order = b.events.map((e) => e[0]).filter((e) => e === 'placed' || e === 'success-dialog');
+    expect(order).toEqual(['success-dialog', 'placed']);
+    expect(allRows(b.bids)).toEqual([]);
+    expect(b.walletBalance).toBe(990);
+    expect(appStore().get('walletBalance')).toBe(name === 'ChoicePanaBoard' || name === 'SpDpTpBoard' ? 990 : '990');
+  });
+
+  test('a board closed while its success dialog is open still stores the balance', async () => {
+    service = scriptedService(() => placed());
+    const b = board('singleDigits', [{ digit: '5', points: '10', type: 'Open' }]);
+    b.showSuccessDialog = async () => {
+      b.mounted = false;
+    };
+    await submitter('SingleDigitBoard', b).confirm();
+    expect(appStore().get('walletBalance')).toBe('990');
+    expect(b.events.some((e) => e[0] === 'placed')).toBe(false);
+  });
+
+  test('a placed open session leaves the list before a failed close session is told', async () => {
+    let n = 0;
+    service = scriptedService(() => (n++ === 0 ? placed() : { json: { status: false, msg: 'Close market shut' } }));
+    const b = board('singleDigits', [{ digit: '5', points: '10', type: 'Open' }, { digit: '6', points: '20', type: 'Close' }]);
+    const outcome = await submitter('SingleDigitBoard', b).confirm();
+    expect(outcome).toEqual({ kind: 'partly-placed', walletBalance: 990, text: 'Close market shut' });
+    const order = b.events.map((e) => e[0]).filter((e) => e === 'placed' || e === 'failure-dialog');
+    expect(order).toEqual(['placed', 'failure-dialog']);
+    expect(allRows(b.bids)).toEqual([{ digit: '6', points: '20', type: 'Close' }]);
+    expect(appStore().get('walletBalance')).toBe('990');
+  });
+
+  test('a board that places per session still removes each placed session at once', async () => {
+    service = scriptedService(() => placed());
+    const b = board('doublePana', { OPEN: [{ digit: '112', amount: '10' }], CLOSE: [] });
+    await submitter('DoublePanaBoard', b).confirm();
+    expect(b.events.map((e) => e[0]).filter((e) => e === 'placed' || e === 'success-dialog')).toEqual(['placed', 'success-dialog']);
+  });
+});
+
+describe('"updatedWalletBalance" counts only as a whole number', () => {
+  test.each<[string, unknown, number]>([
+    ['a whole number', 1250, 1250],
+    ['a whole number as text', ' 1250 ', 1250],
+    ['a fraction', 1250.5, 900],
+    ['a fraction as text', '1250.5', 900],
+    ['a text with letters', '12a', 900],
+    ['a truth value', true, 900],
+    ['null', null, 900],
+  ])('%s', async (_name, value, balance) => {
+    service = scriptedService(() => ({ json: { status: true, updatedWalletBalance: value } }));
+    const b = board('redBracket', [{ digit: '05', points: '100', source: 'HALF' }]);
+    expect(await submitter('RedBracketScreen', b).confirm()).toEqual({ kind: 'placed', walletBalance: balance });
+    expect(appStore().get('walletBalance')).toBe(String(balance));
+  });
+});
+
+describe('the boards’ own refusals and failure texts', () => {
+  const pleaseRetry = 'Some or all bids failed to submit. Please try again.';
+  test.each<[string, string, BoardBids, string]>([
+    ['without a session', '', [{ pana: '128', points: '10', dayType: 'OPEN' }], 'Authentication error. Please log in again.'],
+    ['with an empty list', 'tok', [], 'No bids to submit.'],
+  ])('the pana bulk board %s shows its message and then the retry dialog', async (_name, accessToken, bids, text) => {
+    service = scriptedService(() => placed());
+    const b = new RecordingBoard({ accessToken, registerId: 'REG1', accountStatus: true, gameId: 11, gameType: 'singlePanaBulk', bids });
+    expect(await submitter('PanaBulkBoard', b).confirm()).toEqual({ kind: 'not-sent', text });
+    expect(service.requests).toHaveLength(0);
+    expect(b.events.filter((e) => e[0] === 'message' || e[0] === 'failure-dialog')).toEqual([
+      ['message', text, true],
+      ['failure-dialog', pleaseRetry, false],
+    ]);
+  });
+
+  test('the jodi bulk board words an unexpected error differently in its dialog and its message', async () => {
+    service = scriptedService(() => placed());
+    const b = board('jodiBulk', [{ digit: '12', points: '10' }]);
+    const broken = { store: appStore(), placeBid: () => Promise.reject(new Error('boom')), saveWalletBalance: () => Promise.resolve() };
+    const s = new BidSubmitter(BoardSubmitConfigs.JodiBulkBoard, b, { service: broken as never, userController: () => controller });
+    expect(await s.confirm()).toEqual({ kind: 'failed', text: 'Network/Unexpected issue: boom' });
+    expect(b.shown()).toEqual(['Submitting your bids...', 'Network/Unexpected issue: boom', 'Unexpected error: boom']);
+    expect(allRows(b.bids)).toHaveLength(1);
+  });
+
+  test('the jodi bulk board words a refusal without a reason differently in its dialog and its message', async () => {
+    service = scriptedService(() => placed());
+    const b = board('jodiBulk', [{ digit: '12', points: '10' }]);
+    const refusing = { store: appStore(), placeBid: () => Promise.resolve({ status: false, msg: '' }), saveWalletBalance: () => Promise.resolve() };
+    const s = new BidSubmitter(BoardSubmitConfigs.JodiBulkBoard, b, { service: refusing as never, userController: () => controller });
+    await s.confirm();
+    expect(b.shown()).toEqual(['Submitting your bids...', 'An unknown error occurred.', 'Bid failed. Please try again.']);
+  });
+});
+
+describe('the open group is the rows whose type is exactly "Open"', () => {
+  test.each<[BoardName, string, BidRow[]]>([
+    ['SingleDigitBoard', 'singleDigits', [{ digit: '5', points: '10', type: 'OPEN' }, { digit: '6', points: '10', type: ' Open' }]],
+    ['SinglePanaBoard', 'singlePana', [{ digit: '123', amount: '10', type: 'open' }, { digit: '124', amount: '10', type: 'OPEN' }]],
+  ])('%s sends other spellings with the close session', async (name, gameType, rows) => {
+    service = scriptedService(() => placed());
+    const b = board(gameType, rows);
+    await submitter(name, b).confirm();
+    const sessions = service.requests.map((r) => (r.body as { bid: { sessionType: string }[] }).bid.map((x) => x.sessionType));
+    expect(sessions).toEqual([['CLOSE', 'CLOSE']]);
   });
 });

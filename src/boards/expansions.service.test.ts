@@ -7,16 +7,14 @@
 import { DoublePannaList } from '@/core/tables/pannas';
 import { standInForSuite } from '@/testing/standIn';
 import { RecordingExpansionBoard } from '@/testing/bidsTestKit';
-import {
-  addBulkPannasByDigit,
-  expandDigitBasedJodi,
-  expandMotorPanna,
-  expandPanaBulk,
-  expandPanelGroup,
-  expandRedBracketJodi,
-  expandTwoDigitPanel,
-  type ExpansionOutcome,
-} from './expansions';
+import { addBulkPannasByDigit } from './sp-dp-tp/expansion';
+import { expandDigitBasedJodi } from './digit-based/expansion';
+import { expandMotorPanna } from '@/betting/motorExpansion';
+import { expandPanaBulk } from './pana-bulk/expansion';
+import { expandPanelGroup } from './panel-group/expansion';
+import { expandRedBracketJodi } from './red-bracket/expansion';
+import { expandTwoDigitPanel } from './two-digits-panel/expansion';
+import type { ExpansionOutcome } from '@/betting/expansions';
 
 const standIn = standInForSuite();
 let token: string;

@@ -8,9 +8,9 @@ import { overrideSettings } from '@/core/config';
 import { appStore } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
 import { standInForSuite } from '@/testing/standIn';
-import { BoardSubmitConfigs, type BoardName } from './boardSubmitters';
+import { BoardSubmitConfigs, type BoardName } from './registrations';
 import { RecordingBoard } from '@/testing/bidsTestKit';
-import { BidSubmitter, type BidRow } from './submit';
+import { BidSubmitter, type BidRow } from '@/betting/submit';
 
 const standIn = standInForSuite();
 let token: string;
