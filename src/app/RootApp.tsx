@@ -7,6 +7,7 @@ import { authInitialRoute, authScreens } from '@/auth/screens';
 import { boardScreens } from '@/boards/screens';
 import { navigationRef, type FeatureScreen } from '@/core/navigation';
 import { homeScreens } from '@/home/screens';
+import { modeScreens } from '@/starline-jackpot/screens';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
 import { appScreens, type RootStackParamList } from './navigation/routes';
@@ -17,7 +18,7 @@ registerAllBoards();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen of the stack, feature by feature. */
-const screens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...appScreens];
+const screens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...appScreens];
 
 const paperTheme = {
   ...MD3LightTheme,
