@@ -72,6 +72,8 @@ test.describe('every board places its list in one request', () => {
       await shot(`mode-${b.mode}-${b.key}-empty`);
       await addEntry(page, b.fill);
       await expect(page.getByTestId('bid-row')).toHaveCount(b.entries);
+      // Let the sign-in snack bar go, so the shot shows the footer.
+      await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 8000 });
       await shot(`mode-${b.mode}-${b.key}-list`);
       await page.getByTestId('submit-bids').click();
       const confirm = page.getByTestId('bid-confirm-dialog');
@@ -108,8 +110,8 @@ test('the dashboards and the menus look as laid out', async ({ page, shot }) => 
   await expect(page.getByTestId('mode-type-singledigits')).toBeVisible();
   await expect(page.getByTestId('mode-type-jodi')).toHaveCount(0);
   await shot('mode-starline-menu');
-  await page.getByTestId('mode-back').click();
-  await page.getByTestId('mode-back').click();
+  await page.getByTestId('mode-game-menu').getByTestId('mode-back').click();
+  await page.getByTestId('starline-dashboard').getByTestId('mode-back').click();
   await openDashboard(page, 'jackpot');
   await expect(page.getByTestId(`jackpot-market-${OPEN_SLOT.jackpot}`)).toContainText('Market Open');
   await expect(page.getByTestId(`jackpot-market-${CLOSED_SLOT.jackpot}`)).toContainText('Market closed');

@@ -7,16 +7,23 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { gameTypeAccentColour } from '@/betting/registry';
 import { showSnackMessage } from '@/ui/feedback';
-import { shadow, theme } from '@/ui/theme';
+import { gameTypeAccents, shadow, theme } from '@/ui/theme';
 import { ModeAppBar, modeStyles } from './components/ModeParts';
 import { ModeMenuState, type MenuTile } from './menuState';
 import type { ModesStackParamList } from './navigation';
 
 type Props = NativeStackScreenProps<ModesStackParamList, 'ModeGameMenu'>;
 
+/** A tile's colour follows its kind of game: the mode keys are the main keys in lower case. */
+function accentOf(key: string): string {
+  const k = key.toLowerCase().trim();
+  const match = Object.keys(gameTypeAccents).find((known) => known.toLowerCase() === k);
+  return gameTypeAccentColour(match ?? key);
+}
+
 function Tile({ tile, onPress }: { tile: MenuTile; onPress: () => void }) {
   const [broken, setBroken] = useState(tile.image === '');
-  const accent = gameTypeAccentColour(tile.key);
+  const accent = accentOf(tile.key);
   return (
     <View style={styles.cell}>
       <Pressable role="button" accessibilityLabel={tile.translatedName} onPress={onPress} style={styles.tile} testID={`mode-type-${tile.key}`}>
