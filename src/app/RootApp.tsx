@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CreateMpinScreen } from '@/auth/CreateMpinScreen';
@@ -17,6 +17,7 @@ import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
 import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { routeToMpinLoginOnExpiry } from '@/app/navigation/sessionExpiryRoute';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,6 +33,7 @@ const paperTheme = {
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function RootApp() {
+  useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
