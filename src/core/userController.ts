@@ -412,12 +412,16 @@ export class UserController implements Controller {
    * and tells the app once, which opens MPIN login. The mobile number, device
    * identity and push token stay, so MPIN login needs only the MPIN.
    * `refusedToken`: the token the refused call carried; when a login has
-   * replaced it here in the meantime, the refusal is about an old session and
-   * is ignored. A second call after the expiry does nothing.
+   * replaced it here in the meantime (in the controller or already in the
+   * store), the refusal is about an old session and is ignored. A second call
+   * after the expiry does nothing.
    */
   sessionExpired(refusedToken?: string): void {
     if (this.accessToken === '') return;
     if (refusedToken !== undefined && refusedToken !== this.accessToken) return;
+    // A login that has stored its token but not yet handed it here is a newer session, not a dead one.
+    const stored = textOrDefault(this.store.get(K.accessToken));
+    if (stored !== '' && stored !== this.accessToken) return;
     log('🔒 Session expired: the service refused the access token.');
     this.stopLivePolling();
     runInAction(() => {

@@ -4,7 +4,7 @@
 
 import { onSessionExpired, SESSION_EXPIRED_MESSAGE } from '@/core/sessionExpiry';
 import { log } from '@/core/log';
-import { showStatusToast } from '@/ui/feedback';
+import { showSnackMessage } from '@/ui/feedback';
 import type { RootStackParamList } from './routes';
 
 export interface ExpiryNavigation {
@@ -15,7 +15,8 @@ export interface ExpiryNavigation {
 /** Listens for session expiry for as long as the app runs; returns the unsubscribe. */
 export function routeToMpinLoginOnExpiry(
   navigation: ExpiryNavigation,
-  tell: (text: string) => void = (text) => showStatusToast(text, false),
+  // A snack bar, like every other message of the MPIN login screen.
+  tell: (text: string) => void = (text) => showSnackMessage(() => true, text),
 ): () => void {
   return onSessionExpired(() => {
     if (!navigation.isReady()) {
