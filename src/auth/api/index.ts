@@ -4,8 +4,9 @@
 // these and never look at an answer body.
 
 import { asObject, callApi, messageOf, statusIsTrue, type CallResult, type JsonObject } from '@/core/api/call';
+import { apiHeaders } from '@/core/api/headers';
 import { TimeoutError } from '@/core/async';
-import { apiUrl, settings } from '@/core/config';
+import { apiUrl } from '@/core/config';
 import { textOrDefault } from '@/core/lenient';
 import { errorText, log, mask, redactBody } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
@@ -42,18 +43,14 @@ export function isStatusTrue(json: unknown): boolean {
 export type AuthHeaderSet = 'fixed' | 'stored-identity' | 'placeholder-bearer';
 
 export function authHeaders(set: AuthHeaderSet, store: KeyValueStore = appStore()): Record<string, string> {
-  const stored = set === 'stored-identity';
-  const headers: Record<string, string> = {
-    deviceId: stored ? textOrDefault(store.get(K.deviceId), '') : settings().placeholderDeviceId,
-    deviceName: stored ? textOrDefault(store.get(K.deviceName), '') : settings().placeholderDeviceName,
-    accessStatus: '1',
-    'Content-Type': 'application/json',
-  };
-  const token = textOrDefault(store.get(K.accessToken), '');
-  if (set === 'placeholder-bearer' || (set === 'stored-identity' && token !== '')) {
-    headers.Authorization = `Bearer ${token}`;
+  switch (set) {
+    case 'fixed':
+      return apiHeaders({ device: 'placeholder', bearer: 'never', store });
+    case 'stored-identity':
+      return apiHeaders({ device: 'stored', token: 'stored', bearer: 'if-token', store });
+    case 'placeholder-bearer':
+      return apiHeaders({ device: 'placeholder', token: 'stored', bearer: 'always', store });
   }
-  return headers;
 }
 
 // ---- decoding --------------------------------------------------------------

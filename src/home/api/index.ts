@@ -2,8 +2,7 @@
 // needs and gives parsed, typed results; views never see JSON.
 
 import { asObject, callApi, type CallResult, type JsonObject } from '@/core/api/call';
-import { settings } from '@/core/config';
-import { buildHeaders } from '@/core/api/headers';
+import { apiHeaders } from '@/core/api/headers';
 import { parseLenientBool, textOrDefault } from '@/core/lenient';
 import { errorText, log, redactBody } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
@@ -85,11 +84,6 @@ export function parseMarketListResponse(body: string): MarketListResult {
   };
 }
 
-/** The fixed placeholder device identity (the user controller's defaults), as these calls send it. */
-function placeholderIdentity() {
-  return { deviceId: settings().placeholderDeviceId, deviceName: settings().placeholderDeviceName };
-}
-
 function failureText(result: Exclude<CallResult, { ok: true }>): string {
   switch (result.kind) {
     case 'http':
@@ -121,7 +115,7 @@ export async function _fetchDashboardData(store: KeyValueStore): Promise<MarketL
   const result = await callApi({
     method: 'POST',
     path: 'game-list',
-    headers: buildHeaders({ ...placeholderIdentity(), accessToken }),
+    headers: apiHeaders({ device: 'placeholder', token: accessToken, bearer: 'if-token', charset: true, accept: true }),
     body: { registerId },
   });
   if (result.ok || result.kind === 'bad-data') {
@@ -158,7 +152,7 @@ export async function loadHomeContact(store: KeyValueStore): Promise<HomeContact
       method: 'GET',
       path: 'contact-detail',
       // This call always sends "Authorization", with an empty token after "Bearer " when there is none.
-      headers: { ...buildHeaders({ ...placeholderIdentity(), accessToken: '' }), Authorization: `Bearer ${accessToken}` },
+      headers: apiHeaders({ device: 'placeholder', token: accessToken, bearer: 'always', charset: true, accept: true }),
     });
     if (!result.ok) {
       if (result.kind === 'http') {
@@ -237,17 +231,10 @@ export function parseGameTypesResponse(body: string): GameTypeEntry[] {
 export async function fetchGameTypes(accessToken: string): Promise<GameTypeEntry[]> {
   if (accessToken === '') throw new GameTypesLoadError('Access token not found');
   log('[GameMenuScreen.API] Fetching game-bid-type...');
-  const identity = placeholderIdentity();
   const result = await callApi({
     method: 'GET',
     path: 'game-bid-type',
-    headers: {
-      deviceId: identity.deviceId,
-      deviceName: identity.deviceName,
-      accessStatus: '1',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${accessToken}`,
-    },
+    headers: apiHeaders({ device: 'placeholder', token: accessToken, bearer: 'always' }),
   });
   if (result.ok || result.kind === 'bad-data') return parseGameTypesResponse(result.text);
   if (result.kind === 'http') throw new GameTypesLoadError(`Failed: ${result.status}`);
