@@ -49,8 +49,10 @@ export function useCreateMpinState(navigation: AuthNavigation) {
       return { ...current, [row]: next };
     });
     const refs = row === 'mpin' ? mpinRefs.current : confirmRefs.current;
+    // A rejected character leaves the box empty without the user clearing it:
+    // the focus stays. Only a real clearing (no text at all) steps back.
     if (digit.length === 1 && index < PIN_BOXES - 1) refs[index + 1].current?.focus();
-    else if (digit.length === 0 && index > 0) refs[index - 1].current?.focus();
+    else if (typed === '' && index > 0) refs[index - 1].current?.focus();
   }, []);
 
   const generateMpin = useCallback(async () => {
