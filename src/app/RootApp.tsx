@@ -17,13 +17,13 @@ import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
 import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { fadingInFromSplash, splashRouteOptions } from '@/app/navigation/splashFade';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The splash's routing fades the first screen in over 0.5 s; other routes use the standard transition. */
-function fadeWhenViaSplash({ route }: { route: { params?: { viaSplash?: boolean } } }) {
-  return route.params?.viaSplash ? { animation: 'fade' as const, animationDuration: 500 } : {};
-}
+// Built once: a new component per render would remount the page.
+const MobileNumberPage = fadingInFromSplash(MobileNumberScreen);
+const MpinLoginPage = fadingInFromSplash(MpinLoginScreen);
 
 const paperTheme = {
   ...MD3LightTheme,
@@ -38,8 +38,8 @@ export function RootApp() {
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="MobileNumber" component={MobileNumberScreen} options={fadeWhenViaSplash} />
-            <Stack.Screen name="MpinLogin" component={MpinLoginScreen} options={fadeWhenViaSplash} />
+            <Stack.Screen name="MobileNumber" component={MobileNumberPage} options={splashRouteOptions} />
+            <Stack.Screen name="MpinLogin" component={MpinLoginPage} options={splashRouteOptions} />
             <Stack.Screen name="SignUp" component={SignUpScreen} />
             <Stack.Screen name="CreateMpin" component={CreateMpinScreen} />
             <Stack.Screen name="OtpVerification" component={OtpVerificationScreen} />
