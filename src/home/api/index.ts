@@ -2,6 +2,7 @@
 // needs and gives parsed, typed results; views never see JSON.
 
 import { asObject, callApi, type CallResult, type JsonObject } from '@/core/api/call';
+import { parseJson } from '@/core/api/decode';
 import { apiHeaders } from '@/core/api/headers';
 import { parseLenientBool, textOrDefault } from '@/core/lenient';
 import { errorText, log, redactBody } from '@/core/log';
@@ -64,12 +65,9 @@ export function parseMarketItem(entry: JsonObject): MarketItem {
  * "info" is not a list of objects.
  */
 export function parseMarketListResponse(body: string): MarketListResult {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch (e) {
-    throw new DashboardLoadError(`FormatException: ${errorText(e)}`);
-  }
+  const parsed = parseJson(body);
+  if (!parsed.ok) throw new DashboardLoadError(`FormatException: ${parsed.error}`);
+  const json = parsed.json;
   const root = asObject(json);
   if (!root) throw new DashboardLoadError('FormatException: the answer is not a JSON object');
   const info = root.info;
@@ -213,12 +211,9 @@ function readGameType(element: unknown, index: number): GameTypeEntry {
 
 /** Reads a "game-bid-type" body: only the JSON value true counts as success; one malformed entry fails all. */
 export function parseGameTypesResponse(body: string): GameTypeEntry[] {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch (e) {
-    throw new GameTypesLoadError(`FormatException: ${errorText(e)}`);
-  }
+  const parsed = parseJson(body);
+  if (!parsed.ok) throw new GameTypesLoadError(`FormatException: ${parsed.error}`);
+  const json = parsed.json;
   const root = asObject(json);
   if (root?.status !== true || root.info === undefined || root.info === null) {
     throw new GameTypesLoadError('No game items found');
