@@ -4,7 +4,8 @@ import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { showStatusToast } from '@/ui/feedback';
-import { requestRegistrationOtp } from './api';
+import type { ApiResult } from '@/core/api/result';
+import { otpSent } from './api';
 import type { AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';
 
@@ -29,6 +30,18 @@ export function checkPins(mpin: string, confirm: string): string | undefined {
   if (confirm.length !== PIN_BOXES) return 'Please confirm your 4-digit MPIN';
   if (mpin !== confirm) return 'MPIN & Confirm MPIN do not match';
   return undefined;
+}
+
+/** The toast of a registration OTP that was not sent. */
+export function otpRequestText(result: Exclude<ApiResult<void>, { kind: 'ok' }>): string {
+  switch (result.kind) {
+    case 'refused':
+      return result.msg ?? 'Unable to send OTP';
+    case 'timeout':
+      return 'OTP request timed out';
+    default:
+      return 'Unable to send OTP. Please try again.';
+  }
 }
 
 export function useCreateMpinState(navigation: AuthNavigation) {
@@ -71,10 +84,10 @@ export function useCreateMpinState(navigation: AuthNavigation) {
     inFlight.current = true;
     setBusy(true);
     try {
-      const outcome = await requestRegistrationOtp(mobile);
+      const result = await otpSent(mobile);
       if (!isShown()) return;
-      if (outcome.ok) navigation.push('OtpVerification', { mpin });
-      else showStatusToast(outcome.message, false);
+      if (result.kind === 'ok') navigation.push('OtpVerification', { mpin });
+      else showStatusToast(otpRequestText(result), false);
     } finally {
       inFlight.current = false;
       if (isShown()) setBusy(false);
