@@ -1,9 +1,10 @@
 import { resetStoreForTests } from '@/core/storage/store';
-import { loadUserDetailsAfterLogin } from '@/auth/api';
 import { ok, refused, scriptService, type Reply } from '@/testing/authTestKit';
-import { always, callNames, calls, store, TOKEN, setUpAuthTest, type Outcome } from './authCalls.testkit';
+import { mask } from '@/core/log';
+import { checkSecurityPin, loadUserDetailsAfterLogin, registerWithOtp } from '@/auth/api';
+import { always, callNames, calls, FCM, MPIN, OTP, PASSWORD, shown, store, TOKEN, setUpAuthTest, type Outcome } from './authCalls.testkit';
 
-setUpAuthTest();
+const ctx = setUpAuthTest();
 
 describe('success rule', () => {
   test.each(callNames)('%s: status as the text "TRUE" passes everywhere but reset-mpin', async (name) => {
@@ -175,3 +176,22 @@ describe('failure texts', () => {
   });
 });
 
+describe('log lines', () => {
+  const secrets = [MPIN, FCM, TOKEN, PASSWORD, OTP];
+  const leaks = () => ctx.lines.filter((l) => secrets.some((s) => l.includes(s)));
+
+  test('no line of a registration, its failures or a refused login carries a secret in full', async () => {
+    scriptService((path) => (path === 'api-verify-otp' ? ok({ otpCode: OTP }) : ok({ info: { registerId: 'R', accessToken: TOKEN } })));
+    await registerWithOtp({ mobile: '9000000001', username: 'newbie', mpin: MPIN, otp: OTP });
+    expect(ctx.lines).toContain(`🔥 REGISTRATION FCM TOKEN SENT: ${mask(FCM)}`);
+    always({ status: 500, json: { status: false, accessToken: TOKEN, security_pin: MPIN } });
+    await checkSecurityPin(MPIN, '9876543210', shown);
+    jest.useFakeTimers();
+    always({ hang: true });
+    const timedOut = registerWithOtp({ mobile: '9000000001', username: 'newbie', mpin: MPIN, otp: OTP });
+    await jest.advanceTimersByTimeAsync(10_000);
+    await timedOut;
+    expect(ctx.lines).toContain('❌ REGISTRATION FLOW: request timed out');
+    expect(leaks()).toEqual([]);
+  });
+});
