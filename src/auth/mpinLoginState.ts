@@ -6,8 +6,7 @@ import { StorageKeys as K } from '@/core/storage/keys';
 import { isRegistered } from '@/core/registry';
 import { findOrRegisterUserController, UserController } from '@/core/userController';
 import { showSnackMessage, showStatusToast } from '@/ui/feedback';
-import { failureError } from './api/shared';
-import { checkSecurityPin, loadUserDetailsAfterLogin, type LoginResult } from './api';
+import { checkSecurityPin, failureError, loadUserDetailsAfterLogin, type LoginResult } from './api';
 import { openHomeAlone, type AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';
 

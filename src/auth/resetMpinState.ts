@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { showStatusToast } from '@/ui/feedback';
-import { failureError } from './api/shared';
-import { resetMpin as requestMpinReset, type ResetResult } from './api';
+import { failureError, resetMpin as requestMpinReset, type ResetResult } from './api';
 import { useFilteredText } from './filteredText';
 import { openHomeAlone, type AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';

@@ -2,7 +2,7 @@
 // returns a typed result and never throws; the screens' states turn the
 // results into the texts the user sees.
 
-export { AUTH_TIMEOUT_MS, Paths, authHeaders, type AuthHeaderSet } from './shared';
+export { AUTH_TIMEOUT_MS, Paths, authHeaders, failureError, type AuthHeaderSet } from './shared';
 export { refreshPushToken, type PushTokenRefresh } from './pushToken';
 export { mobileCheck } from './mobileCheck';
 export { checkUserIdRegister } from './checkUserIdRegister';
