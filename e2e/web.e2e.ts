@@ -1,0 +1,69 @@
+// The web rendition's own behaviour: taps through the snack bar, the browser's
+// back and forward within the app, reloads and typed addresses going through
+// the splash, and a keyboard focus order that stays on the screen.
+
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+import { DEMO, enterMobile, enterMpinAndLogin, expectFirstScreen, expectHome, loginAsDemo } from './helpers';
+
+const card = (page: Page, id: number) => page.getByTestId(`market-card-${id}`);
+
+test('a tap on the bottom bar goes through while the login\'s snack bar shows', async ({ page, shot }) => {
+  await openApp(page);
+  await enterMobile(page, DEMO.mobile);
+  await expectFirstScreen(page, 'mpin');
+  await enterMpinAndLogin(page, DEMO.mpin);
+  await expectHome(page);
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toBeVisible();
+  await shot('web-snack-over-bottom-bar');
+  // A tap where the finger is, with no waiting for the bar to go away.
+  const item = await page.getByTestId('bottom-History').boundingBox();
+  await page.touchscreen.tap(item!.x + item!.width / 2, item!.y + item!.height / 2);
+  await expect(card(page, 11)).toHaveCount(0, { timeout: 2000 });
+  await expect(snack).toBeVisible();
+});
+
+/** Focus and scroll after each Tab: the focused element's box and the scroll offsets of the page's root containers. */
+async function tabStep(page: Page) {
+  await page.keyboard.press('Tab');
+  return page.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    const r = a && a !== document.body ? a.getBoundingClientRect() : undefined;
+    const roots: Element[] = [document.scrollingElement!, document.body];
+    for (let e: Element | null = document.getElementById('root'); e && roots.length < 8; e = e.firstElementChild) roots.push(e);
+    return {
+      focused: a ? `${a.tagName} ${a.getAttribute('data-testid') ?? ''} ${a.getAttribute('aria-label') ?? ''}`.trim() : 'none',
+      inViewport: !r || (r.top >= 0 && r.bottom <= window.innerHeight && r.height > 0),
+      scrolled: Math.max(...roots.map((e) => e.scrollTop)),
+      pageHeight: document.scrollingElement!.scrollHeight,
+    };
+  });
+}
+
+test.describe('Tab through a screen never leaves the viewport nor scrolls the page', () => {
+  const screens: [string, (page: Page) => Promise<void>][] = [
+    ['mobile-number', async (page) => {
+      await openApp(page);
+      await expectFirstScreen(page, 'mobile');
+    }],
+    ['home', async (page) => {
+      await loginAsDemo(page);
+      await expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 8000 });
+    }],
+  ];
+  for (const [name, reach] of screens) {
+    test(name, async ({ page, shot }) => {
+      await reach(page);
+      const seen = new Set<string>();
+      for (let i = 0; i < 45; i++) {
+        const step = await tabStep(page);
+        seen.add(step.focused);
+        expect(step, `after ${i + 1} Tab presses`).toMatchObject({ inViewport: true, scrolled: 0, pageHeight: 915 });
+      }
+      // The presses went round the whole order, back to the page itself.
+      expect(seen.has('BODY')).toBe(true);
+      await shot(`web-tab-${name}`);
+    });
+  }
+});
