@@ -67,3 +67,91 @@ test.describe('Tab through a screen never leaves the viewport nor scrolls the pa
     });
   }
 });
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test('the browser\'s back and forward move within the stack, one entry per opened screen', async ({ page, shot }) => {
+  await loginAsDemo(page);
+  expect(path(page)).toBe('/home');
+  await page.getByTestId('market-play-11').click();
+  await expect(page.getByTestId('game-menu-title')).toHaveText('Kalyan Morning');
+  await page.getByTestId('game-type-jodi').click();
+  const board = page.getByText('Kalyan Morning, Jodi Digit', { exact: true });
+  await expect(board).toBeVisible();
+  // The address names the screen only, never its parameters.
+  expect(page.url()).toBe(new URL('/board', page.url()).href);
+
+  await page.goBack();
+  await expect(board).toHaveCount(0);
+  await expect(page.getByTestId('game-menu-title')).toBeVisible();
+  expect(path(page)).toBe('/game-menu');
+  await page.goBack();
+  await expect(card(page, 11)).toBeVisible();
+  await expect(page.getByTestId('game-menu-title')).toHaveCount(0);
+  expect(path(page)).toBe('/home');
+  await page.goForward();
+  await expect(page.getByTestId('game-menu-title')).toHaveText('Kalyan Morning');
+  await shot('web-back-forward-game-menu');
+});
+
+test('back on "SET NEW PIN" returns to MPIN login, and the number stays out of the address', async ({ page, shot }) => {
+  await openApp(page);
+  await enterMobile(page, DEMO.mobile);
+  await expectFirstScreen(page, 'mpin');
+  await page.getByTestId('forgot-mpin').click();
+  await expect(page.getByTestId('reset-mpin-screen')).toBeVisible();
+  await expect(page.getByText('SET NEW PIN')).toBeVisible();
+  expect(page.url()).toBe(new URL('/reset-mpin', page.url()).href);
+  await shot('web-reset-mpin');
+  await page.goBack();
+  await expectFirstScreen(page, 'mpin');
+  await expect(page.getByTestId('reset-mpin-screen')).toHaveCount(0);
+  expect(path(page)).toBe('/mpin-login');
+});
+
+test.describe('an address or a reload never opens a screen past the splash\'s routing', () => {
+  for (const address of ['/board', '/home', '/game-menu?marketId=11', '/reset-mpin?mobileNo=9876543210']) {
+    test(`typed ${address}`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      await expectFirstScreen(page, 'mobile');
+      for (const id of ['home-screen', 'game-menu-title', 'reset-mpin-screen']) await expect(page.getByTestId(id)).toHaveCount(0);
+      expect(path(page)).toBe('/mobile-number');
+    });
+  }
+
+  test('a reload on the game menu starts at the splash and asks for the MPIN', async ({ page }) => {
+    await loginAsDemo(page);
+    await page.getByTestId('market-play-11').click();
+    await expect(page.getByTestId('game-menu-title')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expectFirstScreen(page, 'mpin');
+    await expect(page.getByTestId('game-menu-title')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    // An entry from before the reload leads through the splash again.
+    await page.goBack();
+    await expectFirstScreen(page, 'mpin');
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  });
+});
+
+test('forward after a logout does not bring back the screens of the session', async ({ page, service }) => {
+  await loginAsDemo(page);
+  await page.getByTestId('market-play-11').click();
+  await expect(page.getByTestId('game-menu-title')).toBeVisible();
+  await page.goBack();
+  await expect(card(page, 11)).toBeVisible();
+  await page.getByLabel('Open menu').click();
+  await page.getByTestId('drawer-entry-LOGOUT').click();
+  await expectFirstScreen(page, 'mobile');
+
+  const calls = (await service.requests()).length;
+  await page.goForward();
+  await expectFirstScreen(page, 'mobile');
+  await expect(page.getByTestId('game-menu-title')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  // The stale screens never ran: no call went out for them.
+  await page.waitForTimeout(500);
+  expect((await service.requests()).slice(calls).map((r) => r.path)).toEqual([]);
+});
