@@ -2,7 +2,7 @@
 // between boards. Every read is immediate, so it completes before the board
 // is first drawn.
 
-import { lenientWhole, parseLenientBool, parseLenientInt, textOrDefault } from '@/core/lenient';
+import { parseLenientBalance, parseLenientBool, parseLenientInt, textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import type { UserController } from '@/core/userController';
@@ -61,7 +61,7 @@ export function loadSessionValues(
   };
   if (options.balance === 'controller-else-stored') {
     values.walletBalance = parseLenientInt(controller.walletBalance) || parseLenientInt(store.get(K.walletBalance));
-  } else if (options.balance) values.walletBalance = lenientWhole(controller.walletBalance);
+  } else if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
   if (options.session) values.selectedSession = isOpen ? options.session.open : options.session.close;
   return values;
 }

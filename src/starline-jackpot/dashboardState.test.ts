@@ -1,10 +1,10 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptedService, type Scripted, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { JackpotDashboardState, StarlineDashboardState, rateText } from './dashboardState';
 import { readJackpotMarket, readStarlineMarket } from './api/markets';
 import { ModeMenuState } from './menuState';
 
-let service: ScriptedService;
+let service: SeenRequests;
 afterEach(() => service?.restore());
 beforeEach(async () => {
   resetStoreForTests();
@@ -15,21 +15,21 @@ beforeEach(async () => {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('starline dashboard', () => {
-  const cases: [string, Scripted, string][] = [
+  const cases: [string, Reply, string][] = [
     ['a refusal with its msg', { json: { status: 'true', msg: 'Closed' } }, 'Closed'],
     ['a refusal without msg', { json: { status: false } }, 'Failed to load game data.'],
     ['another status', { status: 503, text: 'x' }, 'Error 503: Service Unavailable'],
     ['no connection', 'fail', 'An error occurred: TypeError: Network request failed'],
   ];
   test.each(cases)('%s shows its text in place of the list', async (_n, answer, text) => {
-    service = scriptedService((r) => (r.path === 'starline-game-list' ? answer : { status: 404 }));
+    service = scriptService((path) => (path === 'starline-game-list' ? answer : { status: 404 }));
     const s = new StarlineDashboardState();
     await s.loadMarkets();
     expect([s.loading, s.error, s.markets]).toEqual([false, text, []]);
   });
 
   test('without a session nothing is asked', async () => {
-    service = scriptedService(() => ({ json: { status: true, info: [] } }));
+    service = scriptService(() => ({ json: { status: true, info: [] } }));
     await appStore().set('accessToken', '');
     const s = new StarlineDashboardState();
     await s.loadMarkets();
@@ -38,7 +38,7 @@ describe('starline dashboard', () => {
   });
 
   test('play: a closed slot tells its times even without a register id; an open one needs it', async () => {
-    service = scriptedService(() => ({ status: 404 }));
+    service = scriptService(() => ({ status: 404 }));
     const s = new StarlineDashboardState();
     const closed = readStarlineMarket({ gameId: 1, gameName: '09:00 AM', playStatus: 0, openTime: '08:55 AM', closeTime: '09:00 AM' });
     const open = readStarlineMarket({ gameId: 2, gameName: '10:00 PM', playStatus: true });
@@ -66,7 +66,7 @@ describe('jackpot dashboard', () => {
 
   test('a failed list shows its error, and retry loads again', async () => {
     let n = 0;
-    service = scriptedService((r) => (r.path === 'jackpot-game-list' ? (n++ === 0 ? { status: 500, text: 'down' } : { json: { status: true, info: [] } }) : { status: 404 }));
+    service = scriptService((path) => (path === 'jackpot-game-list' ? (n++ === 0 ? { status: 500, text: 'down' } : { json: { status: true, info: [] } }) : { status: 404 }));
     const s = new JackpotDashboardState();
     await s.reload();
     expect(s.list.state).toEqual({ state: 'failed', message: 'Failed to load jackpot game data: 500 - down' });
@@ -82,15 +82,15 @@ describe('game-type menu', () => {
     ['"status" as text', { json: { status: 'true', info: [] } }, 'No Starline games available.\nPlease try again later.'],
     ['an id that is text', { json: { status: true, info: [{ id: '5', name: 'A', type: 'a' }] } }, 'Network error. Please try again later.'],
     ['another status', { status: 500, text: '' }, 'Failed to load starline bid types: 500'],
-  ] as [string, Scripted, string][])('%s: the list stays empty with its message', async (_n, answer, text) => {
-    service = scriptedService(() => answer);
+  ] as [string, Reply, string][])('%s: the list stays empty with its message', async (_n, answer, text) => {
+    service = scriptService(() => answer);
     const m = new ModeMenuState(inputs);
     await m.load();
     expect([m.loading, m.tiles, m.snack?.text]).toEqual([false, [], text]);
   });
 
   test('in English no translation is asked; an unknown key says so and opens nothing', async () => {
-    service = scriptedService((r) => (r.path === 'starline-game-bid-type' ? { json: { status: true, info: [{ id: 1, name: 'Jodi', type: 'jodi' }] } } : { status: 404 }));
+    service = scriptService((path) => (path === 'starline-game-bid-type' ? { json: { status: true, info: [{ id: 1, name: 'Jodi', type: 'jodi' }] } } : { status: 404 }));
     const m = new ModeMenuState(inputs);
     await m.load();
     expect(service.paths()).toEqual(['starline-game-bid-type']);
@@ -100,7 +100,7 @@ describe('game-type menu', () => {
   });
 
   test('without a token the menu asks nothing', async () => {
-    service = scriptedService(() => ({ json: { status: true, info: [] } }));
+    service = scriptService(() => ({ json: { status: true, info: [] } }));
     await appStore().set('accessToken', '');
     const m = new ModeMenuState(inputs);
     await m.load();

@@ -1,10 +1,10 @@
 import { captureLog } from '@/core/log';
 import { appStore } from '@/core/storage/store';
-import { scriptedService, type Scripted, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { ModeBidService } from './modeBidService';
 import type { MarketKind } from './api/modeBids';
 
-let service: ScriptedService;
+let service: SeenRequests;
 afterEach(() => service?.restore());
 
 function submit(
@@ -27,7 +27,7 @@ function submit(
 
 describe('requests', () => {
   test('one request with the body keys in order, "gameId" as text and entries by game type', async () => {
-    service = scriptedService(() => ({ json: { status: true, updatedWalletBalance: 900 } }));
+    service = scriptService(() => ({ json: { status: true, updatedWalletBalance: 900 } }));
     const lines: string[] = [];
     const stop = captureLog(lines);
     await submit([['123', '50'], ['456', '0'], ['789', 'x']], { gameType: 'SP_Motor', total: 50 });
@@ -49,21 +49,21 @@ describe('requests', () => {
     ['Jodi', 'digit'],
     ['Single Digit', 'digit'],
   ])('game type %s sends "%s" keys', async (gameType, key) => {
-    service = scriptedService(() => ({ json: { status: true } }));
+    service = scriptService(() => ({ json: { status: true } }));
     await submit([['5', '10']], { gameType, market: 'jackpot' });
     expect(service.paths()).toEqual(['place-jackpot-bid']);
     expect(Object.keys((service.requests[0].body as { bid: object[] }).bid[0])).toEqual(['sessionType', 'bidAmount', key]);
   });
 
   test('a dropped entry is never charged: the total sent is the total of what goes out', async () => {
-    service = scriptedService(() => ({ json: { status: true } }));
+    service = scriptService(() => ({ json: { status: true } }));
     await submit([['1', '20'], ['2', '0']], { total: 20 + 30 });
     expect((service.requests[0].body as { bidAmount: number }).bidAmount).toBe(20);
   });
 });
 
 describe('results', () => {
-  const cases: [string, Scripted, object][] = [
+  const cases: [string, Reply, object][] = [
     ['accepted without "msg"', { json: { status: true, info: { a: 1 } } }, { status: true, msg: 'Bid placed successfully.', info: { a: 1 } }],
     ['200 with "status" "true"', { json: { status: 'true' } }, { status: false, msg: 'Unknown error occurred.', code: 200 }],
     ['400 refusal', { status: 400, json: { status: false, msg: 'Insufficient balance' } }, { status: false, msg: 'Insufficient balance', code: 400, data: { status: false, msg: 'Insufficient balance' } }],
@@ -74,7 +74,7 @@ describe('results', () => {
     ['no connection', 'fail', { status: false, msg: 'Network error. Please check your internet connection.' }],
   ];
   test.each(cases)('%s', async (_name, answer, expected) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     expect(await submit([['1', '10']])).toMatchObject(expected);
   });
 
@@ -83,13 +83,13 @@ describe('results', () => {
     ['no register id', { registerId: '' }, 'Authentication error. Please log in again.'],
     ['market 0', { marketId: 0 }, 'Invalid gameId/type id.'],
   ])('%s: refused without a request', async (_n, options, msg) => {
-    service = scriptedService(() => ({ json: { status: true } }));
+    service = scriptService(() => ({ json: { status: true } }));
     expect(await submit([['1', '10']], options)).toEqual({ status: false, msg });
     expect(service.requests).toHaveLength(0);
   });
 
   test('points all 0 or not numbers: nothing sent', async () => {
-    service = scriptedService(() => ({ json: { status: true } }));
+    service = scriptService(() => ({ json: { status: true } }));
     expect(await submit([['1', '0'], ['2', 'ab']])).toEqual({ status: false, msg: 'No valid bids to submit.' });
     expect(service.requests).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { scriptedService, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type SeenRequests } from '@/testing';
 import { jackpotFailureText, jackpotMarketJson, loadJackpotMarkets, loadStarlineMarkets, readJackpotList, readJackpotMarket, readStarlineMarket } from './markets';
 import { modeListHeaders, zoneOffsetMinutes, type ModeSession } from './modeHeaders';
 
@@ -63,12 +63,12 @@ describe('jackpot entries and list', () => {
 });
 
 describe('mode list headers', () => {
-  test('the same set in each mode, content headers first for jackpot', () => {
+  test('the same set in each mode, with the local time and zone', () => {
     const now = new Date();
     const star = modeListHeaders('starline', session, now);
     const jack = modeListHeaders('jackpot', session, now);
-    expect(Object.keys(star).slice(0, 5)).toEqual(['deviceId', 'deviceName', 'accessStatus', 'Content-Type', 'Accept']);
-    expect(Object.keys(jack).slice(0, 3)).toEqual(['Content-Type', 'Accept', 'deviceId']);
+    expect(Object.keys(star)).toEqual(['deviceId', 'deviceName', 'accessStatus', 'Content-Type', 'Accept', 'Authorization', 'x-client-time', 'x-tz-offset-mins', 'x-tz-name']);
+    expect(star['Content-Type']).toBe('application/json; charset=utf-8');
     expect(jack).toEqual(star);
     expect(star.Authorization).toBe('Bearer tok');
     expect(modeListHeaders('starline', { ...session, accessToken: '', accountActive: false }, now)).toMatchObject({ Authorization: 'Bearer ', accessStatus: '0' });
@@ -81,12 +81,12 @@ describe('mode list headers', () => {
 });
 
 describe('list calls', () => {
-  let service: ScriptedService;
+  let service: SeenRequests;
   afterEach(() => service.restore());
 
   test('the starline list takes only the JSON value true and sorts by slot', async () => {
-    service = scriptedService((r) =>
-      r.path === 'starline-game-list'
+    service = scriptService((path) =>
+      path === 'starline-game-list'
         ? { json: { status: true, info: [{ gameName: '09:00 PM' }, { gameName: '10:00 AM' }] } }
         : { status: 404 },
     );
@@ -97,16 +97,16 @@ describe('list calls', () => {
   });
 
   test('a starline answer with "status" "true" is a refusal with its "msg"', async () => {
-    service = scriptedService(() => ({ json: { status: 'true', msg: 'Closed today', info: [] } }));
+    service = scriptService(() => ({ json: { status: 'true', msg: 'Closed today', info: [] } }));
     expect(await loadStarlineMarkets(session)).toMatchObject({ kind: 'refused', msg: 'Closed today' });
   });
 
   test('a jackpot 500 fails with the code and the body; a 200 is the answer whatever its status', async () => {
-    service = scriptedService(() => ({ status: 500, text: 'down' }));
+    service = scriptService(() => ({ status: 500, text: 'down' }));
     const failed = await loadJackpotMarkets(session);
     expect(failed.kind !== 'ok' && jackpotFailureText(failed)).toBe('Failed to load jackpot game data: 500 - down');
     service.restore();
-    service = scriptedService(() => ({ json: { status: false, msg: 'none' } }));
+    service = scriptService(() => ({ json: { status: false, msg: 'none' } }));
     expect(await loadJackpotMarkets(session)).toEqual({ kind: 'ok', value: { status: false, msg: 'none', info: undefined } });
   });
 });

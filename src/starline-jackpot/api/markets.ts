@@ -4,8 +4,9 @@
 // jackpot list is taken as the service answered it.
 
 import { asObject, callApi, messageOf, type JsonObject } from '@/core/api/call';
-import type { ApiResult } from '@/core/api/result';
-import { errorText, log } from '@/core/log';
+import { judgeAnswer, wholeAnswer, type ApiResult } from '@/core/api/result';
+import { readAnswerObject } from '@/core/api/decode';
+import { errorText, log, redactBody } from '@/core/log';
 import { textOrDefault } from '@/core/lenient';
 import { modeListHeaders, type ModeSession } from './modeHeaders';
 import { slotMinutes } from '../marketTime';
@@ -147,17 +148,15 @@ export async function loadStarlineMarkets(session: ModeSession): Promise<ApiResu
   });
   const code = result.ok ? 200 : result.kind === 'http' || result.kind === 'bad-data' ? result.status : '-';
   const text = result.ok || result.kind === 'http' || result.kind === 'bad-data' ? result.text : '';
-  log(`Starline Game List API ${code}: ${text}`);
-  if (!result.ok) {
-    const { ok: _ok, ...failure } = result;
-    return failure;
-  }
-  const root = asObject(result.json);
-  if (root?.status !== true || !Array.isArray(root.info)) return { kind: 'refused', msg: messageOf(result.json), json: result.json };
+  log(`Starline Game List API ${code}: ${redactBody(text)}`);
+  const judged = judgeAnswer(result, { rule: 'strict', decode: wholeAnswer });
+  if (judged.kind !== 'ok') return judged;
+  const info = judged.value.info;
+  if (!Array.isArray(info)) return { kind: 'refused', msg: messageOf(judged.value), json: judged.value };
   try {
-    return { kind: 'ok', value: sortStarlineMarkets(root.info.map(readStarlineMarket)) };
+    return { kind: 'ok', value: sortStarlineMarkets(info.map(readStarlineMarket)) };
   } catch (e) {
-    return { kind: 'bad-data', status: 200, text: result.text, error: errorText(e) };
+    return { kind: 'bad-data', status: 200, text, error: errorText(e) };
   }
 }
 
@@ -174,14 +173,18 @@ export async function loadJackpotMarkets(session: ModeSession): Promise<ApiResul
     timeoutMs: JACKPOT_LIST_TIMEOUT_MS,
   });
   let out: ApiResult<JackpotMarketList>;
-  if (!result.ok) {
-    const { ok: _ok, ...failure } = result;
-    out = failure;
-  } else {
-    try {
-      out = { kind: 'ok', value: readJackpotList(result.json) };
-    } catch (e) {
-      out = { kind: 'bad-data', status: 200, text: result.text, error: errorText(e) };
+  if (!result.ok && result.kind === 'http') out = { kind: 'http', status: result.status, text: result.text };
+  else {
+    // Any 200 answer object is the list answer, whatever its "status".
+    const answer = readAnswerObject(result);
+    if (answer.kind === 'no-answer') out = answer.failure;
+    else if (answer.kind === 'not-object') out = { kind: 'bad-data', status: answer.status, text: answer.text, error: answer.error };
+    else {
+      try {
+        out = { kind: 'ok', value: readJackpotList(answer.json) };
+      } catch (e) {
+        out = { kind: 'bad-data', status: answer.status, text: answer.text, error: errorText(e) };
+      }
     }
   }
   if (out.kind !== 'ok') log(`[VaskJackpot] [Jackpot] Error: ${jackpotFailureText(out)}`);

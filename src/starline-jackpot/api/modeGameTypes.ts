@@ -1,8 +1,8 @@
 // A mode's game types: "starline-game-bid-type" or "jackpot-game-bid-type".
 
 import { asObject, callApi , messageOf } from '@/core/api/call';
-import type { ApiResult } from '@/core/api/result';
-import { settings } from '@/core/config';
+import { judgeAnswer, wholeAnswer, type ApiResult } from '@/core/api/result';
+import { apiHeaders } from '@/core/api/headers';
 import { errorText, log, redact } from '@/core/log';
 import { textOrDefault } from '@/core/lenient';
 import type { Mode } from './modeHeaders';
@@ -32,28 +32,19 @@ export function readModeGameType(value: unknown): ModeGameType {
 
 /** The list on a 200 answer with "status" the JSON value true and a list "info"; a refusal otherwise. */
 export async function loadModeGameTypes(mode: Mode, accessToken: string): Promise<ApiResult<ModeGameType[]>> {
-  const s = settings();
   const result = await callApi({
     method: 'GET',
     path: `${mode}-game-bid-type`,
-    headers: {
-      deviceId: s.placeholderDeviceId,
-      deviceName: s.placeholderDeviceName,
-      accessStatus: '1',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${accessToken}`,
-    },
+    headers: apiHeaders({ device: 'placeholder', token: accessToken, bearer: 'always' }),
   });
-  if (!result.ok) {
-    const { ok: _ok, ...failure } = result;
-    return failure;
-  }
-  if (mode === 'jackpot') log(`Jackpot bid types: ${JSON.stringify(redact(result.json))}`);
-  const root = asObject(result.json);
-  if (root?.status !== true || !Array.isArray(root.info)) return { kind: 'refused', msg: messageOf(result.json), json: result.json };
+  const judged = judgeAnswer(result, { rule: 'strict', decode: wholeAnswer });
+  if (result.ok && mode === 'jackpot') log(`Jackpot bid types: ${JSON.stringify(redact(result.json))}`);
+  if (judged.kind !== 'ok') return judged;
+  const info = judged.value.info;
+  if (!Array.isArray(info)) return { kind: 'refused', msg: messageOf(judged.value), json: judged.value };
   try {
-    return { kind: 'ok', value: root.info.map(readModeGameType) };
+    return { kind: 'ok', value: info.map(readModeGameType) };
   } catch (e) {
-    return { kind: 'bad-data', status: 200, text: result.text, error: errorText(e) };
+    return { kind: 'bad-data', status: 200, text: result.ok ? result.text : '', error: errorText(e) };
   }
 }

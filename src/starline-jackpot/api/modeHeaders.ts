@@ -1,8 +1,8 @@
-// Headers of the two modes' market lists. The same set for both lists; the
-// jackpot list names the content headers first. The local time and zone go
-// along so the service can judge the slots by the user's clock.
+// Headers of the two modes' market lists: the same set for both lists, with
+// the local time and zone, so the service can judge the slots by the user's clock.
 
 import { format } from 'date-fns';
+import { apiHeaders } from '@/core/api/headers';
 import { textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
@@ -43,18 +43,19 @@ function zoneName(): string {
   }
 }
 
-export function modeListHeaders(mode: Mode, session: ModeSession, now: Date = new Date()): Record<string, string> {
-  const content = { 'Content-Type': 'application/json; charset=utf-8', Accept: 'application/json' };
-  const device = {
-    deviceId: session.deviceId,
-    deviceName: session.deviceName,
-    accessStatus: session.accountActive ? '1' : '0',
-  };
-  const rest = {
-    Authorization: `Bearer ${session.accessToken}`,
+/** The shared header set (device, account flag, charset, "Accept", the bearer even when empty) and the local time and zone. */
+export function modeListHeaders(_mode: Mode, session: ModeSession, now: Date = new Date()): Record<string, string> {
+  return {
+    ...apiHeaders({
+      device: { deviceId: session.deviceId, deviceName: session.deviceName },
+      token: session.accessToken,
+      bearer: 'always',
+      accessStatus: { accountActive: session.accountActive },
+      charset: true,
+      accept: true,
+    }),
     'x-client-time': format(now, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
     'x-tz-offset-mins': zoneOffsetMinutes(now),
     'x-tz-name': zoneName(),
   };
-  return mode === 'jackpot' ? { ...content, ...device, ...rest } : { ...device, ...content, ...rest };
 }

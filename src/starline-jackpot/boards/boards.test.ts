@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { BoardState } from '@/betting/boardState';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
@@ -17,7 +18,7 @@ const params = (over: Partial<ModeBoardParams> = {}): ModeBoardParams => ({
 
 function board(id: ModeBoardId, over: Partial<ModeBoardParams> = {}, balance = '1000'): BoardState {
   const controller = new UserController();
-  controller.walletBalance = balance;
+  runInAction(() => (controller.walletBalance = balance));
   const p = params(over);
   return new BoardState(MODE_BOARDS[id](p), { title: p.screenTitle, gameId: p.marketId, gameType: p.gameTypeKey, isOpen: p.biddingOpen, gameTypeName: p.gameTypeName }, { controller });
 }
@@ -152,12 +153,12 @@ describe('balance', () => {
     await appStore().set('walletBalance', '250');
     const b = board('dpMotor', {}, '0');
     expect(b.walletBalance).toBe(250);
-    b.controller.walletBalance = '₹1,200';
+    runInAction(() => (b.controller.walletBalance = '₹1,200'));
     expect(b.walletBalance).toBe(1200);
     await appStore().set('walletBalance', '900');
     expect(b.walletBalance).toBe(900);
     b.dispose();
-    b.controller.walletBalance = '5';
+    runInAction(() => (b.controller.walletBalance = '5'));
     expect(b.walletBalance).toBe(900);
   });
 
