@@ -79,6 +79,9 @@ test.describe('every board places its list in one request', () => {
       const confirm = page.getByTestId('bid-confirm-dialog');
       await expect(confirm).toBeVisible();
       await expect(confirm).toContainText(`₹ ${b.total}`);
+      await expect(confirm).toContainText(`ID: ${OPEN_SLOT[b.mode]}`);
+      await page.waitForTimeout(800);
+      await shot(`mode-${b.mode}-${b.key}-confirm`);
       await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 4 });
       await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
 
@@ -152,7 +155,11 @@ for (const [name, fault, text] of [
     const failure = page.getByTestId('bid-result-dialog');
     await expect(failure).toBeVisible();
     await expect(failure).toContainText(text);
-    if (name === 'a refusal') await shot('mode-failure');
+    if (name === 'a refusal') {
+      // Let the confirmation finish leaving and the outcome finish coming in.
+      await page.waitForTimeout(800);
+      await shot('mode-failure');
+    }
     await failure.getByRole('button').last().click();
     await expect(page.getByTestId('bid-row')).toHaveCount(1);
     await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
