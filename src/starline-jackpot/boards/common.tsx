@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import type { JsonObject } from '@/core/api/call';
 import { asObject } from '@/core/api/call';
 import { parseLenientInt } from '@/core/lenient';
@@ -148,6 +148,29 @@ export function FieldLabel({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
+// The entry fields of each board by name, so a keyboard action or an add can
+// hand the focus on.
+const fieldRefs = new WeakMap<BoardState, Map<string, React.RefObject<TextInput | null>>>();
+
+function refOf(board: BoardState, field: string): React.RefObject<TextInput | null> {
+  let refs = fieldRefs.get(board);
+  if (!refs) {
+    refs = new Map();
+    fieldRefs.set(board, refs);
+  }
+  let ref = refs.get(field);
+  if (!ref) {
+    ref = React.createRef<TextInput>();
+    refs.set(field, ref);
+  }
+  return ref;
+}
+
+/** Gives the keyboard focus to one of the board's fields. */
+export function focusField(board: BoardState, field: string): void {
+  refOf(board, field).current?.focus();
+}
+
 export interface ModeFieldProps {
   board: BoardState;
   field: string;
@@ -157,27 +180,31 @@ export interface ModeFieldProps {
   suggestions?: readonly string[];
   /** Runs add from the keyboard's done key. */
   submits?: boolean;
+  /** The field the keyboard's next key (and a picked suggestion) moves the focus to. */
+  next?: string;
   enabled?: boolean;
   testID: string;
 }
 
 /** A labelled digits-only field of a mode board, with suggestions when given. */
-export const ModeField = observer(function ModeField({ board, field, label, hint, maxLength, suggestions, submits, enabled, testID }: ModeFieldProps) {
+export const ModeField = observer(function ModeField({ board, field, label, hint, maxLength, suggestions, submits, next, enabled, testID }: ModeFieldProps) {
+  const toNext = next === undefined ? undefined : () => focusField(board, next);
   const common = {
+    inputRef: refOf(board, field),
     value: board.fields[field] ?? '',
     onChangeText: (t: string) => board.setField(field, t),
     hint,
     filters: [digitsOnly, lengthLimit(maxLength)],
     enabled: (enabled ?? true) && !board.isSubmitting,
     onTap: board.clearMessage,
-    onSubmit: submits ? board.addBid : undefined,
+    onSubmit: submits ? board.addBid : toNext,
     returnKeyType: submits ? ('done' as const) : ('next' as const),
     testID,
   };
   return (
     <View style={styles.field}>
       <FieldLabel text={label} />
-      {suggestions ? <PannaSuggestField {...common} suggestions={suggestions} /> : <RoundedNumberField {...common} />}
+      {suggestions ? <PannaSuggestField {...common} suggestions={suggestions} onSelect={toNext} /> : <RoundedNumberField {...common} />}
     </View>
   );
 });

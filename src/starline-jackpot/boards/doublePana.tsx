@@ -6,13 +6,13 @@ import { View } from 'react-native';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { DoublePannaList } from '@/core/tables/pannas';
-import { AUTH_TEXT, ModeField, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
+import { AUTH_TEXT, ModeField, focusField, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
 
 export function doublePanaBoard(p: ModeBoardParams): BoardDefinition {
   const Entry = observer(function DoublePanaEntry({ board }: { board: BoardState }) {
     return (
       <View style={styles.entry}>
-        <ModeField board={board} field="panna" label="Double Panna" hint="e.g., 112" maxLength={3} suggestions={DoublePannaList} testID="panna-field" />
+        <ModeField board={board} field="panna" label="Double Panna" hint="e.g., 112" maxLength={3} suggestions={DoublePannaList} next="points" testID="panna-field" />
         <ModeField board={board} field="points" label="Enter Points" hint="10 – 1000" maxLength={4} submits testID="points-field" />
       </View>
     );
@@ -28,6 +28,7 @@ export function doublePanaBoard(p: ModeBoardParams): BoardDefinition {
     board.setBids([{ digit: panna, amount: pointsText, type: 'OPEN', gameType: p.gameTypeKey }]);
     board.clearEntries();
     board.showMessage(`Added: ${panna} (OPEN)`);
+    focusField(board, 'points');
   }
 
   return {

@@ -17,7 +17,7 @@ export function jodiBoard(p: ModeBoardParams): BoardDefinition {
   const Entry = observer(function JodiEntry({ board }: { board: BoardState }) {
     return (
       <View style={styles.entry}>
-        <ModeField board={board} field="points" label="Enter Points" hint="Enter Amount" maxLength={4} testID="points-field" />
+        <ModeField board={board} field="points" label="Enter Points" hint="Enter Amount" maxLength={4} next="jodi" testID="points-field" />
         <ModeField board={board} field="jodi" label="Enter Jodi Digit" hint="Bid Digits" maxLength={2} suggestions={JodiOptions} submits testID="jodi-field" />
         <Text style={styles.label}>Tip: Type 2 digits to auto-add/update.</Text>
       </View>

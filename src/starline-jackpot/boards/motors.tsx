@@ -14,6 +14,7 @@ import {
   addAction,
   expansionCaller,
   expansionHost,
+  focusField,
   ModeField,
   marketKindOf,
   modeSubmitter,
@@ -74,7 +75,7 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
     return (
       <View style={styles.entry}>
         <Text style={styles.line}>Session: {SESSION}</Text>
-        <ModeField board={board} field="number" label="Enter Number (3–7 digits)" hint={t.hint} maxLength={7} testID="number-field" />
+        <ModeField board={board} field="number" label="Enter Number (3–7 digits)" hint={t.hint} maxLength={7} next="points" testID="number-field" />
         <ModeField board={board} field="points" label="Enter Points" hint="10 – 1000" maxLength={4} submits testID="points-field" />
       </View>
     );
@@ -113,6 +114,7 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
         const merged = mergeMotorItems(board.bids, answer.items, points ?? 0, p.gameTypeKey);
         board.setBids(merged.list);
         board.clearEntries();
+        focusField(board, 'points');
         return merged.added === 0 ? say(host, 'All bids already exist.', true) : say(host, `Added ${merged.added} bids from API response.`, false);
       },
     );

@@ -10,7 +10,7 @@ import { OddEvenSelector } from '@/betting/parts/OddEvenSelector';
 import type { BidRow } from '@/betting/submit';
 import { PattiDayType } from '@/core/enums';
 import { EvenDigits, OddDigits } from '@/core/tables/pannas';
-import { FieldLabel, ModeField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
+import { FieldLabel, ModeField, focusField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
 
 type Choice = 'Odd' | 'Even';
 
@@ -45,6 +45,7 @@ export function oddEvenBoard(p: ModeBoardParams): BoardDefinition {
     const choice = choiceOf(board);
     board.setBids(withEntry(board.bids, choice, pointsText));
     board.setField('points', '');
+    focusField(board, 'points');
     board.showMessage(`${choice} bid added!`);
   }
 

@@ -13,7 +13,7 @@ import { textOrDefault } from '@/core/lenient';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { DigitOptions } from '@/core/tables/pannas';
 import { theme } from '@/ui/theme';
-import { ModeField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
+import { ModeField, focusField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
 
 const CLOSED = 'Bidding is closed for this slot.';
 
@@ -28,7 +28,7 @@ export function singleDigitBoard(p: ModeBoardParams): BoardDefinition {
     const open = p.biddingOpen;
     return (
       <View style={styles.entry}>
-        <ModeField board={board} field="digit" label="Enter Single Digit" hint="0–9" maxLength={1} suggestions={DigitOptions} enabled={open} testID="digit-field" />
+        <ModeField board={board} field="digit" label="Enter Single Digit" hint="0–9" maxLength={1} suggestions={DigitOptions} next="points" enabled={open} testID="digit-field" />
         <ModeField board={board} field="points" label="Enter Points" hint="Enter amount" maxLength={4} submits enabled={open} testID="points-field" />
         {!open && (
           <View style={styles.notice} testID="bidding-closed">
@@ -63,6 +63,7 @@ export function singleDigitBoard(p: ModeBoardParams): BoardDefinition {
       board.showMessage(`Updated digit ${digit} amount to ${points}.`);
     }
     board.clearEntries();
+    focusField(board, 'digit');
   }
 
   return {

@@ -12,7 +12,7 @@ import { textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { SinglePannaList } from '@/core/tables/pannas';
-import { ModeField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
+import { ModeField, focusField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
 
 /** The complete rows of a stored list; anything else restores nothing. */
 export function restorePlacedBids(store: KeyValueStore): BidRow[] {
@@ -35,7 +35,7 @@ export function singlePanaBoard(p: ModeBoardParams): BoardDefinition {
   const Entry = observer(function SinglePanaEntry({ board }: { board: BoardState }) {
     return (
       <View style={styles.entry}>
-        <ModeField board={board} field="panna" label="Single Panna" hint="e.g., 123" maxLength={3} suggestions={SinglePannaList} testID="panna-field" />
+        <ModeField board={board} field="panna" label="Single Panna" hint="e.g., 123" maxLength={3} suggestions={SinglePannaList} next="points" testID="panna-field" />
         <ModeField board={board} field="points" label="Enter Points" hint="10 – 1000" maxLength={4} submits testID="points-field" />
       </View>
     );
@@ -59,6 +59,7 @@ export function singlePanaBoard(p: ModeBoardParams): BoardDefinition {
       board.showMessage(`Updated amount for Panna: ${panna}.`);
     }
     board.clearEntries();
+    focusField(board, 'panna');
   }
 
   return {

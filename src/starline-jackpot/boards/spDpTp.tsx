@@ -15,6 +15,7 @@ import {
   addAction,
   expansionCaller,
   expansionHost,
+  focusField,
   marketKindOf,
   modeSubmitter,
   rowPoints,
@@ -52,7 +53,7 @@ export function spDpTpBoard(p: ModeBoardParams): BoardDefinition {
           }}
         />
         <Text style={styles.line}>Session: OPEN</Text>
-        <ModeField board={board} field="digit" label="Enter Single Digit (0–9)" hint="e.g., 7" maxLength={1} testID="digit-field" />
+        <ModeField board={board} field="digit" label="Enter Single Digit (0–9)" hint="e.g., 7" maxLength={1} next="points" testID="digit-field" />
         <ModeField board={board} field="points" label="Enter Points" hint="10 – 1000" maxLength={4} submits testID="points-field" />
       </View>
     );
@@ -89,6 +90,7 @@ export function spDpTpBoard(p: ModeBoardParams): BoardDefinition {
         board.setBids(mergeCategoryPannas(board.bids, pannas, category, String(points)));
         board.setField('digit', '');
         board.setField('points', '');
+        focusField(board, 'points');
         return pannas.length === 0 ? say(host, 'All bids already exist.', true) : say(host, `${pannas.length} bids added for ${category}.`, false);
       },
     );

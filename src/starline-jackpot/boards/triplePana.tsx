@@ -11,7 +11,7 @@ import { log } from '@/core/log';
 import { textOrDefault } from '@/core/lenient';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { TriplePannaList } from '@/core/tables/pannas';
-import { ModeField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
+import { ModeField, focusField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
 
 /** The stored minimum bid; 10 when absent or not a whole number. */
 export function tripleMinimum(stored: unknown): number {
@@ -24,7 +24,7 @@ export function triplePanaBoard(p: ModeBoardParams): BoardDefinition {
   const Entry = observer(function TriplePanaEntry({ board }: { board: BoardState }) {
     return (
       <View style={styles.entry}>
-        <ModeField board={board} field="panna" label="Triple Panna" hint="e.g., 777" maxLength={3} suggestions={TriplePannaList} testID="panna-field" />
+        <ModeField board={board} field="panna" label="Triple Panna" hint="e.g., 777" maxLength={3} suggestions={TriplePannaList} next="points" testID="panna-field" />
         <ModeField board={board} field="points" label="Enter Points" hint={`${minOf(board)} – 1000`} maxLength={4} submits testID="points-field" />
       </View>
     );
@@ -49,6 +49,7 @@ export function triplePanaBoard(p: ModeBoardParams): BoardDefinition {
       board.showMessage(`Updated bid for ${panna}.`);
     }
     board.clearEntries();
+    focusField(board, 'points');
   }
 
   return {
