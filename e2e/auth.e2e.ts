@@ -253,7 +253,7 @@ const callCases: CallCase[] = [
       refusedWith('Account blocked'),
       http(500, 'Failed to verify mPIN. Please try again later.'),
       http(401, 'Failed to verify mPIN. Please try again later.'),
-      notJson(/^An error occurred during mPIN verification: SyntaxError: /),
+      notJson('An error occurred during mPIN verification: Invalid server response'),
     ],
   },
   {
@@ -268,7 +268,7 @@ const callCases: CallCase[] = [
     },
     screen: 'reset-mpin-screen',
     submit: 'set-pin-button',
-    forms: [refusedWith('Incorrect password'), http(500, 'HTTP 500'), notJson(/^❌ Error: SyntaxError: /)],
+    forms: [refusedWith('Incorrect password'), http(500, 'HTTP 500'), notJson('❌ Error: Invalid server response')],
   },
 ];
 
