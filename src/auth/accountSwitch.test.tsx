@@ -140,3 +140,21 @@ test.each(flows)('after another account logs out, $name holds only the account t
   );
   expect(cached).toEqual(flow.cached);
 });
+
+test('a reset by the account still signed in keeps its cached balance until its next load', async () => {
+  const store = appStore();
+  for (const [k, v] of Object.entries({ registerId: 'REG1001', accessToken: 'tok-old', mobile: DEMO_NUMBER, mobileNo: DEMO_NUMBER, fullName: 'demo' })) {
+    await store.set(k as 'registerId', v);
+  }
+  await store.set('walletBalance', 5000);
+  const controller = findOrRegisterUserController();
+  controller.loadUserFromStorage();
+  scriptService((path) => flows[0].answers[path] ?? { status: 500, json: {} });
+
+  await renderScreen(ResetMpinScreen, { mobileNo: DEMO_NUMBER });
+  flows[0].submit();
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+
+  expect([controller.accessToken, controller.fullName, controller.walletBalance]).toEqual(['tok-reset', 'demo', '5000']);
+  expect(store.get('walletBalance')).toBe(5000);
+});

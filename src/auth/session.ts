@@ -7,6 +7,7 @@
 // registration after another account's logout would show, poll and write back
 // that other account.
 
+import { textOrDefault } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
 import { isRegistered } from '@/core/registry';
 import { appStore } from '@/core/storage/store';
@@ -36,20 +37,24 @@ export interface SessionStart {
 
 /**
  * Stores "mobile" and "mobileNo" of the number that authenticated, drops the
- * cached profile, runs the account's own profile load when there is one, and
+ * cached profile unless it is this account's, runs the account's own profile load when there is one, and
  * reloads the user controller from the store (its workers then load the rest).
  * Never throws: a failed store write is logged and the controller still reloads.
  */
 export async function beginSession({ mobile, fullName, loadProfile }: SessionStart): Promise<void> {
   const store = appStore();
+  const controller = isRegistered(UserController) ? findOrRegisterUserController() : undefined;
+  // The account still signed in here authenticated again (a reset from the menu,
+  // a login after an expired token): its cached profile is its own and stays.
+  const sameAccount = controller !== undefined && controller.registerId !== '' && controller.registerId === textOrDefault(store.get(K.registerId));
   try {
     await store.set(K.mobile, mobile);
     await store.set(K.mobileNo, mobile);
-    for (const key of CACHED_PROFILE_KEYS) await store.remove(key);
+    if (!sameAccount) for (const key of CACHED_PROFILE_KEYS) await store.remove(key);
     if (fullName !== undefined && fullName !== '') await store.set(K.fullName, fullName);
     await loadProfile?.();
   } catch (e) {
     log(`❌ Session start not fully stored: ${errorText(e)}`);
   }
-  if (isRegistered(UserController)) findOrRegisterUserController().loadUserFromStorage();
+  controller?.loadUserFromStorage();
 }
