@@ -3,25 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginAsDemo } from './helpers';
-
-/** The app's stored values as the web store keeps them ("zev-app\<key>", JSON-encoded). */
-async function storedValues(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < window.localStorage.length; i++) {
-      const key = window.localStorage.key(i)!;
-      if (!key.startsWith('zev-app\\')) continue;
-      const raw = window.localStorage.getItem(key)!;
-      try {
-        out[key.slice('zev-app\\'.length)] = JSON.parse(raw);
-      } catch {
-        out[key.slice('zev-app\\'.length)] = raw;
-      }
-    }
-    return out;
-  });
-}
+import { loginAsDemo, storedValues } from './helpers';
 
 async function drawerEntries(page: Page): Promise<string[]> {
   const ids = await page.locator('[data-testid^="drawer-entry-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
@@ -185,4 +167,21 @@ test('an inactive account sees the reduced shell', async ({ page, service, shot 
   await shot('home-inactive');
   await page.getByLabel('Open menu').click();
   expect(await drawerEntries(page)).toEqual(['Home', 'LOGOUT']);
+});
+
+test('a service that writes numbers and flags as texts shows the same shell, cards and game menu', async ({ page, service }) => {
+  await service.control('form', { form: 'text' });
+  await loginAsDemo(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('₹ 5000');
+  await expect(card(page, 11).getByTestId('market-status')).toHaveText('Running Now');
+  await expect(card(page, 14).getByTestId('market-status')).toHaveText('Closed for today');
+
+  await page.getByTestId('market-play-12').click();
+  await expect(page.locator('[data-testid^="game-type-"][role="button"]')).toHaveCount(24);
+  // The open session is over and this type's session choice was left out.
+  await page.getByTestId('game-type-jodi').click();
+  await expect(page.getByTestId('market-closed-dialog')).toContainText('The market for Jodi Digit is currently closed.');
+  await page.getByTestId('market-closed-dialog').getByLabel('Close').click();
+  await page.getByTestId('game-type-singleDigits').click();
+  await expect(page.getByText('Milan Day, Single Digit', { exact: true })).toBeVisible();
 });

@@ -3,18 +3,34 @@ import type { TextInput } from 'react-native';
 import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { isRegistered } from '@/core/registry';
-import { findOrRegisterUserController, UserController } from '@/core/userController';
 import { showSnackMessage, showStatusToast } from '@/ui/feedback';
-import { loadUserDetailsAfterLogin, verifyMpin } from './api';
+import { checkSecurityPin, failureError, loadUserDetailsAfterLogin, type LoginResult } from './api';
 import { openHomeAlone, type AuthNavigation } from './navigation';
+import { beginSession } from './session';
 import { useScreenShown } from './useScreenShown';
+
+/** The snack-bar text of a login that did not complete. */
+export function loginFailureText(result: Exclude<LoginResult, { kind: 'ok' } | { kind: 'gone' }>): string {
+  switch (result.kind) {
+    case 'no-mobile':
+      return 'Mobile number not found. Please enter it again.';
+    case 'no-session':
+      return 'Login session not found. Please try again.';
+    case 'refused':
+      return result.msg ?? 'Incorrect mPIN. Please try again.';
+    case 'http':
+      return 'Failed to verify mPIN. Please try again later.';
+    default:
+      return `An error occurred during mPIN verification: ${failureError(result)}`;
+  }
+}
 
 export function useMpinLoginState(navigation: AuthNavigation) {
   const [mpin, setMpin] = useState('');
   const mpinRef = useRef<TextInput | null>(null);
   const [mobileAtOpen] = useState(() => textOrDefault(appStore().get(K.mobile), ''));
-  // The button stays enabled; a tap while a login runs is ignored rather than starting a second one.
+  // The login call has no time-out: the button shows progress and takes no tap until it ends.
+  const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const isShown = useScreenShown();
 
@@ -34,19 +50,21 @@ export function useMpinLoginState(navigation: AuthNavigation) {
       return;
     }
     inFlight.current = true;
+    setBusy(true);
     try {
-      const outcome = await verifyMpin(code, mobileAtOpen, isShown);
-      if (outcome.kind === 'gone') return;
-      if (outcome.kind === 'failed') {
-        showSnackMessage(isShown, outcome.message);
+      const result = await checkSecurityPin(code, mobileAtOpen, isShown);
+      if (result.kind === 'gone') return;
+      if (result.kind !== 'ok') {
+        showSnackMessage(isShown, loginFailureText(result));
         return;
       }
       showSnackMessage(isShown, 'Login successful!');
-      await loadUserDetailsAfterLogin(outcome.registerId);
-      if (isRegistered(UserController)) findOrRegisterUserController().loadUserFromStorage();
+      const { registerId, mobile } = result.value;
+      await beginSession({ mobile, loadProfile: () => loadUserDetailsAfterLogin(registerId) });
       completeLogin();
     } finally {
       inFlight.current = false;
+      if (isShown()) setBusy(false);
     }
   }, [completeLogin, isShown, mobileAtOpen, mpin]);
 
@@ -56,5 +74,5 @@ export function useMpinLoginState(navigation: AuthNavigation) {
     else showStatusToast('Mobile number not found', false);
   }, [navigation]);
 
-  return { mpin, setMpin, mpinRef, loginWithMpin, openResetMpin };
+  return { mpin, setMpin, mpinRef, busy, loginWithMpin, openResetMpin };
 }

@@ -64,11 +64,18 @@ export function EntryRow({ label, children }: { label: string; children: React.R
 
 const BidList = observer(function BidList({ board }: { board: BoardState }) {
   const d = board.definition;
+  const heading = d.listTitle ? <Text style={styles.listTitle}>{d.listTitle}</Text> : null;
   if (board.bids.length === 0) {
-    return <Text style={styles.empty}>{d.emptyListText}</Text>;
+    return (
+      <View>
+        {heading}
+        <Text style={styles.empty}>{d.emptyListText}</Text>
+      </View>
+    );
   }
   return (
     <View style={styles.list} testID="bid-list">
+      {heading}
       <View style={styles.listHead}>
         {d.columns.map((c) => (
           <Text key={c.title} style={styles.headCell}>
@@ -113,6 +120,11 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
         <Text role="heading" numberOfLines={2} style={styles.title}>
           {board.args.title}
         </Text>
+        {d.titleBadge !== undefined && (
+          <View style={styles.badge} testID="board-badge">
+            <Text style={styles.badgeText}>{d.titleBadge}</Text>
+          </View>
+        )}
         <WalletBalancePill source={board.controller} />
       </View>
 
@@ -129,15 +141,21 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
             </EntryRow>
           )}
           <Entry board={board} />
-          <FrameButton label={d.addLabel} onPress={board.addBid} disabled={board.isSubmitting} busy={board.isSubmitting} testID="add-bid" />
+          <FrameButton
+            label={d.addLabel}
+            onPress={board.addBid}
+            disabled={board.isSubmitting || (d.addEnabled !== undefined && !d.addEnabled(board))}
+            busy={board.isSubmitting}
+            testID="add-bid"
+          />
         </BoardCard>
         <BidList board={board} />
       </ScrollView>
 
-      {board.bids.length > 0 && (
+      {(board.bids.length > 0 || d.footer?.always === true) && (
         <View style={styles.footer}>
-          <BoardStatCard caption="Bids" value={String(board.count)} />
-          <BoardStatCard caption="Points" value={String(board.total)} />
+          <BoardStatCard caption={d.footer?.countLabel ?? 'Bids'} value={String(board.count)} />
+          <BoardStatCard caption={d.footer?.totalLabel ?? 'Points'} value={String(board.total)} />
           <View style={styles.footerButton}>
             <FrameButton
               label={d.submitLabel}
@@ -193,13 +211,13 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: theme.colors.boardPage },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: theme.colors.white },
   back: { width: 40, height: 40, borderRadius: 20, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#1F2937' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: theme.colors.textBoard },
   scroll: { padding: 14, gap: 14, paddingBottom: 24 },
   entryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
-  entryLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: '#1F2937' },
+  entryLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: theme.colors.textBoard },
   entryControl: { width: 190, alignItems: 'flex-end' },
   button: {
     marginTop: 16,
@@ -214,13 +232,13 @@ const styles = StyleSheet.create({
   inline: { margin: 0 },
   buttonDisabled: { opacity: 0.5 },
   buttonText: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
-  empty: { textAlign: 'center', color: '#9CA3AF', fontSize: 14, marginTop: 24 },
+  empty: { textAlign: 'center', color: theme.colors.textFaint, fontSize: 14, marginTop: 24 },
   list: { backgroundColor: theme.colors.white, borderRadius: 16, overflow: 'hidden' },
-  listHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FDECEC' },
+  listHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: theme.colors.tintRedCool },
   headCell: { flex: 1, fontSize: 13, fontWeight: 'bold', color: RED, textAlign: 'center' },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  listRowTint: { backgroundColor: '#FAFAFA' },
-  cell: { flex: 1, fontSize: 14, color: '#1F2937', textAlign: 'center' },
+  listRowTint: { backgroundColor: theme.colors.rowTintLight },
+  cell: { flex: 1, fontSize: 14, color: theme.colors.textBoard, textAlign: 'center' },
   deleteSpace: { width: 34 },
   delete: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.colors.negative, alignItems: 'center', justifyContent: 'center' },
   footer: {
@@ -231,8 +249,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: theme.colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EB',
+    borderTopColor: theme.colors.selectorOutline,
   },
   footerButton: { flex: 1 },
+  listTitle: { fontSize: 15, fontWeight: 'bold', color: theme.colors.textBoard, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, backgroundColor: theme.colors.open },
+  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: 'bold' },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -4,10 +4,10 @@
 // translation.
 
 import { asObject, callApi } from '@/core/api/call';
-import { textOrDefault } from '@/core/lenient';
+import { apiHeaders } from '@/core/api/headers';
 import { log } from '@/core/log';
+import { textOrDefault } from '@/core/lenient';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
-import { StorageKeys as K } from '@/core/storage/keys';
 import { translateText } from '@/core/translation';
 import { readAnswer } from './answer';
 import { resolveDevice } from './deviceIdentity';
@@ -20,19 +20,9 @@ export type GameRates = Readonly<Record<string, unknown>>;
 
 export type GameRatesLoad = { ok: true; rates: GameRates | undefined } | { ok: false; text: string };
 
-/**
- * Headers of the rate loads (and of the chart calls): the stored identity
- * (else the generic pair), always "accessStatus" "1", the stored token.
- */
-export function rateHeaders(store: KeyValueStore): Record<string, string> {
-  const device = resolveDevice('stored-or-generic', store);
-  return {
-    deviceId: device.deviceId,
-    deviceName: device.deviceName,
-    accessStatus: '1',
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${textOrDefault(store.get(K.accessToken), '')}`,
-  };
+/** Headers of the rate loads: the stored identity (else the generic pair), always "accessStatus" "1", the stored token. */
+function rateHeaders(store: KeyValueStore): Record<string, string> {
+  return apiHeaders({ device: resolveDevice('stored-or-generic', store), token: 'stored', bearer: 'always', store });
 }
 
 async function loadRates(store: KeyValueStore) {

@@ -4,12 +4,13 @@
 // identity and timer are plain fields.
 
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { asObject, callApi, statusIsTrue, messageOf, type CallResult, type JsonObject } from '@/core/api/call';
+import { asObject, callApi, isUnauthorized, statusIsTrue, messageOf, type CallResult, type JsonObject } from '@/core/api/call';
 import { settings } from './config';
 import { buildHeaders } from '@/core/api/headers';
-import { parseLenientBool, textOrDefault } from './lenient';
+import { balanceText, parseLenientBool, textOrDefault } from './lenient';
 import { errorText, log, redact, redactBody } from './log';
 import { findOrRegister, type Controller } from './registry';
+import { announceSessionExpired } from './sessionExpiry';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K, toScalar } from '@/core/storage/keys';
 
@@ -105,6 +106,8 @@ export class UserController implements Controller {
         refreshUserDataIfStale: false,
         startLivePolling: false,
         stopLivePolling: false,
+        sessionExpired: false,
+        endSession: false,
         onControllerStart: false,
         onControllerClose: false,
       },
@@ -144,7 +147,9 @@ export class UserController implements Controller {
     this.mobileNoEnc = textOrDefault(s.get(K.mobileNoEnc), '');
     this.withdrawOpenTime = textOrDefault(s.get(K.withdrawOpenTime), '');
     this.withdrawCloseTime = textOrDefault(s.get(K.withdrawCloseTime), '');
-    this.walletBalance = textOrDefault(s.get(K.walletBalance), '0');
+    const storedBalance = s.get(K.walletBalance);
+    // A stored value that is not a balance (left by an older answer) keeps the shown one.
+    this.walletBalance = storedBalance === undefined ? '0' : (balanceText(storedBalance) ?? this.walletBalance);
     this.minBid = textOrDefault(s.get(K.minBid), '0');
     this.minDeposit = textOrDefault(s.get(K.minDeposit), '0');
     this.minWithdraw = textOrDefault(s.get(K.minWithdraw), '0');
@@ -153,6 +158,24 @@ export class UserController implements Controller {
     this.withdrawStatus = parseLenientBool(s.get(K.withdrawStatus));
     this.deviceId = textOrDefault(s.get(K.deviceId), settings().placeholderDeviceId);
     this.deviceName = textOrDefault(s.get(K.deviceName), settings().placeholderDeviceName);
+  }
+
+  /**
+   * Logout: stops the polling and forgets the session and the profile in
+   * memory, so nothing of this account is shown or loaded for the next one.
+   * A user-details answer still on its way is dropped when it comes.
+   */
+  endSession(): void {
+    this.stopLivePolling();
+    runInAction(() => {
+      this.accessToken = '';
+      this.registerId = '';
+      this.fullName = '';
+      this.mobileNo = '';
+      this.mobileNoEnc = '';
+      this.walletBalance = '0';
+      this.accountStatus = false;
+    });
   }
 
   /** Sets the session after a login; the workers then refresh everything. */
@@ -201,6 +224,10 @@ export class UserController implements Controller {
       return;
     }
     this.loadingUser = true;
+    const sentToken = this.accessToken;
+    const sentRegisterId = this.registerId;
+    // Another account took over while the answer was on its way: its own load follows.
+    let superseded = false;
     try {
       const result = await callApi({
         method: 'POST',
@@ -208,8 +235,14 @@ export class UserController implements Controller {
         headers: this.headers(),
         body: { registerId: this.registerId },
       });
+      if (this.accessToken !== sentToken || this.registerId !== sentRegisterId) {
+        log('ℹ️ User details of an ended session dropped.');
+        superseded = true;
+        return;
+      }
       if (!result.ok) {
         logFailure(result, '❌ Failed to fetch user details: ', '❌ Exception fetching user details: ');
+        if (isUnauthorized(result)) this.sessionExpired(sentToken);
         return;
       }
       const info = asObject(asObject(result.json)?.info);
@@ -217,14 +250,21 @@ export class UserController implements Controller {
         log('⚠ user-details: info is null');
         return;
       }
-      for (const key of [K.userId, K.fullName, K.mobileNo, K.mobileNoEnc, K.walletBalance, K.accountStatus]) {
+      for (const key of [K.userId, K.fullName, K.mobileNo, K.mobileNoEnc, K.accountStatus]) {
         void this.store.set(key, toScalar(info[key]));
+      }
+      // A balance that is not a number (a list, an object, a flag, "n/a") keeps the last good one.
+      const balance = balanceText(info.walletBalance);
+      if (balance !== undefined) {
+        void this.store.set(K.walletBalance, typeof info.walletBalance === 'number' ? info.walletBalance : balance);
+      } else {
+        log(`⚠ user-details: walletBalance is not a number: ${JSON.stringify(info.walletBalance) ?? 'absent'}`);
       }
       runInAction(() => {
         this.fullName = textOrDefault(info.fullName);
         this.mobileNo = textOrDefault(info.mobileNo);
         this.mobileNoEnc = textOrDefault(info.mobileNoEnc);
-        this.walletBalance = textOrDefault(info.walletBalance, '0');
+        if (balance !== undefined) this.walletBalance = balance;
         this.accountStatus = parseLenientBool(info.accountStatus);
         this.lastRefresh = new Date();
       });
@@ -233,6 +273,7 @@ export class UserController implements Controller {
       log(`❌ Exception fetching user details: ${errorText(e)}`);
     } finally {
       this.loadingUser = false;
+      if (superseded) void this.fetchUserDetails();
     }
   }
 
@@ -391,6 +432,31 @@ export class UserController implements Controller {
     if (this.pollingTimer !== undefined) clearInterval(this.pollingTimer);
     this.pollingTimer = undefined;
     log('⏹ Live polling stopped');
+  }
+
+  /**
+   * The service refused the session's token (a newer login elsewhere replaced
+   * it). Stops the polling, forgets the dead token, in memory and in the store,
+   * and tells the app once, which opens MPIN login. The mobile number, device
+   * identity and push token stay, so MPIN login needs only the MPIN.
+   * `refusedToken`: the token the refused call carried; when a login has
+   * replaced it here in the meantime (in the controller or already in the
+   * store), the refusal is about an old session and is ignored. A second call
+   * after the expiry does nothing.
+   */
+  sessionExpired(refusedToken?: string): void {
+    if (this.accessToken === '') return;
+    if (refusedToken !== undefined && refusedToken !== this.accessToken) return;
+    // A login that has stored its token but not yet handed it here is a newer session, not a dead one.
+    const stored = textOrDefault(this.store.get(K.accessToken));
+    if (stored !== '' && stored !== this.accessToken) return;
+    log('🔒 Session expired: the service refused the access token.');
+    this.stopLivePolling();
+    runInAction(() => {
+      this.accessToken = '';
+    });
+    void this.store.remove(K.accessToken).catch((e: unknown) => log(`❌ Dead access token not removed: ${errorText(e)}`));
+    announceSessionExpired();
   }
 
   async refreshUserDataIfStale(): Promise<void> {

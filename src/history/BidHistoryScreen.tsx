@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appStore } from '@/core/storage/store';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 import type { BidHistoryEntry } from './api/betHistory';
 import { BID_HISTORY_MODES } from './bidHistoryModes';
 import { BidHistoryState } from './bidHistoryState';

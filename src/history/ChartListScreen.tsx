@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appStore } from '@/core/storage/store';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 import type { ChartGame } from './api/chartGames';
 import { ChartListState } from './chartListState';
 import { HistoryAppBar } from './components/HistoryAppBar';

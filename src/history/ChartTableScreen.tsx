@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { appStore } from '@/core/storage/store';
 import { withAlpha } from '@/ui/theme/colour';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 import type { ChartRow } from './api/chartTable';
 import { ChartTableState } from './chartTableState';
 import { HistoryAppBar } from './components/HistoryAppBar';

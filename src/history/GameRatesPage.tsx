@@ -8,7 +8,7 @@ import { asObject } from '@/core/api/call';
 import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
 import { withAlpha } from '@/ui/theme/colour';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 import { RefreshableList } from './components/RefreshableList';
 import { LoadPlaceholder } from './components/LoadPlaceholder';
 import { GameRatesState, RATE_SECTIONS, rateLabel } from './gameRatesState';

@@ -5,8 +5,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { historyColours } from '@/ui/theme/history';
-import type { BidHistoryMode } from './bidHistoryModes';
+import { historyColours } from '@/ui/theme';
+import { withAlpha } from '@/ui/theme/colour';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { BidHistoryMode, SharedRouteParams } from '@/core/navigation';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -36,11 +39,17 @@ export function modeOfMenuTitle(title: string): BidHistoryMode | undefined {
   }
 }
 
-export function HistoryMenuPage({ openBidHistory }: { openBidHistory: (mode: BidHistoryMode) => void }) {
+/** The page as the home shell shows it: an entry pushes its mode's bid history. */
+export function HistoryMenuPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<Pick<SharedRouteParams, 'BidHistory'>>>();
+  return <HistoryMenu openBidHistory={(mode) => navigation.navigate('BidHistory', { mode })} />;
+}
+
+export function HistoryMenu({ openBidHistory }: { openBidHistory: (mode: BidHistoryMode) => void }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="history-menu">
       {HISTORY_MENU_ENTRIES.map((entry, i) => {
-        const colours = historyColours.menu[i % 3];
+        const accent = historyColours.menu[i % 3];
         return (
           <Pressable
             key={entry.title}
@@ -50,10 +59,10 @@ export function HistoryMenuPage({ openBidHistory }: { openBidHistory: (mode: Bid
             }}
             accessibilityRole="button"
             accessibilityLabel={entry.title}
-            style={[styles.card, { borderLeftColor: colours.accent }]}
+            style={[styles.card, { borderLeftColor: accent }]}
             testID={`history-entry-${i}`}
           >
-            <LinearGradient colors={[colours.light, colours.accent]} style={styles.badge}>
+            <LinearGradient colors={[withAlpha(accent, 0.65), accent]} style={styles.badge}>
               <MaterialIcons name={entry.icon} size={24} color={historyColours.white} />
             </LinearGradient>
             <View style={styles.texts}>
@@ -65,7 +74,7 @@ export function HistoryMenuPage({ openBidHistory }: { openBidHistory: (mode: Bid
               </Text>
             </View>
             <View style={styles.arrow}>
-              <MaterialIcons name="chevron-right" size={20} color={colours.accent} />
+              <MaterialIcons name="chevron-right" size={20} color={accent} />
             </View>
           </Pressable>
         );

@@ -7,7 +7,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 import { HistoryAppBar } from './components/HistoryAppBar';
 import type { HistoryStackParamList } from './navigation';
 

@@ -8,7 +8,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appStore } from '@/core/storage/store';
 import { withAlpha } from '@/ui/theme/colour';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 import { renderBoldMarkup, type NoticeItem } from './api/notices';
 import { HistoryAppBar } from './components/HistoryAppBar';
 import { LoadPlaceholder } from './components/LoadPlaceholder';

@@ -1,8 +1,9 @@
 // What differs between the three bid history screens.
 
+import type { BidHistoryMode } from '@/core/navigation';
 import type { PlaceType } from './api/betHistory';
 
-export type BidHistoryMode = 'main' | 'jackpot' | 'starline';
+export type { BidHistoryMode };
 
 export type StatusRole = 'success' | 'pending' | 'failure' | 'neutral';
 

@@ -8,15 +8,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { format } from 'date-fns/format';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { overrideSettings } from '@/core/config';
 import { closeAllControllers } from '@/core/registry';
 import { standInForSuite } from '@/testing/standIn';
 import { requestsTo, signInDemo } from '@/testing/homeTestKit';
 import { renderHistoryRoutes } from '@/testing/historyTestKit';
-import { FeedbackHosts } from '@/ui/feedback';
-import { historyColours } from '@/ui/theme/history';
+import { inApp } from '@/testing/render';
+import { historyColours } from '@/ui/theme';
 import { GameRatesPage } from './GameRatesPage';
 
 const standIn = standInForSuite();
@@ -225,14 +223,7 @@ describe('notices', () => {
 
 describe('game rates', () => {
   const renderRates = () =>
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <PaperProvider>
-          <GameRatesPage />
-          <FeedbackHosts />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    render(inApp(<GameRatesPage />));
 
   test('the three sections with their labels; a failure with nothing to show, then Retry', async () => {
     await signInDemo(standIn);

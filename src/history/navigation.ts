@@ -1,15 +1,10 @@
-// The history screens' routes and what each is opened with. The app's stack
-// holds them under these names; the starline and jackpot dashboards open
-// their own mode's bid history with { mode: 'starline' } or { mode: 'jackpot' }.
+// The history routes: those other features open (shared, see @/core/navigation)
+// and the chart table, which only the chart list opens.
 
-import type { BidHistoryMode } from './bidHistoryModes';
+import type { SharedRouteParams } from '@/core/navigation';
 
-export type HistoryStackParamList = {
-  BidHistory: { mode: BidHistoryMode };
-  Charts: undefined;
+export type HistoryStackParamList = Pick<SharedRouteParams, 'BidHistory' | 'Charts' | 'Notices' | 'HowToPlay'> & {
   ChartTable: { gameId: number; gameType: string };
-  Notices: undefined;
-  HowToPlay: undefined;
 };
 
-export type { BidHistoryMode } from './bidHistoryModes';
+export type { BidHistoryMode } from '@/core/navigation';

@@ -7,19 +7,20 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { findOrRegisterUserController } from '@/core/userController';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import type { HomeContact, MarketItem } from './api';
+import type { HomeStackParamList } from './navigation';
+import type { HomeContact } from './api/contact';
+import type { MarketItem } from './api/markets';
 import { ContactButton } from '@/home/components/ContactButton';
 import { CricketQuizView } from '@/home/components/CricketQuizView';
 import { HomePageState, type Pending } from './homePageState';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { MarketCard, type MarketMenuTarget } from '@/home/components/MarketCard';
 import { dashboardStatusColour } from './marketStatus';
 import { MarketTimingsDialog, type MarketTimings } from '@/home/components/MarketTimingsDialog';
 import type { MaterialIconName } from './shellEntries';
 import { WelcomeBanner } from '@/home/components/WelcomeBanner';
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
+type Nav = NativeStackNavigationProp<HomeStackParamList>;
 
 /** The home page: made once per showing, set up on mount and disposed on unmount. */
 export function HomePage({ makeState }: { makeState?: () => HomePageState }) {
@@ -33,16 +34,16 @@ export function HomePage({ makeState }: { makeState?: () => HomePageState }) {
 
 function ActionButton({ label, icon, onPress }: { label: string; icon: MaterialIconName; onPress(): void }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <MaterialIcons name={icon} size={20} color={homeColours.white} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
 }
 
-function ModeButton({ label, onPress }: { label: string; onPress(): void }) {
+function ModeButton({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
   return (
-    <Pressable style={styles.mode} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.mode} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <MaterialIcons name="stars" size={20} color={homeColours.primary} />
       <Text style={styles.modeText} numberOfLines={1}>
         {label}
@@ -154,10 +155,11 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
           <ActionButton label="Withdrawal" icon="account-balance" onPress={() => openNotAvailable('Withdraw Funds')} />
         </View>
         <View style={styles.rowPair}>
-          <ModeButton label={state.lookupTranslation('ZEV STARLINE')} onPress={() => openNotAvailable('Zev Starline')} />
+          <ModeButton label={state.lookupTranslation('ZEV STARLINE')} onPress={() => navigation.navigate('StarlineDashboard')} testID="mode-starline" />
           <ModeButton
             label={state.lookupTranslation('ZEV JACKPOT').split('Vask Jackpot').join('ZEV JACKPOT')}
-            onPress={() => openNotAvailable('Zev Jackpot')}
+            onPress={() => navigation.navigate('JackpotDashboard')}
+            testID="mode-jackpot"
           />
         </View>
         <ContactRow load={contact} />

@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { appStore } from '@/core/storage/store';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showStatusToast } from '@/ui/feedback';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { HomeStackParamList } from './navigation';
 import { platform } from '@/platform';
 import { HomeActions } from './homeActions';
 import { HomeAppBar } from '@/home/components/HomeAppBar';
@@ -14,19 +14,16 @@ import { HomeBottomBar } from '@/home/components/HomeBottomBar';
 import { HomeDrawer } from '@/home/components/HomeDrawer';
 import { HomePage } from './HomePage';
 import { HOME_PAGE_COUNT, HomeScreenState } from './homeScreenState';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { PageNotAvailable } from '@/home/components/PageNotAvailable';
+import { shellPage } from '@/core/shellPages';
 import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries';
-import { GameRatesPage, HistoryMenuPage } from '@/history/screens';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
 /** The screens the shell opens on top of itself, as this build names them. */
-const ON_TOP_DETAIL: Record<OnTopScreen, string> = {
+const ON_TOP_DETAIL: Record<Exclude<OnTopScreen, 'Videos' | 'Charts' | 'Notices'>, string> = {
   Passbook: 'Your passbook entries',
-  Videos: 'How-to-play videos',
-  Charts: 'Market charts',
-  Notices: 'Notices from the operator',
   'Add Fund': 'Add money to your wallet',
 };
 
@@ -96,9 +93,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
 
   const index = state.selectedIndex;
   let page: React.ReactNode;
+  const FeaturePage = shellPage(index);
   if (index === 2) page = <HomePage />;
-  else if (index === 0) page = <HistoryMenuPage openBidHistory={(mode) => navigation.navigate('BidHistory', { mode })} />;
-  else if (index === 7) page = <GameRatesPage />;
+  else if (FeaturePage && index >= 0 && index < HOME_PAGE_COUNT) page = <FeaturePage />;
   else if (index >= 0 && index < HOME_PAGE_COUNT) page = <PageNotAvailable title={PAGE_TITLES[index]} />;
   else page = <Text style={styles.error}>Error: Screen not found</Text>;
 

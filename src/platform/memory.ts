@@ -192,6 +192,7 @@ export class MemoryClipboard implements ClipboardService {
 export const plainStoreKey: SecureKeyService = {
   encrypts: false,
   storageKey: async () => undefined,
+  replaceStorageKey: async () => ({ key: undefined, kept: true }),
 };
 
 export interface MemoryPlatform extends Platform {

@@ -6,20 +6,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BidHistoryScreen } from '@/history/BidHistoryScreen';
 import { ChartListScreen } from '@/history/ChartListScreen';
 import { ChartTableScreen } from '@/history/ChartTableScreen';
 import { NoticesScreen } from '@/history/NoticesScreen';
 import type { HistoryStackParamList } from '@/history/navigation';
-import { FeedbackHosts } from '@/ui/feedback';
+import { inApp } from './render';
 
 type Params = HistoryStackParamList & { Start: undefined };
 
 const Stack = createNativeStackNavigator<Params>();
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function StartScreen() {
   return <Text>Start</Text>;
@@ -31,8 +27,7 @@ export type HistoryStart = { [K in keyof HistoryStackParamList]: { name: K; para
 export function renderHistoryRoutes(start: HistoryStart) {
   const navigation = createNavigationContainerRef<Params>();
   const utils = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider>
+    inApp(
         <NavigationContainer
           ref={navigation}
           initialState={{ index: 1, routes: [{ name: 'Start' }, { name: start.name, params: start.params }] }}
@@ -44,10 +39,8 @@ export function renderHistoryRoutes(start: HistoryStart) {
             <Stack.Screen name="ChartTable" component={ChartTableScreen} />
             <Stack.Screen name="Notices" component={NoticesScreen} />
           </Stack.Navigator>
-        </NavigationContainer>
-        <FeedbackHosts />
-      </PaperProvider>
-    </SafeAreaProvider>,
+        </NavigationContainer>,
+    ),
   );
   return { ...utils, navigation };
 }

@@ -2,7 +2,7 @@
 // per day shown, every bid in it (no further pages).
 
 import { format } from 'date-fns/format';
-import { asObject } from '@/core/api/call';
+import { asObject, type JsonObject } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
@@ -49,9 +49,9 @@ export function readBidHistoryEntry(json: Record<string, unknown>): BidHistoryEn
  * an empty day; "info" of any other kind, or a list element that is not an
  * object, is bad data.
  */
-export function readBetHistoryAnswer(json: unknown): ApiResult<BidHistoryEntry[]> {
+export function readBetHistoryAnswer(json: JsonObject): ApiResult<BidHistoryEntry[]> {
   if (saysNo(json)) return refusal(json);
-  const info = asObject(json)?.info;
+  const info = json.info;
   if (info === undefined || info === null || info === '') return { kind: 'ok', value: [] };
   const infoObject = asObject(info);
   if (!infoObject) throw new TypeError('"info" is not an object');

@@ -1,6 +1,6 @@
 // "chart-game-list": the games that have result charts.
 
-import { asObject } from '@/core/api/call';
+import type { JsonObject } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
@@ -21,9 +21,9 @@ export function readChartGame(json: Record<string, unknown>): ChartGame {
 }
 
 /** "status" is not read unless it says false; "info" missing is an empty list. */
-export function readChartGamesAnswer(json: unknown): ApiResult<ChartGame[]> {
+export function readChartGamesAnswer(json: JsonObject): ApiResult<ChartGame[]> {
   if (saysNo(json)) return refusal(json);
-  const info = asObject(json)?.info ?? [];
+  const info = json.info ?? [];
   if (!Array.isArray(info)) throw new TypeError('"info" is not a list');
   return { kind: 'ok', value: info.map((_, i) => readChartGame(objectAt(info, i))) };
 }

@@ -1,6 +1,6 @@
 // "table-chart": the result rows of one chart game.
 
-import { asObject, messageOf } from '@/core/api/call';
+import { messageOf, type JsonObject } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
@@ -25,10 +25,9 @@ export function readChartRow(json: Record<string, unknown>): ChartRow {
 }
 
 /** Only "status" the JSON value true is a table; anything else is refused with its "msg", else "No data". */
-export function readChartTableAnswer(json: unknown): ApiResult<ChartRow[]> {
-  const o = asObject(json);
-  if (o?.status !== true) return { kind: 'refused', msg: messageOf(json) ?? 'No data', json };
-  const info = o.info ?? [];
+export function readChartTableAnswer(json: JsonObject): ApiResult<ChartRow[]> {
+  if (json.status !== true) return { kind: 'refused', msg: messageOf(json) ?? 'No data', json };
+  const info = json.info ?? [];
   if (!Array.isArray(info)) throw new TypeError('"info" is not a list');
   return { kind: 'ok', value: info.map((_, i) => readChartRow(objectAt(info, i))) };
 }

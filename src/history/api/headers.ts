@@ -3,22 +3,17 @@
 // (the stored identity, else the generic pair). All of them always send
 // "Authorization", "Bearer " alone when no token is stored.
 
-import { textOrDefault } from '@/core/lenient';
+import { apiHeaders } from '@/core/api/headers';
 import type { KeyValueStore } from '@/core/storage/store';
-import { StorageKeys as K } from '@/core/storage/keys';
-import { rateHeaders } from '@/betting/gameRates';
+import { resolveDevice } from '@/betting/deviceIdentity';
 
 /** The device texts these calls send instead of the stored identity. */
 export const FIXED_DEVICE = Object.freeze({ deviceId: 'qwert', deviceName: 'sm2233' });
 
 export function fixedDeviceHeaders(store: KeyValueStore): Record<string, string> {
-  return {
-    deviceId: FIXED_DEVICE.deviceId,
-    deviceName: FIXED_DEVICE.deviceName,
-    accessStatus: '1',
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${textOrDefault(store.get(K.accessToken), '')}`,
-  };
+  return apiHeaders({ device: FIXED_DEVICE, token: 'stored', bearer: 'always', store });
 }
 
-export const chartRequestHeaders: (store: KeyValueStore) => Record<string, string> = rateHeaders;
+export function chartRequestHeaders(store: KeyValueStore): Record<string, string> {
+  return apiHeaders({ device: resolveDevice('stored-or-generic', store), token: 'stored', bearer: 'always', store });
+}

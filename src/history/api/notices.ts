@@ -1,6 +1,6 @@
 // "notice-history": the notices the operator has published for the user.
 
-import { asObject } from '@/core/api/call';
+import type { JsonObject } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
@@ -24,14 +24,13 @@ export function readNotice(json: Record<string, unknown>): NoticeItem {
  * with anything else, or the text "true", gives none; any other "status" is
  * the service's refusal.
  */
-export function readNoticesAnswer(json: unknown): ApiResult<NoticeItem[]> {
-  const o = asObject(json);
-  const status = o?.status;
+export function readNoticesAnswer(json: JsonObject): ApiResult<NoticeItem[]> {
+  const status = json.status;
   if (status !== true) {
     if (typeof status === 'string' && status.toLowerCase() === 'true') return { kind: 'ok', value: [] };
     return refusal(json);
   }
-  const info = o?.info;
+  const info = json.info;
   if (!Array.isArray(info)) return { kind: 'ok', value: [] };
   return { kind: 'ok', value: info.map((_, i) => readNotice(objectAt(info, i))) };
 }

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { parseLenientNumber } from '@/core/lenient';
 import { formatCount } from '@/ui/format';
 import { withAlpha } from '@/ui/theme/colour';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 import type { BidHistoryEntry } from '../api/betHistory';
 import { statusRole, type BidHistoryMode, type StatusRole } from '../bidHistoryModes';
 

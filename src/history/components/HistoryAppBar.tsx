@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 
 export function HistoryAppBar({ title, onBack, right, below }: { title: string; onBack: () => void; right?: React.ReactNode; below?: React.ReactNode }) {
   const insets = useSafeAreaInsets();

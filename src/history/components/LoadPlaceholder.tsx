@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LoadState } from '@/core/latestLoad';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 

@@ -3,7 +3,7 @@
 
 import React from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'refreshing' | 'onRefresh'> & {
   refreshing: boolean;

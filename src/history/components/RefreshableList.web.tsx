@@ -5,7 +5,7 @@
 
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { historyColours } from '@/ui/theme/history';
+import { historyColours } from '@/ui/theme';
 import type { RefreshableListProps } from './RefreshableList';
 
 export type { RefreshableListProps } from './RefreshableList';
