@@ -270,3 +270,22 @@ test('how to play from the drawer\'s videos entry', async ({ page, shot }) => {
   await back(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
+
+test('the mode dashboards open their own bid history', async ({ page, service }) => {
+  await loginAsDemo(page);
+  for (const [mode, title] of [
+    ['starline', 'Zev Starline Bid History'],
+    ['jackpot', 'Zev Jackpot Bid History'],
+  ] as const) {
+    await page.getByTestId(`mode-${mode}`).click();
+    await expect(page.getByTestId(`${mode}-dashboard`)).toBeVisible();
+    await page.getByTestId(`${mode}-dashboard`).getByTestId('view-history').click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(history(page).getByTestId('bid-card-0')).toBeVisible();
+    await back(page);
+    await page.getByTestId(`${mode}-dashboard`).getByTestId('mode-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  }
+  const modes = (await service.requests('bet-history')).map((r) => (r.body as { placeType: string }).placeType);
+  expect(modes).toEqual(['starline', 'jackpot']);
+});
