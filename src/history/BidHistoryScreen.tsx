@@ -14,8 +14,7 @@ import { BidHistoryState } from './bidHistoryState';
 import { BidHistoryCard } from './components/BidHistoryCard';
 import { DayPicker } from './components/DayPicker';
 import { HistoryAppBar } from './components/HistoryAppBar';
-import { LoadPlaceholder } from './components/LoadPlaceholder';
-import { RefreshableList } from './components/RefreshableList';
+import { LoadedList } from './components/LoadedList';
 import type { HistoryStackParamList } from './navigation';
 import { useScreenState } from './useScreenState';
 
@@ -62,8 +61,11 @@ export const BidHistoryScreen = observer(function BidHistoryScreen({ navigation,
           </View>
         }
       />
-      <RefreshableList
-        data={load.state.state === 'done' ? load.state.value : []}
+      <LoadedList
+        state={load.state}
+        rows={load.value ?? []}
+        emptyText="No bid entries found."
+        onRetry={() => void state.fetch()}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${item.bidId}-${index}`}
         initialNumToRender={6}
@@ -71,7 +73,6 @@ export const BidHistoryScreen = observer(function BidHistoryScreen({ navigation,
         windowSize={5}
         removeClippedSubviews
         contentContainerStyle={styles.content}
-        ListEmptyComponent={<LoadPlaceholder state={load.state} emptyText="No bid entries found." onRetry={() => void state.fetch()} />}
         refreshing={load.refreshing}
         onRefresh={() => void state.fetch({ refresh: true })}
         testID="bid-history-list"

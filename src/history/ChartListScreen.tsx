@@ -11,8 +11,7 @@ import { historyColours } from '@/ui/theme';
 import type { ChartGame } from './api/chartGames';
 import { ChartListState } from './chartListState';
 import { HistoryAppBar } from './components/HistoryAppBar';
-import { LoadPlaceholder } from './components/LoadPlaceholder';
-import { RefreshableList } from './components/RefreshableList';
+import { LoadedList } from './components/LoadedList';
 import type { HistoryStackParamList } from './navigation';
 import { useScreenState } from './useScreenState';
 
@@ -85,14 +84,16 @@ export const ChartListScreen = observer(function ChartListScreen({ navigation }:
   return (
     <View style={styles.screen} testID="chart-list-screen">
       <HistoryAppBar title="Charts" onBack={() => navigation.goBack()} />
-      <RefreshableList
-        data={load.state.state === 'done' ? state.visibleGames : []}
+      <LoadedList
+        state={load.state}
+        rows={state.visibleGames}
+        emptyText="No charts found."
+        onRetry={() => void state.fetch()}
         renderItem={renderItem}
         keyExtractor={(g, i) => `${g.id}-${i}`}
         numColumns={2}
         columnWrapperStyle={styles.gridRow}
         ListHeaderComponent={<SearchAndChips state={state} />}
-        ListEmptyComponent={<LoadPlaceholder state={load.state} emptyText="No charts found." onRetry={() => void state.fetch()} />}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshing={load.refreshing}

@@ -11,8 +11,7 @@ import { historyColours } from '@/ui/theme';
 import type { ChartRow } from './api/chartTable';
 import { ChartTableState } from './chartTableState';
 import { HistoryAppBar } from './components/HistoryAppBar';
-import { LoadPlaceholder } from './components/LoadPlaceholder';
-import { RefreshableList } from './components/RefreshableList';
+import { LoadedList } from './components/LoadedList';
 import type { HistoryStackParamList } from './navigation';
 import { useScreenState } from './useScreenState';
 
@@ -60,8 +59,11 @@ export const ChartTableScreen = observer(function ChartTableScreen({ navigation,
           </View>
         }
       />
-      <RefreshableList
-        data={rows}
+      <LoadedList
+        state={load.state}
+        rows={rows}
+        emptyText="No chart data found."
+        onRetry={() => void load.fetch()}
         renderItem={({ item, index }) => <Row row={item} index={index} />}
         keyExtractor={(_, i) => String(i)}
         ListHeaderComponent={
@@ -76,7 +78,6 @@ export const ChartTableScreen = observer(function ChartTableScreen({ navigation,
           ) : null
         }
         stickyHeaderIndices={rows.length > 0 ? [0] : undefined}
-        ListEmptyComponent={<LoadPlaceholder state={load.state} emptyText="No chart data found." onRetry={() => void load.fetch()} />}
         contentContainerStyle={styles.content}
         refreshing={load.refreshing}
         onRefresh={() => void load.fetch({ refresh: true })}

@@ -11,8 +11,7 @@ import { withAlpha } from '@/ui/theme/colour';
 import { historyColours } from '@/ui/theme';
 import { renderBoldMarkup, type NoticeItem } from './api/notices';
 import { HistoryAppBar } from './components/HistoryAppBar';
-import { LoadPlaceholder } from './components/LoadPlaceholder';
-import { RefreshableList } from './components/RefreshableList';
+import { LoadedList } from './components/LoadedList';
 import type { HistoryStackParamList } from './navigation';
 import { NoticesState } from './noticesState';
 import { useScreenState } from './useScreenState';
@@ -48,13 +47,14 @@ export const NoticesScreen = observer(function NoticesScreen({ navigation }: Pro
   return (
     <View style={styles.screen} testID="notices-screen">
       <HistoryAppBar title="Notifications" onBack={() => navigation.goBack()} />
-      <RefreshableList
-        data={load.state.state === 'done' ? load.state.value : []}
+      <LoadedList
+        state={load.state}
+        rows={load.value ?? []}
+        emptyText="No notifications found."
+        emptyIcon="notifications-none"
+        onRetry={() => void load.fetch()}
         renderItem={({ item, index }) => <NoticeCard notice={item} index={index} />}
         keyExtractor={(_, i) => String(i)}
-        ListEmptyComponent={
-          <LoadPlaceholder state={load.state} emptyText="No notifications found." emptyIcon="notifications-none" onRetry={() => void load.fetch()} />
-        }
         contentContainerStyle={styles.content}
         refreshing={load.refreshing}
         onRefresh={() => void load.fetch({ refresh: true })}
