@@ -67,7 +67,8 @@ export const BidHistoryCard = React.memo(function BidHistoryCard({ entry, mode, 
           {entry.statusText}
         </Text>
       </View>
-      <Text style={styles.amount}>{`₹ ${amount}`}</Text>
+      {/* A number reads as rupees; an amount that is no number reads as it came. */}
+      <Text style={styles.amount}>{parseLenientNumber(entry.bidAmount) === undefined ? amount : `₹ ${amount}`}</Text>
       <View style={styles.row}>
         <Field label="Bid Date" value={entry.bidDate} />
         <Field label="Txn Time" value={entry.bidTime} right />
