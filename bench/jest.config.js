@@ -2,8 +2,12 @@
 // the app's own preset; they print "BENCH <json>" lines that bench/run.mjs reads.
 const base = require('../jest.config');
 
+// The app project of the main config (the in-memory platform services).
+const app = base.projects.find((p) => p.displayName === 'app');
+
 module.exports = {
-  ...base,
+  ...app,
+  testTimeout: base.testTimeout,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/figures/**/*.bench.ts', '<rootDir>/bench/figures/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
