@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { onSessionExpired } from '@/core/sessionExpiry';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptedService, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type SeenRequests } from '@/testing';
 import { boardFor, waitFor } from '@/testing/boardTestKit';
 import type { BoardState } from '@/betting/boardState';
 import { SingleDigitBulkBoard, selectDigit } from './SingleDigitBulkBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 beforeEach(() => resetStoreForTests());
 afterEach(() => {
   service?.restore();
@@ -90,7 +90,7 @@ describe('submission', () => {
   const placed = { json: { status: true, updatedWalletBalance: 1 } };
 
   test('two sessions: OPEN then CLOSE, each its own map and total, sent as Open and Close; the balance drops by both', async () => {
-    service = scriptedService(() => placed);
+    service = scriptService(() => placed);
     const { board } = await bulkBoard('1000');
     tap(board, '100', '1', '2');
     board.selectSession('Close');
@@ -110,7 +110,7 @@ describe('submission', () => {
   });
 
   test('OPEN placed, CLOSE refused: the placed OPEN bids leave the list and the balance (they cannot go out twice); CLOSE stays', async () => {
-    service = scriptedService((r) =>
+    service = scriptService((_path, _body, r) =>
       (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType === 'OPEN' ? placed : { json: { status: false, msg: 'Close session over' } },
     );
     const { board } = await bulkBoard('1000');
@@ -128,7 +128,7 @@ describe('submission', () => {
     ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Unauthorized', true],
     ['HTTP 500', { status: 500, json: { status: false, msg: 'Server down' } }, 'Server down', false],
   ])('%s: its text told first, then the session is given up only for a refused session', async (_name, answer, text, expired) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     const { board, controller } = await bulkBoard('1000');
     const heard = jest.fn();
     const stop = onSessionExpired(heard);
