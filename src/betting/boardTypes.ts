@@ -15,6 +15,8 @@ export interface BoardArgs {
 export interface BoardColumn {
   title: string;
   cell(row: BidRow): string;
+  /** How the cell is drawn: plain (default), bold, or as a small label. */
+  look?: 'plain' | 'bold' | 'badge';
 }
 
 /**
@@ -26,18 +28,35 @@ export interface BoardDefinition {
   /** How this board places its list (the config in the board's folder). */
   submitter: BoardSubmitConfig;
   /** Session chips, when the board has sessions: their labels and the row label. */
-  sessions?: { label: string; open: string; close: string };
+  sessions?: {
+    label: string;
+    open: string;
+    close: string;
+    /** While the open session is over its chip stays in view, disabled (default: left out). */
+    openShownWhenClosed?: boolean;
+    /** The chip's text of a session (default: the session itself). */
+    shownAs?(session: string): string;
+    /** Choosing a session leaves the message as it is (default: clears it). */
+    keepMessage?: boolean;
+  };
   loader: LoaderOptions;
   /** Entry fields (names), made empty at start and cleared after an add or a success. */
   fields: readonly string[];
   /** The board's own entry controls, drawn inside the entry card under the sessions. */
   Entry: React.ComponentType<{ board: BoardState }>;
+  /** The add button's label; the empty text for a board without one (its entry adds by itself). */
   addLabel: string;
-  /** Validates the fields and adds or updates rows; shows its own messages. */
-  addBid(board: BoardState): void;
+  /**
+   * Validates the fields and adds or updates rows; shows its own messages.
+   * Boards that ask the service first return the running request.
+   */
+  addBid(board: BoardState): void | Promise<unknown>;
   columns: readonly BoardColumn[];
   emptyListText: string;
-  removedMessage(row: BidRow): string;
+  /** A heading over the bid list. */
+  listHeading?: string;
+  /** Shown after a removal; undefined for a board that removes silently. */
+  removedMessage(row: BidRow): string | undefined;
   submitLabel: string;
   emptyListMessage: string;
   balanceMessage: string;
@@ -45,6 +64,22 @@ export interface BoardDefinition {
   confirmRows(bids: readonly BidRow[]): BidRow[];
   /** The points of a row as the board sums them. */
   pointsOf(row: BidRow): number;
+  /** The confirmation's heading (default: the title). */
+  confirmationTitle?(args: BoardArgs): string;
+  /** The app bar's title (default: the title). */
+  appBarTitle?(args: BoardArgs): string;
+  /** The app bar's wallet chip: the user controller's live text (default) or the board's own balance. */
+  walletChip?: 'controller' | 'board';
+  /** The title in capitals in the app bar. */
+  upperCaseTitle?: boolean;
+  /** The footer also while the list is empty (submit then tells the empty-list message). */
+  footerAlways?: boolean;
+  /** The footer's captions; "Bids" and "Points" by default. */
+  footerCaptions?: { count: string; total: string };
+  /** Session chips stay usable while a submission runs (default: locked). */
+  sessionsWhileSubmitting?: boolean;
+  /** No 3 s timer of the board's own: a message goes when its bar has shown it. */
+  noMessageTimer?: boolean;
 }
 
 /**

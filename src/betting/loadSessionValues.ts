@@ -18,6 +18,8 @@ export interface LoaderOptions {
   balance: boolean;
   /** Session labels chosen by the market's open-session status. */
   session?: { open: string; close: string };
+  /** Follow later writes of the stored "walletBalance" (read as a whole number, 0 when it is not one). */
+  followStoredBalance?: boolean;
 }
 
 export interface SessionValues {

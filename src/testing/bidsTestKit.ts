@@ -174,3 +174,12 @@ export class RecordingExpansionBoard<L> implements ExpansionHost<L> {
     return this.mounted;
   }
 }
+
+/** Resolves once `check()` holds; fails after `ms`. */
+export async function waitUntil(check: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
