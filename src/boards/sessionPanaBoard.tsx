@@ -10,6 +10,7 @@ import { pointsOf } from '@/betting/answer';
 import type { BoardState } from '@/betting/boardState';
 import { EntryRow } from '@/betting/BidBoardFrame';
 import type { BoardDefinition } from '@/betting/boardTypes';
+import { POINTS_10_1000 } from '@/betting/expansions';
 import type { LoaderOptions } from '@/betting/loadSessionValues';
 import { PannaSuggestField } from '@/betting/parts/PannaSuggestField';
 import type { BoardSubmitConfig, BidRow } from '@/betting/submit';
@@ -17,7 +18,8 @@ import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { BoardNumberRow } from '@/betting/parts/BoardNumberRow';
 import { addOrSum, pointsWithin } from './panaEntries';
 
-export const POINTS_10_1000 = 'Points must be between 10 and 1000.';
+// The pana field takes the control column's full width, as the other fields do.
+const fill = { alignSelf: 'stretch' } as const;
 
 export interface SessionPanaBoardOptions {
   submitter: BoardSubmitConfig;
@@ -40,14 +42,16 @@ export function sessionPanaBoard(o: SessionPanaBoardOptions): BoardDefinition {
     return (
       <View>
         <EntryRow label={o.panaLabel}>
-          <PannaSuggestField
-            value={board.fields.pana ?? ''}
-            onChangeText={(t) => board.setField('pana', t)}
-            hint={o.panaHint}
-            filters={[digitsOnly, lengthLimit(3)]}
-            suggestions={o.list}
-            testID="pana-field"
-          />
+          <View style={fill}>
+            <PannaSuggestField
+              value={board.fields.pana ?? ''}
+              onChangeText={(t) => board.setField('pana', t)}
+              hint={o.panaHint}
+              filters={[digitsOnly, lengthLimit(3)]}
+              suggestions={o.list}
+              testID="pana-field"
+            />
+          </View>
         </EntryRow>
         <BoardNumberRow board={board} name="amount" label="Enter Points" hint="Enter Amount" maxLength={4} onSubmit={board.addBid} />
       </View>

@@ -20,6 +20,9 @@ import { singlePanaBoardSubmitter } from './submitter';
 const MIN_POINTS = 10;
 const MAX_POINTS = 1_000_000;
 
+// The pana field takes the control column's full width, as the other fields do.
+const fill = { alignSelf: 'stretch' } as const;
+
 export const SinglePanaTexts = {
   invalidPana: 'Please enter a valid Single Pana.',
   tooFew: 'Amount must be at least 10.',
@@ -31,14 +34,16 @@ const Entry = observer(function SinglePanaEntry({ board }: { board: BoardState }
     <View>
       <BoardNumberRow board={board} name="amount" label="Enter Points" hint="Enter Amount" />
       <EntryRow label="Enter Single Pana">
-        <PannaSuggestField
-          value={board.fields.pana ?? ''}
-          onChangeText={(t) => board.setField('pana', t)}
-          hint="Bid Pana"
-          filters={[digitsOnly, lengthLimit(3)]}
-          suggestions={SinglePannaList}
-          testID="pana-field"
-        />
+        <View style={fill}>
+          <PannaSuggestField
+            value={board.fields.pana ?? ''}
+            onChangeText={(t) => board.setField('pana', t)}
+            hint="Bid Pana"
+            filters={[digitsOnly, lengthLimit(3)]}
+            suggestions={SinglePannaList}
+            testID="pana-field"
+          />
+        </View>
       </EntryRow>
       <Text style={styles.tip}>Tip: Type 3 digits to auto-add/update.</Text>
     </View>
