@@ -15,9 +15,12 @@ import { BidResultDialog } from '@/betting/parts/BidResultDialog';
 import { BidSuccessDialog } from '@/betting/parts/BidSuccessDialog';
 import { BoardCard } from '@/betting/parts/BoardCard';
 import { BoardStatCard } from '@/betting/parts/BoardStatCard';
+import { BidTypeTag } from '@/betting/parts/BidTypeTag';
 import { SessionChipRow } from '@/betting/parts/SessionChipRow';
 import { WalletBalancePill } from '@/betting/parts/WalletBalancePill';
 import type { BoardState } from './boardState';
+import type { BoardColumn } from './boardTypes';
+import type { BidRow } from './submit';
 
 const RED = theme.colors.primary;
 
@@ -62,11 +65,49 @@ export function EntryRow({ label, children }: { label: string; children: React.R
   );
 }
 
+/** A label over its control, for boards whose entry card stacks them. */
+export function EntryBlock({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.entryBlock}>
+      <Text style={styles.entryLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Cell({ column, row }: { column: BoardColumn; row: BidRow }) {
+  const text = column.cell(row);
+  if (column.look === 'badge') {
+    return (
+      <View style={styles.badgeCell}>
+        <BidTypeTag text={text} />
+      </View>
+    );
+  }
+  return <Text style={[styles.cell, column.look === 'bold' && styles.bold]}>{text}</Text>;
+}
+
 const BidList = observer(function BidList({ board }: { board: BoardState }) {
   const d = board.definition;
+  const heading = d.listHeading !== undefined && <Text style={styles.listHeading}>{d.listHeading}</Text>;
   if (board.bids.length === 0) {
-    return <Text style={styles.empty}>{d.emptyListText}</Text>;
+    return (
+      <View>
+        {heading}
+        <Text style={styles.empty}>{d.emptyListText}</Text>
+      </View>
+    );
   }
+  return (
+    <View>
+      {heading}
+      <BidRows board={board} />
+    </View>
+  );
+});
+
+const BidRows = observer(function BidRows({ board }: { board: BoardState }) {
+  const d = board.definition;
   return (
     <View style={styles.list} testID="bid-list">
       <View style={styles.listHead}>
@@ -80,16 +121,14 @@ const BidList = observer(function BidList({ board }: { board: BoardState }) {
       {board.bids.map((row, index) => (
         <View key={index} style={[styles.listRow, index % 2 === 1 && styles.listRowTint]} testID="bid-row">
           {d.columns.map((c) => (
-            <Text key={c.title} style={styles.cell}>
-              {c.cell(row)}
-            </Text>
+            <Cell key={c.title} column={c} row={row} />
           ))}
           <Pressable
             role="button"
             accessibilityLabel={`Delete bid ${index + 1}`}
-            disabled={board.isSubmitting}
+            disabled={board.isBusy}
             onPress={() => board.removeBid(index)}
-            style={[styles.delete, board.isSubmitting && styles.buttonDisabled]}
+            style={[styles.delete, board.isBusy && styles.buttonDisabled]}
           >
             <MaterialIcons name="delete" size={18} color={theme.colors.white} />
           </Pressable>
@@ -104,6 +143,8 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
   const Entry = d.Entry;
   const confirmation = board.confirmation;
   const outcome = board.outcome;
+  const captions = d.footerCaptions ?? { count: 'Bids', total: 'Points' };
+  const title = d.upperCaseTitle ? board.args.title.toUpperCase() : board.args.title;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bid-board">
       <View style={styles.appBar}>
@@ -111,9 +152,13 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
           <MaterialIcons name="arrow-back" size={22} color={theme.colors.white} />
         </Pressable>
         <Text role="heading" numberOfLines={2} style={styles.title}>
-          {board.args.title}
+          {title}
         </Text>
-        <WalletBalancePill source={board.controller} />
+        {d.walletChip === 'board' ? (
+          <WalletBalancePill balance={String(board.walletBalance)} />
+        ) : (
+          <WalletBalancePill source={board.controller} />
+        )}
       </View>
 
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -123,26 +168,32 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
               <SessionChipRow
                 sessions={board.offeredSessions}
                 selectedSession={board.selectedSession}
-                disabledSessions={board.isSubmitting ? new Set(board.offeredSessions) : undefined}
+                disabledSessions={board.isSubmitting && !d.sessionsWhileSubmitting ? new Set(board.offeredSessions) : undefined}
                 onSessionChanged={board.selectSession}
               />
             </EntryRow>
           )}
           <Entry board={board} />
-          <FrameButton label={d.addLabel} onPress={board.addBid} disabled={board.isSubmitting} busy={board.isSubmitting} testID="add-bid" />
+          <FrameButton
+            label={d.addLabel}
+            onPress={() => void board.addBid()}
+            disabled={board.isBusy}
+            busy={board.isBusy}
+            testID="add-bid"
+          />
         </BoardCard>
         <BidList board={board} />
       </ScrollView>
 
-      {board.bids.length > 0 && (
+      {(d.footerAlways || board.bids.length > 0) && (
         <View style={styles.footer}>
-          <BoardStatCard caption="Bids" value={String(board.count)} />
-          <BoardStatCard caption="Points" value={String(board.total)} />
+          <BoardStatCard caption={captions.count} value={String(board.count)} />
+          <BoardStatCard caption={captions.total} value={String(board.total)} />
           <View style={styles.footerButton}>
             <FrameButton
               label={d.submitLabel}
               onPress={() => board.openConfirmation()}
-              disabled={board.isSubmitting || board.bids.length === 0}
+              disabled={board.isBusy || (!d.footerAlways && board.bids.length === 0)}
               busy={board.isSubmitting}
               testID="submit-bids"
               inline
@@ -200,6 +251,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 14, gap: 14, paddingBottom: 24 },
   entryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
   entryLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: theme.colors.textBoard },
+  entryBlock: { paddingHorizontal: 16, paddingTop: 14, gap: 8 },
   entryControl: { width: 190, alignItems: 'flex-end' },
   button: {
     marginTop: 16,
@@ -221,6 +273,9 @@ const styles = StyleSheet.create({
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   listRowTint: { backgroundColor: theme.colors.rowTintLight },
   cell: { flex: 1, fontSize: 14, color: theme.colors.textBoard, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  badgeCell: { flex: 1, alignItems: 'center' },
+  listHeading: { fontSize: 16, fontWeight: 'bold', color: theme.colors.textBoard, marginBottom: 8 },
   deleteSpace: { width: 34 },
   delete: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.colors.negative, alignItems: 'center', justifyContent: 'center' },
   footer: {

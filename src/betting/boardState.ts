@@ -12,6 +12,7 @@ import { findOrRegisterUserController, type UserController } from '@/core/userCo
 import { formatBidTimestamp } from '@/ui/format';
 import { loadSessionValues } from './loadSessionValues';
 import type { BoardArgs, BoardDefinition } from './boardTypes';
+import type { ExpansionHost } from './expansions';
 
 export const MESSAGE_MS = 3000;
 
@@ -41,6 +42,8 @@ export class BoardState implements SubmitHost {
   registerId = '';
   accountStatus = false;
   isSubmitting = false;
+  /** True while an add that asks the service runs (boards whose add has its own busy flag). */
+  isAdding = false;
   message: string | undefined = undefined;
   messageIsError = false;
   /** A fresh key per message, so each message restarts its bar. */
@@ -55,6 +58,7 @@ export class BoardState implements SubmitHost {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closeOutcomeDialog: (() => void) | undefined;
   private mounted = true;
+  private hosts: Partial<Record<'submitting' | 'adding', ExpansionHost<readonly BidRow[]>>> = {};
 
   constructor(
     readonly definition: BoardDefinition,
@@ -69,7 +73,7 @@ export class BoardState implements SubmitHost {
       userController: () => this.controller,
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
-    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted'>(
+    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'hosts'>(
       this,
       {
         bids: observableRef,
@@ -81,6 +85,7 @@ export class BoardState implements SubmitHost {
         timer: false,
         closeOutcomeDialog: false,
         mounted: false,
+        hosts: false,
       },
       { autoBind: true },
     );
@@ -114,7 +119,8 @@ export class BoardState implements SubmitHost {
   }
 
   selectSession(label: string): void {
-    if (this.isSubmitting || !this.offeredSessions.includes(label)) return;
+    if (this.isSubmitting && !this.definition.sessionsWhileSubmitting) return;
+    if (!this.offeredSessions.includes(label)) return;
     this.selectedSession = label;
     this.clearMessage();
   }
@@ -125,8 +131,9 @@ export class BoardState implements SubmitHost {
     this.fields = { ...this.fields, [name]: value };
   }
 
+  /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
   clearEntries(): void {
-    this.fields = Object.fromEntries(this.definition.fields.map((f) => [f, '']));
+    this.fields = { ...this.fields, ...Object.fromEntries(this.definition.fields.map((f) => [f, ''])) };
   }
 
   get count(): number {
@@ -141,8 +148,13 @@ export class BoardState implements SubmitHost {
     this.bids = bids;
   }
 
+  /** A submission or an add that asks the service is running. */
+  get isBusy(): boolean {
+    return this.isSubmitting || this.isAdding;
+  }
+
   removeBid(index: number): void {
-    if (this.isSubmitting) return;
+    if (this.isBusy) return;
     this.clearMessage();
     const row = this.bids[index];
     if (!row) return;
@@ -150,10 +162,33 @@ export class BoardState implements SubmitHost {
     this.showMessage(this.definition.removedMessage(row));
   }
 
-  addBid(): void {
+  addBid(): void | Promise<unknown> {
     this.clearMessage();
-    if (this.isSubmitting) return;
-    this.definition.addBid(this);
+    if (this.isBusy) return;
+    return this.definition.addBid(this);
+  }
+
+  /**
+   * The board as an expansion's add action sees it; `flag` is the busy flag
+   * the add sets (the submitting lock itself, or the board's own adding flag).
+   * One host per flag, so the expansion's own guard against a second tap holds.
+   */
+  expansionHost(flag: 'submitting' | 'adding'): ExpansionHost<readonly BidRow[]> {
+    const known = this.hosts[flag];
+    if (known) return known;
+    const host: ExpansionHost<readonly BidRow[]> = {
+      snapshot: () => this.snapshot(),
+      isBusy: () => this.isBusy,
+      setBusy: (busy) => runInAction(() => (flag === 'adding' ? (this.isAdding = busy) : (this.isSubmitting = busy))),
+      list: () => this.bids,
+      setList: (list) => this.setBids(list),
+      clearFields: () => this.clearEntries(),
+      showMessage: (text, isError) => this.showMessage(text, isError),
+      clearMessage: () => this.clearMessage(),
+      isMounted: () => this.mounted,
+    };
+    this.hosts[flag] = host;
+    return host;
   }
 
   // ---- message line ----------------------------------------------------
@@ -165,7 +200,7 @@ export class BoardState implements SubmitHost {
     this.message = text;
     this.messageIsError = isError;
     this.messageKey += 1;
-    this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
+    if (!this.definition.noMessageTimer) this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
   }
 
   clearMessage(): void {
@@ -179,7 +214,7 @@ export class BoardState implements SubmitHost {
 
   openConfirmation(now: Date = new Date()): void {
     this.clearMessage();
-    if (this.isSubmitting || this.submitter.inFlight) return;
+    if (this.isBusy || this.submitter.inFlight) return;
     const d = this.definition;
     if (this.bids.length === 0) {
       this.showMessage(d.emptyListMessage, true);

@@ -15,6 +15,8 @@ export interface BoardArgs {
 export interface BoardColumn {
   title: string;
   cell(row: BidRow): string;
+  /** How the cell is drawn: plain (default), bold, or as a small label. */
+  look?: 'plain' | 'bold' | 'badge';
 }
 
 /**
@@ -33,10 +35,15 @@ export interface BoardDefinition {
   /** The board's own entry controls, drawn inside the entry card under the sessions. */
   Entry: React.ComponentType<{ board: BoardState }>;
   addLabel: string;
-  /** Validates the fields and adds or updates rows; shows its own messages. */
-  addBid(board: BoardState): void;
+  /**
+   * Validates the fields and adds or updates rows; shows its own messages.
+   * Boards that ask the service first return the running request.
+   */
+  addBid(board: BoardState): void | Promise<unknown>;
   columns: readonly BoardColumn[];
   emptyListText: string;
+  /** A heading over the bid list. */
+  listHeading?: string;
   removedMessage(row: BidRow): string;
   submitLabel: string;
   emptyListMessage: string;
@@ -45,6 +52,18 @@ export interface BoardDefinition {
   confirmRows(bids: readonly BidRow[]): BidRow[];
   /** The points of a row as the board sums them. */
   pointsOf(row: BidRow): number;
+  /** The app bar's wallet chip: the user controller's live text (default) or the board's own balance. */
+  walletChip?: 'controller' | 'board';
+  /** The title in capitals in the app bar. */
+  upperCaseTitle?: boolean;
+  /** The footer also while the list is empty (submit then tells the empty-list message). */
+  footerAlways?: boolean;
+  /** The footer's captions; "Bids" and "Points" by default. */
+  footerCaptions?: { count: string; total: string };
+  /** Session chips stay usable while a submission runs (default: locked). */
+  sessionsWhileSubmitting?: boolean;
+  /** No 3 s timer of the board's own: a message goes when its bar has shown it. */
+  noMessageTimer?: boolean;
 }
 
 /**
