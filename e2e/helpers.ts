@@ -36,6 +36,24 @@ export async function expectMessage(page: Page, text: string | RegExp): Promise<
     .toBe(1);
 }
 
+/** The app's stored values as the web store keeps them ("zev-app\<key>", JSON-encoded). */
+export async function storedValues(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i)!;
+      if (!key.startsWith('zev-app\\')) continue;
+      const raw = window.localStorage.getItem(key)!;
+      try {
+        out[key.slice('zev-app\\'.length)] = JSON.parse(raw);
+      } catch {
+        out[key.slice('zev-app\\'.length)] = raw;
+      }
+    }
+    return out;
+  });
+}
+
 export async function expectHome(page: Page): Promise<void> {
   await expect(homeScreen(page)).toBeVisible();
 }

@@ -129,10 +129,17 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     return state.requests.filter((r) => path === undefined || r.path === path);
   });
   app.post('/__control/user', async (req) => {
-    const patch = req.body as { mobileNo?: string; walletBalance?: number; accountStatus?: boolean };
+    // A number sets the balance; any other JSON value ("1,250", [], {}, null, true) is
+    // answered as the user details' "walletBalance" until a number is set again.
+    const patch = req.body as { mobileNo?: string; walletBalance?: unknown; accountStatus?: boolean };
     const user = state.users.find((u) => u.mobileNo === (patch.mobileNo ?? fixture.demoUser.mobileNo));
     if (!user) return { ok: false };
-    if (patch.walletBalance !== undefined) user.walletBalance = patch.walletBalance;
+    if (typeof patch.walletBalance === 'number') {
+      user.walletBalance = patch.walletBalance;
+      delete user.balanceAnswer;
+    } else if ('walletBalance' in patch) {
+      user.balanceAnswer = { value: patch.walletBalance };
+    }
     if (patch.accountStatus !== undefined) user.accountStatus = patch.accountStatus;
     return { ok: true, user: { ...user, accessToken: undefined, mpin: undefined, password: undefined } };
   });

@@ -95,6 +95,27 @@ describe('stand-in service', () => {
     assert.equal(json.info.accountStatus, 'true');
   });
 
+  test('the user control sets odd balance forms until a number is set again', async () => {
+    const token = await loginDemo();
+    const balance = async () =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v1/user-details-by-register-id',
+          headers: { ...device, authorization: `Bearer ${token}` },
+          payload: { registerId: demo.registerId },
+        })
+      ).json().info.walletBalance;
+    const setBalance = (walletBalance: unknown) =>
+      app.inject({ method: 'POST', url: '/__control/user', remoteAddress: '127.0.0.1', payload: { walletBalance } });
+    for (const odd of ['1,250', [], { amount: 5 }, null, true, '']) {
+      await setBalance(odd);
+      assert.deepEqual(await balance(), odd);
+    }
+    await setBalance(4321);
+    assert.equal(await balance(), 4321);
+  });
+
   test('control endpoints refuse callers that are not on the loop-back', async () => {
     const res = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '192.0.2.7', payload: {} });
     assert.equal(res.statusCode, 403);

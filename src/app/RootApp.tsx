@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { authInitialRoute, authScreens } from '@/auth/screens';
@@ -10,6 +10,7 @@ import { homeScreens } from '@/home/screens';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
 import { appScreens, type RootStackParamList } from './navigation/routes';
+import { routeToMpinLoginOnExpiry } from './navigation/sessionExpiryRoute';
 import { registerAllBoards } from './boards';
 
 registerAllBoards();
@@ -26,6 +27,7 @@ const paperTheme = {
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function RootApp() {
+  useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>
