@@ -25,6 +25,8 @@ async function openBoard(page: Page, key: string): Promise<void> {
   await page.getByTestId(`market-play-${OPEN_MARKET}`).click();
   await page.getByTestId(`game-type-${key}`).click();
   await expect(page.getByTestId('bid-board')).toBeVisible();
+  // The login toast goes before the board is looked at.
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
 }
 
 /** Opens the confirmation, checks its total, confirms with a burst of taps and waits for the success dialog. */
@@ -208,4 +210,38 @@ test('two digits panel: an expansion unanswered for 30 s ends with the network t
   await shot('board-two-digits-panel-timeout');
   await expect(page.getByTestId('bid-row')).toHaveCount(0);
   await expect(page.getByTestId('add-bid')).toBeEnabled();
+});
+
+test('the text answer form: bracket points as texts, pannas without points, placed as numbers', async ({ page, service }) => {
+  // Only the expansions and place-bid answer in text form here; the menus are another matter.
+  const textForm = (on: boolean) => service.control('form', { form: on ? 'text' : 'typed' });
+  await openBoard(page, 'redBracket');
+  await textForm(true);
+  await page.getByTestId('amount-field').fill('15');
+  await page.getByTestId('add-bid').click();
+  await expect(page.getByTestId('bid-row')).toHaveCount(HALF_BRACKET.length);
+  await confirmOnce(page, String(15 * HALF_BRACKET.length), async () => undefined, 'unused');
+  await closeSuccess(page);
+  // The service wrote the new balance as text; the board reads it.
+  await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(5000 - 15 * HALF_BRACKET.length));
+
+  await textForm(false);
+  await page.getByTestId('board-back').click();
+  await page.getByTestId('game-type-twoDigitsPanel').click();
+  await textForm(true);
+  await page.getByTestId('digits-field').fill('07');
+  await page.getByTestId('points-field').fill('25');
+  await page.getByTestId('add-bid').click();
+  const pannas = twoDigitPanel('07');
+  await expect(page.getByTestId('bid-row')).toHaveCount(pannas.length);
+  await page.getByTestId('submit-bids').click();
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+  const lists = await acceptedLists(service);
+  expect(lists.map((l) => [l.gameType, l.bidAmount])).toEqual([
+    ['redBracket', 15 * HALF_BRACKET.length],
+    ['twoDigitsPanel', 25 * pannas.length],
+  ]);
+  expect(lists[1].bid.every((b) => b.bidAmount === 25)).toBe(true);
+  expect((await service.requests('two-digits-panel-pana'))[0].body).toEqual({ digit: '07', amount: 25 });
 });
