@@ -4,7 +4,7 @@
 // list and the balance.
 
 import type { BoardDefinition } from '@/betting/boardTypes';
-import type { BidRow } from '@/betting/submit';
+import { MAY_HAVE_BEEN_PLACED, type BidRow } from '@/betting/submit';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptedService, type Scripted, type ScriptedService } from '@/testing/bidsTestKit';
@@ -139,14 +139,16 @@ describe.each(cases)('$name', (c) => {
     ['HTTP 401', { status: 401, json: { status: false, msg: 'Market closed' } }, 'refused'],
     ['HTTP 500 with status true', { status: 500, json: { status: true, msg: 'Market closed' } }, 'refused'],
     ['not JSON', { text: '<html>' }, 'network'],
-    ['no connection', 'fail', 'network'],
-  ] as [string, Scripted, keyof Case['failureTexts']][])('%s is never success: the list and the balance stay', async (_n, answer, text) => {
+    ['no connection', 'fail', 'unanswered'],
+  ] as [string, Scripted, keyof Case['failureTexts'] | 'unanswered'][])('%s is never success: the list and the balance stay', async (_n, answer, text) => {
     service = scriptedService(() => answer);
     const b = boardOf(c);
     b.openConfirmation();
     b.confirm();
     await waitUntil(() => b.outcome?.kind === 'failure');
-    expect(b.outcome).toMatchObject({ text: c.failureTexts[text] });
+    // A list that went out without any answer may still have been placed, and the text says so.
+    const expected = text === 'unanswered' ? `${c.failureTexts.network} ${MAY_HAVE_BEEN_PLACED}` : c.failureTexts[text];
+    expect(b.outcome).toMatchObject({ text: expected });
     b.closeOutcome();
     await waitUntil(() => !b.isSubmitting);
     expect([b.bids, b.walletBalance, appStore().get('walletBalance'), b.controller.walletBalance]).toEqual([c.rows, 1000, undefined, '1000']);

@@ -10,6 +10,7 @@ import { EntryBlock } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { PannaSuggestField } from '@/betting/parts/PannaSuggestField';
+import { BoldCell, TagCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { JodiOptions } from '@/core/tables/pannas';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
@@ -105,11 +106,11 @@ export const GroupJodiBoard: BoardDefinition = {
   Entry,
   addLabel: 'ADD BID',
   addBid,
-  listHeading: 'Bids Added',
+  listTitle: 'Bids Added',
   columns: [
-    { title: 'Digit', cell: (r) => r.jodi ?? '', look: 'bold' },
-    { title: 'Points', cell: (r) => r.points ?? '', look: 'bold' },
-    { title: 'Game Type', cell: () => 'GROUP JODI', look: 'badge' },
+    { title: 'Digit', cell: (r) => r.jodi ?? '', Cell: BoldCell },
+    { title: 'Points', cell: (r) => r.points ?? '', Cell: BoldCell },
+    { title: 'Game Type', cell: () => 'GROUP JODI', Cell: TagCell },
   ],
   emptyListText: 'No bids yet. Add some data!',
   removedMessage: (r: BidRow) => `Removed ${r.jodi}.`,
@@ -118,9 +119,8 @@ export const GroupJodiBoard: BoardDefinition = {
   balanceMessage: 'Insufficient wallet balance.',
   confirmRows: (bids) => bids.map((r) => ({ digit: r.jodi ?? '', points: r.points ?? '', type: 'Group Jodi', pana: r.jodi ?? '' })),
   pointsOf: (r) => pointsOf(r.points),
-  walletChip: 'board',
-  upperCaseTitle: true,
-  footerAlways: true,
+  appBar: { balance: 'board', title: 'upper' },
+  footer: { showWhenEmpty: true, submitWhenEmpty: true },
 };
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { EntryBlock } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { OddEvenSelector, type OddOrEven } from '@/betting/parts/OddEvenSelector';
+import { BoldCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { PattiDayType } from '@/core/enums';
 import { EvenDigits, OddDigits } from '@/core/tables/pannas';
@@ -84,16 +85,16 @@ function addBid(board: BoardState): void {
 
 export const OddEvenBoard: BoardDefinition = {
   submitter: oddEvenBoardAppSubmitter,
-  sessions: { label: 'Select Game Type', ...SESSIONS },
+  sessions: { label: 'Select Game Type', ...SESSIONS, usableWhileBusy: true },
   loader: { accountStatus: 'controller', balance: true, session: SESSIONS },
   fields: ['points'],
   Entry,
   addLabel: 'ADD',
   addBid,
-  listHeading: 'Bids Added',
+  listTitle: 'Bids Added',
   columns: [
-    { title: 'Digit', cell: (r) => r.digit ?? '', look: 'bold' },
-    { title: 'Points', cell: (r) => r.points ?? '', look: 'bold' },
+    { title: 'Digit', cell: (r) => r.digit ?? '', Cell: BoldCell },
+    { title: 'Points', cell: (r) => r.points ?? '', Cell: BoldCell },
     { title: 'Session', cell: (r) => r.type ?? '' },
   ],
   emptyListText: 'No entries yet. Add some data!',
@@ -103,8 +104,7 @@ export const OddEvenBoard: BoardDefinition = {
   balanceMessage: 'Insufficient wallet balance.',
   confirmRows: (bids) => bids.map((r) => ({ digit: r.digit ?? '', points: r.points ?? '', type: r.type ?? '', pana: r.digit ?? '' })),
   pointsOf: (r) => pointsOf(r.points),
-  walletChip: 'board',
-  sessionsWhileSubmitting: true,
+  appBar: { balance: 'board' },
 };
 
 const styles = StyleSheet.create({

@@ -67,7 +67,7 @@ describe('adding', () => {
     service = scriptedService(() => answer);
     const b = board();
     await enter(b, { amount: '50' });
-    expect([b.bids, b.message, b.messageIsError, b.fields.amount, b.isSubmitting]).toEqual([[], text, true, '50', false]);
+    expect([b.bids, b.message, b.messageIsError, b.fields.amount, b.busy]).toEqual([[], text, true, '50', false]);
   });
 
   test('a positive balance below the merged total refuses the add and keeps the listed points', async () => {
@@ -83,10 +83,10 @@ describe('adding', () => {
     const b = board();
     b.setField('amount', '10');
     const first = b.addBid();
-    expect(b.isSubmitting).toBe(true);
+    expect(b.busy).toBe(true);
     void b.addBid();
     await first;
-    expect([service.requests.length, b.bids.length, b.isSubmitting]).toEqual([1, 1, false]);
+    expect([service.requests.length, b.bids.length, b.busy]).toEqual([1, 1, false]);
   });
 });
 

@@ -10,6 +10,7 @@ import { EntryBlock } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { OptionCard } from '@/betting/parts/OptionCard';
+import { BoldCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
@@ -54,7 +55,7 @@ const Entry = observer(function RedBracketEntry({ board }: { board: BoardState }
           }}
           hint="Enter Amount"
           filters={[digitsOnly, lengthLimit(5)]}
-          enabled={!board.isSubmitting}
+          enabled={!board.busy}
           testID="amount-field"
           style={styles.field}
         />
@@ -63,9 +64,9 @@ const Entry = observer(function RedBracketEntry({ board }: { board: BoardState }
   );
 });
 
-/** ADD BID: the service expands the bracket; the submitting lock covers the request. */
+/** ADD BID: the service expands the bracket while the board is busy. */
 function addBid(board: BoardState) {
-  return expandRedBracketJodi(board.expansionHost('submitting'), { points: board.fields.amount ?? '', bracket: bracketOf(board) });
+  return expandRedBracketJodi(board.expansionHost('expanding'), { points: board.fields.amount ?? '', bracket: bracketOf(board) });
 }
 
 export const RedBracketBoard: BoardDefinition = {
@@ -75,10 +76,11 @@ export const RedBracketBoard: BoardDefinition = {
   Entry,
   addLabel: 'ADD BID',
   addBid,
-  listHeading: 'Bids Added',
+  addBusyFlag: 'expanding',
+  listTitle: 'Bids Added',
   columns: [
-    { title: 'Digit', cell: (r) => r.digit ?? '', look: 'bold' },
-    { title: 'Amount', cell: (r) => r.points ?? '', look: 'bold' },
+    { title: 'Digit', cell: (r) => r.digit ?? '', Cell: BoldCell },
+    { title: 'Amount', cell: (r) => r.points ?? '', Cell: BoldCell },
     { title: 'Type', cell: (r) => `RED ${r.source ?? ''}` },
   ],
   emptyListText: 'No Bids Placed',
@@ -95,8 +97,8 @@ export const RedBracketBoard: BoardDefinition = {
       jodi: r.digit ?? '',
     })),
   pointsOf: (r) => pointsOf(r.points),
-  walletChip: 'board',
-  footerCaptions: { count: 'Bids', total: 'Total' },
+  appBar: { balance: 'board' },
+  footer: { pointsCaption: 'Total' },
 };
 
 const styles = StyleSheet.create({

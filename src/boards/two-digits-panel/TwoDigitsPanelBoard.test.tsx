@@ -77,7 +77,7 @@ describe('adding', () => {
     service = scriptedService(() => answer);
     const b = board();
     await enter(b, { digits: '12', points: '20' });
-    expect([b.bids, b.message, b.fields, b.isAdding]).toEqual([[], text, { digits: '12', points: '20' }, false]);
+    expect([b.bids, b.message, b.fields, b.flag('expanding')]).toEqual([[], text, { digits: '12', points: '20' }, false]);
   });
 
   test('an unanswered request ends at 30 s with the network text and adds nothing', async () => {
@@ -86,12 +86,12 @@ describe('adding', () => {
       service = scriptedService(() => 'never');
       const b = board();
       const adding = enter(b, { digits: '12', points: '20' });
-      expect(b.isAdding).toBe(true);
+      expect(b.flag('expanding')).toBe(true);
       await jest.advanceTimersByTimeAsync(29_000);
-      expect(b.isAdding).toBe(true);
+      expect(b.flag('expanding')).toBe(true);
       await jest.advanceTimersByTimeAsync(1_500);
       await adding;
-      expect([b.bids, b.message, b.isAdding]).toEqual([[], 'Network error. Please try again later.', false]);
+      expect([b.bids, b.message, b.flag('expanding')]).toEqual([[], 'Network error. Please try again later.', false]);
     } finally {
       jest.useRealTimers();
     }

@@ -10,6 +10,7 @@ import { EntryBlock } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import type { ExpansionHost } from '@/betting/expansions';
+import { BoldCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
@@ -52,7 +53,7 @@ const pannaHosts = new WeakMap<BoardState, ExpansionHost<readonly TwoDigitEntry[
 function pannaHost(board: BoardState): ExpansionHost<readonly TwoDigitEntry[]> {
   const known = pannaHosts.get(board);
   if (known) return known;
-  const host = board.expansionHost('adding');
+  const host = board.expansionHost('expanding');
   const made: ExpansionHost<readonly TwoDigitEntry[]> = {
     ...host,
     list: () => host.list().map((r) => ({ pana: r.pana ?? '', amount: r.amount ?? '' })),
@@ -62,7 +63,7 @@ function pannaHost(board: BoardState): ExpansionHost<readonly TwoDigitEntry[]> {
   return made;
 }
 
-/** ADD BID: the service expands the digits while the board's own adding flag is set. */
+/** ADD BID: the service expands the digits while the board's expanding flag is set. */
 function addBid(board: BoardState) {
   return expandTwoDigitPanel(pannaHost(board), { digits: board.fields.digits ?? '', points: board.fields.points ?? '' });
 }
@@ -74,10 +75,11 @@ export const TwoDigitsPanelBoard: BoardDefinition = {
   Entry,
   addLabel: 'ADD BID',
   addBid,
-  listHeading: 'Bids Added',
+  addBusyFlag: 'expanding',
+  listTitle: 'Bids Added',
   columns: [
-    { title: 'Pana', cell: (r) => r.pana ?? '', look: 'bold' },
-    { title: 'Points', cell: (r) => r.amount ?? '', look: 'bold' },
+    { title: 'Pana', cell: (r) => r.pana ?? '', Cell: BoldCell },
+    { title: 'Points', cell: (r) => r.amount ?? '', Cell: BoldCell },
   ],
   emptyListText: 'No bids yet',
   removedMessage: (r: BidRow) => `Removed pana ${r.pana}.`,
@@ -86,8 +88,7 @@ export const TwoDigitsPanelBoard: BoardDefinition = {
   balanceMessage: 'Insufficient wallet balance.',
   confirmRows: (bids) => bids.map((r) => ({ digit: r.pana ?? '', points: r.amount ?? '', type: 'TwoDigitsPanel', pana: r.pana ?? '' })),
   pointsOf: (r) => pointsOf(r.amount),
-  walletChip: 'board',
-  upperCaseTitle: true,
+  appBar: { balance: 'board', title: 'upper' },
   noMessageTimer: true,
 };
 
