@@ -7,13 +7,13 @@ import type { BoardDefinition } from '@/betting/boardTypes';
 import { MAY_HAVE_BEEN_PLACED, type BidRow } from '@/betting/submit';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { testBoard, waitUntil } from '@/testing/boardKit';
-import { scriptedService, type Scripted, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { GroupJodiBoard } from './group-jodi/GroupJodiBoard';
 import { OddEvenBoard } from './odd-even/OddEvenBoard';
 import { RedBracketBoard } from './red-bracket/RedBracketBoard';
 import { TwoDigitsPanelBoard } from './two-digits-panel/TwoDigitsPanelBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 
 interface Case {
   name: string;
@@ -118,7 +118,7 @@ afterEach(() => {
 
 describe.each(cases)('$name', (c) => {
   test('twenty confirmations send each request once, with the service body; the list empties and the balance follows', async () => {
-    service = scriptedService(() => ({ json: { status: true, msg: 'ok', updatedWalletBalance: 450 }, delayMs: 20 }));
+    service = scriptService(() => ({ json: { status: true, msg: 'ok', updatedWalletBalance: 450 }, delayMs: 20 }));
     const b = boardOf(c);
     b.openConfirmation();
     expect(b.confirmation?.total).toBe(30);
@@ -126,10 +126,10 @@ describe.each(cases)('$name', (c) => {
     await waitUntil(() => b.outcome?.kind === 'success');
     b.closeOutcome();
     await waitUntil(() => b.bids.length === 0 && !b.isSubmitting);
-    expect(service.requests.map((r) => [r.path, r.headers.Authorization, r.headers.accessStatus])).toEqual(
+    expect(service.map((r) => [r.path, r.headers.Authorization, r.headers.accessStatus])).toEqual(
       c.bodies.map(() => ['place-bid', 'Bearer tok', '1']),
     );
-    expect(service.requests.map((r) => r.body)).toEqual(c.bodies);
+    expect(service.map((r) => r.body)).toEqual(c.bodies);
     expect([b.walletBalance, appStore().get('walletBalance'), b.controller.walletBalance]).toEqual(c.after);
   });
 
@@ -140,8 +140,8 @@ describe.each(cases)('$name', (c) => {
     ['HTTP 500 with status true', { status: 500, json: { status: true, msg: 'Market closed' } }, 'refused'],
     ['not JSON', { text: '<html>' }, 'network'],
     ['no connection', 'fail', 'unanswered'],
-  ] as [string, Scripted, keyof Case['failureTexts'] | 'unanswered'][])('%s is never success: the list and the balance stay', async (_n, answer, text) => {
-    service = scriptedService(() => answer);
+  ] as [string, Reply, keyof Case['failureTexts'] | 'unanswered'][])('%s is never success: the list and the balance stay', async (_n, answer, text) => {
+    service = scriptService(() => answer);
     const b = boardOf(c);
     b.openConfirmation();
     b.confirm();
@@ -156,17 +156,17 @@ describe.each(cases)('$name', (c) => {
 
   test('without a session nothing is sent', async () => {
     await appStore().remove('accessToken');
-    service = scriptedService(() => ({ json: { status: true } }));
+    service = scriptService(() => ({ json: { status: true } }));
     const b = boardOf(c);
     b.openConfirmation();
     b.confirm();
     await waitUntil(() => b.outcome?.kind === 'failure');
-    expect([service.requests.length, b.bids]).toEqual([0, c.rows]);
+    expect([service.length, b.bids]).toEqual([0, c.rows]);
   });
 });
 
 test('odd-even: the open call refused and the close call placed keeps only the open rows, with the close balance', async () => {
-  service = scriptedService((r) =>
+  service = scriptService((_path, _body, r) =>
     (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType === 'OPEN'
       ? { json: { status: false, msg: 'Open over' } }
       : { json: { status: true, updatedWalletBalance: 980 } },
@@ -180,7 +180,7 @@ test('odd-even: the open call refused and the close call placed keeps only the o
 });
 
 test('two digits panel: a refusal is told in the message bar and in the dialog', async () => {
-  service = scriptedService(() => ({ json: { status: false, msg: 'Market closed' } }));
+  service = scriptService(() => ({ json: { status: false, msg: 'Market closed' } }));
   const b = boardOf(cases[3]);
   b.openConfirmation();
   b.confirm();

@@ -4,12 +4,11 @@
 import { render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
 import { UserController } from '@/core/userController';
+import { inApp } from './render';
 
 export function testBoard(
   definition: BoardDefinition,
@@ -29,13 +28,7 @@ export function testBoard(
 }
 
 export function renderBoard(board: BoardState) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PaperProvider>
-        <BidBoardFrame board={board} onBack={() => undefined} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  return render(inApp(<BidBoardFrame board={board} onBack={() => undefined} />));
 }
 
 export async function waitUntil(check: () => boolean, ms = 2000): Promise<void> {

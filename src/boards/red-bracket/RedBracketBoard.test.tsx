@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { enter, renderBoard, testBoard, waitUntil } from '@/testing/boardKit';
-import { scriptedService, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type SeenRequests } from '@/testing';
 import { RedBracketBoard } from './RedBracketBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 const board = (balance = '5000') => testBoard(RedBracketBoard, { gameType: 'redBracket' }, { balance });
 const jodis = (amount: number, ...list: string[]) => ({ json: { status: true, info: list.map((pana) => ({ pana, amount })) } });
 
@@ -20,28 +20,28 @@ afterEach(() => {
 
 describe('adding', () => {
   test.each([[''], ['9'], ['10001'], ['x']])('amount %p is refused before any request', async (amount) => {
-    service = scriptedService(() => jodis(10, '05'));
+    service = scriptService(() => jodis(10, '05'));
     const b = board();
     await enter(b, { amount });
-    expect([b.bids, b.message, service.requests]).toEqual([[], 'Amount must be between 10 and 10000.', []]);
+    expect([b.bids, b.message, service.length]).toEqual([[], 'Amount must be between 10 and 10000.', 0]);
   });
 
   test('no access token: refused before any request', async () => {
     await appStore().remove('accessToken');
-    service = scriptedService(() => jodis(10, '05'));
+    service = scriptService(() => jodis(10, '05'));
     const b = board();
     await enter(b, { amount: '10' });
-    expect([b.message, service.requests.length]).toEqual(['Authentication issue — please log in again.', 0]);
+    expect([b.message, service.length]).toEqual(['Authentication issue — please log in again.', 0]);
   });
 
   test('the bracket and the amount go out; the same jodi and bracket add up, the other bracket is its own row', async () => {
-    service = scriptedService(() => jodis(10, '05', '16'));
+    service = scriptService(() => jodis(10, '05', '16'));
     const b = board();
     await enter(b, { amount: '10' });
     await enter(b, { amount: '10' });
     b.setField('bracket', 'full');
     await enter(b, { amount: '10000' });
-    expect(service.requests.map((r) => r.body)).toEqual([
+    expect(service.map((r) => r.body)).toEqual([
       { type: 'halfBracket', amount: 10 },
       { type: 'halfBracket', amount: 10 },
       { type: 'fullBracket', amount: 10000 },
@@ -64,14 +64,14 @@ describe('adding', () => {
     ['not JSON', { text: '<html>' }, 'Network error. Please try again later.'],
     ['no connection', 'fail' as const, 'Network error. Please try again later.'],
   ])('%s: %p, nothing added, the amount kept', async (_name, answer, text) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     const b = board();
     await enter(b, { amount: '50' });
     expect([b.bids, b.message, b.messageIsError, b.fields.amount, b.busy]).toEqual([[], text, true, '50', false]);
   });
 
   test('a positive balance below the merged total refuses the add and keeps the listed points', async () => {
-    service = scriptedService(() => jodis(30, '05', '16'));
+    service = scriptService(() => jodis(30, '05', '16'));
     const b = board('100');
     await enter(b, { amount: '30' });
     await enter(b, { amount: '30' });
@@ -79,19 +79,19 @@ describe('adding', () => {
   });
 
   test('a second tap while the request runs sends nothing more', async () => {
-    service = scriptedService(() => ({ ...jodis(10, '05'), delayMs: 30 }));
+    service = scriptService(() => ({ ...jodis(10, '05'), delayMs: 30 }));
     const b = board();
     b.setField('amount', '10');
     const first = b.addBid();
     expect(b.busy).toBe(true);
     void b.addBid();
     await first;
-    expect([service.requests.length, b.bids.length, b.busy]).toEqual([1, 1, false]);
+    expect([service.length, b.bids.length, b.busy]).toEqual([1, 1, false]);
   });
 });
 
 test('confirmation: empty list, a zero balance, rows typed by bracket', async () => {
-  service = scriptedService(() => jodis(10, '05'));
+  service = scriptService(() => jodis(10, '05'));
   const zero = board('0');
   zero.openConfirmation();
   expect(zero.message).toBe('Please add at least one bid first.');
@@ -106,7 +106,7 @@ test('confirmation: empty list, a zero balance, rows typed by bracket', async ()
 });
 
 test('the screen: "Total" in the footer, RED HALF per row', async () => {
-  service = scriptedService(() => jodis(10, '05', '16'));
+  service = scriptService(() => jodis(10, '05', '16'));
   const b = board();
   renderBoard(b);
   expect(screen.getByText('No Bids Placed')).toBeTruthy();

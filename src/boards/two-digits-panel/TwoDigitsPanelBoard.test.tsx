@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { enter, renderBoard, testBoard, waitUntil } from '@/testing/boardKit';
-import { scriptedService, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type SeenRequests } from '@/testing';
 import { TwoDigitsPanelBoard } from './TwoDigitsPanelBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 const board = (balance = '50000') => testBoard(TwoDigitsPanelBoard, { gameType: 'twoDigitsPanel', title: 'Kalyan, Two Digits Panel' }, { balance });
 const pannas = (items: { pana: string; amount?: number }[]) => ({ json: { status: true, info: items } });
 
@@ -26,29 +26,29 @@ describe('adding', () => {
     ['07', '10001', 'Points must be between 10 and 10,000.'],
     ['07', '', 'Points must be between 10 and 10,000.'],
   ])('digits %p points %p: %p before any request', async (digits, points, text) => {
-    service = scriptedService(() => pannas([{ pana: '127' }]));
+    service = scriptService(() => pannas([{ pana: '127' }]));
     const b = board();
     await enter(b, { digits, points });
-    expect([b.bids, b.message, service.requests]).toEqual([[], text, []]);
+    expect([b.bids, b.message, service.length]).toEqual([[], text, 0]);
   });
 
   test('no session values: refused before any request', async () => {
     await appStore().remove('registerId');
-    service = scriptedService(() => pannas([{ pana: '127' }]));
+    service = scriptService(() => pannas([{ pana: '127' }]));
     const b = board();
     await enter(b, { digits: '07', points: '10' });
-    expect([b.message, service.requests.length]).toEqual(['Auth issue — please log in again.', 0]);
+    expect([b.message, service.length]).toEqual(['Auth issue — please log in again.', 0]);
   });
 
   test('"07" goes as text; items without amount take the entered points; a second answer replaces points in place', async () => {
     let round = 0;
-    service = scriptedService(() => {
+    service = scriptService(() => {
       round += 1;
       return round === 1 ? pannas([{ pana: '107' }, { pana: '117' }]) : pannas([{ pana: '107', amount: 55 }, { pana: '117', amount: 55 }]);
     });
     const b = board();
     await enter(b, { digits: '07', points: '10000' });
-    expect(service.requests[0]).toMatchObject({ path: 'two-digits-panel-pana', body: { digit: '07', amount: 10000 } });
+    expect(service[0]).toMatchObject({ path: 'two-digits-panel-pana', body: { digit: '07', amount: 10000 } });
     expect([b.bids, b.message]).toEqual([
       [
         { pana: '107', amount: '10000' },
@@ -74,7 +74,7 @@ describe('adding', () => {
     ['not JSON', { text: 'oops' }, 'Network error. Please try again later.'],
     ['no connection', 'fail' as const, 'Network error. Please try again later.'],
   ])('%s: %p, nothing added, the fields kept', async (_name, answer, text) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     const b = board();
     await enter(b, { digits: '12', points: '20' });
     expect([b.bids, b.message, b.fields, b.flag('expanding')]).toEqual([[], text, { digits: '12', points: '20' }, false]);
@@ -83,7 +83,7 @@ describe('adding', () => {
   test('an unanswered request ends at 30 s with the network text and adds nothing', async () => {
     jest.useFakeTimers();
     try {
-      service = scriptedService(() => 'never');
+      service = scriptService(() => 'never');
       const b = board();
       const adding = enter(b, { digits: '12', points: '20' });
       expect(b.flag('expanding')).toBe(true);
@@ -98,7 +98,7 @@ describe('adding', () => {
   });
 
   test('a positive balance below the new total refuses; a zero balance lets the add pass and submit refuse', async () => {
-    service = scriptedService(() => pannas([{ pana: '112', amount: 60 }, { pana: '122', amount: 60 }]));
+    service = scriptService(() => pannas([{ pana: '112', amount: 60 }, { pana: '122', amount: 60 }]));
     const b = board('100');
     await enter(b, { digits: '12', points: '60' });
     expect([b.bids, b.message]).toEqual([[], 'Adding this will exceed your wallet balance.']);
@@ -111,7 +111,7 @@ describe('adding', () => {
 });
 
 test('confirmation rows carry the panna and "TwoDigitsPanel"', async () => {
-  service = scriptedService(() => pannas([{ pana: '127', amount: 20 }]));
+  service = scriptService(() => pannas([{ pana: '127', amount: 20 }]));
   const b = board();
   b.openConfirmation();
   expect(b.message).toBe('Please add some pana before submitting.');
@@ -121,7 +121,7 @@ test('confirmation rows carry the panna and "TwoDigitsPanel"', async () => {
 });
 
 test('the screen: capital title, Pana and Points columns', async () => {
-  service = scriptedService(() => pannas([{ pana: '127', amount: 20 }]));
+  service = scriptService(() => pannas([{ pana: '127', amount: 20 }]));
   const b = board();
   renderBoard(b);
   expect(screen.getByText('KALYAN, TWO DIGITS PANEL')).toBeTruthy();
