@@ -25,9 +25,14 @@ export async function expectMessage(page: Page, text: string | RegExp): Promise<
   const message = page.getByText(text);
   await expect(message).toBeInViewport({ ratio: 1 });
   // Snack bars and toasts fade in; a screenshot waits until they are drawn in full.
+  await expectFullyDrawn(message);
+}
+
+/** Waits until nothing around the element is still fading (its opacity and its ancestors' are all 1). */
+async function expectFullyDrawn(target: Locator): Promise<void> {
   await expect
     .poll(() =>
-      message.evaluate((el) => {
+      target.evaluate((el) => {
         let opacity = 1;
         for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
         return opacity;
@@ -60,7 +65,10 @@ export async function expectHome(page: Page): Promise<void> {
 
 /** The first screen the splash routes to. */
 export async function expectFirstScreen(page: Page, which: 'mobile' | 'mpin'): Promise<void> {
-  await expect(page.getByTestId(which === 'mobile' ? 'mobile-number-screen' : 'mpin-login-screen')).toBeVisible();
+  const screen = page.getByTestId(which === 'mobile' ? 'mobile-number-screen' : 'mpin-login-screen');
+  await expect(screen).toBeVisible();
+  // The splash hands over with a fade; the screen counts as shown once it has ended.
+  await expectFullyDrawn(screen);
 }
 
 export async function enterMobile(page: Page, mobile: string): Promise<void> {

@@ -1,5 +1,6 @@
 // The onboarding screens as the app's stack shows them.
 import type { FeatureScreen } from '@/core/navigation';
+import { fadingInFromSplash, splashRouteOptions } from '@/ui/splashFade';
 import { CreateMpinScreen } from './CreateMpinScreen';
 import { MobileNumberScreen } from './MobileNumberScreen';
 import { MpinLoginScreen } from './MpinLoginScreen';
@@ -11,18 +12,17 @@ import { SplashScreen } from './SplashScreen';
 
 export type { AuthStackParamList } from './navigation';
 
-/** The splash's routing fades the first screen in over 0.5 s; other routes use the standard transition. */
-function fadeWhenViaSplash({ route }: { route: { params?: unknown } }) {
-  return (route.params as { viaSplash?: boolean } | undefined)?.viaSplash ? { animation: 'fade' as const, animationDuration: 500 } : {};
-}
+// Built once: a new component per render would remount the page.
+const MobileNumberPage = fadingInFromSplash(MobileNumberScreen);
+const MpinLoginPage = fadingInFromSplash(MpinLoginScreen);
 
 /** The first route of the app is the splash. */
 export const authInitialRoute = 'Splash' satisfies keyof AuthStackParamList;
 
 export const authScreens: FeatureScreen<AuthStackParamList>[] = [
   { name: 'Splash', component: SplashScreen },
-  { name: 'MobileNumber', component: MobileNumberScreen, options: fadeWhenViaSplash },
-  { name: 'MpinLogin', component: MpinLoginScreen, options: fadeWhenViaSplash },
+  { name: 'MobileNumber', component: MobileNumberPage, options: splashRouteOptions },
+  { name: 'MpinLogin', component: MpinLoginPage, options: splashRouteOptions },
   { name: 'SignUp', component: SignUpScreen },
   { name: 'CreateMpin', component: CreateMpinScreen },
   { name: 'OtpVerification', component: OtpVerificationScreen },

@@ -1,16 +1,11 @@
 // The pana family of boards on the shared frame: each board's validation
 // table, its list rules, and what its submission sends and keeps.
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
-import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { scriptedService, waitUntil as waitFor, type ScriptedService, type SeenRequest } from '@/testing/bidsTestKit';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { scriptService, type Reply, type SeenRequest, type SeenRequests } from '@/testing';
+import { enter, renderBoard, testBoard, waitUntil as waitFor } from '@/testing/boardKit';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { UserController } from '@/core/userController';
-import { BidBoardFrame } from '@/betting/BidBoardFrame';
-import { BoardState } from '@/betting/boardState';
+import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { DoublePanaBoard } from './double-pana/DoublePanaBoard';
 import { PanaBulkBoard, tapDigit } from './pana-bulk/PanaBulkBoard';
@@ -19,7 +14,10 @@ import { SinglePanaBoard } from './single-pana/SinglePanaBoard';
 import { SpDpTpBoard } from './sp-dp-tp/SpDpTpBoard';
 import { TriplePanaBoard } from './triple-pana/TriplePanaBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
+
+/** The scripted service, answering each request by `reply`. */
+const scriptedService = (reply: (r: SeenRequest) => Reply) => scriptService((_p, _b, r) => reply(r));
 
 interface Options {
   isOpen?: boolean;
@@ -30,27 +28,8 @@ interface Options {
 }
 
 function board(definition: BoardDefinition, o: Options = {}): BoardState {
-  const controller = new UserController();
-  runInAction(() => {
-    controller.walletBalance = o.balance ?? '5000';
-    controller.accountStatus = true;
-  });
-  return new BoardState(
-    definition,
-    {
-      title: o.title ?? 'KALYAN, Board',
-      gameId: 11,
-      gameType: o.gameType ?? 'singlePana',
-      isOpen: o.isOpen ?? true,
-      gameTypeName: o.gameTypeName ?? 'Board',
-    },
-    { controller },
-  );
-}
-
-function enter(b: BoardState, fields: Record<string, string>): void | Promise<unknown> {
-  for (const [k, v] of Object.entries(fields)) b.setField(k, v);
-  return b.addBid();
+  const { balance, gameType = 'singlePana', ...args } = o;
+  return testBoard(definition, { gameId: 11, gameTypeName: 'Board', gameType, ...args }, { balance });
 }
 
 const bodyOf = (r: SeenRequest) => r.body as { bidAmount: number; gameType: string; gameId: unknown; bid: Record<string, unknown>[] };
@@ -195,15 +174,14 @@ describe('lists', () => {
   });
 
   test.each([
-    [SinglePanaBoard, ['Open', 'Close'], ['Close']],
-    [DoublePanaBoard, ['Open', 'Close'], ['Close']],
-    [SpDpTpBoard, ['OPEN', 'CLOSE'], ['CLOSE']],
-  ])('a market past its open session starts on close and refuses open', (definition, both, closeOnly) => {
-    expect(board(definition).offeredSessions).toEqual(both);
+    [SinglePanaBoard, ['Close'], 'Close'],
+    [DoublePanaBoard, ['Open', 'Close'], 'Close'],
+    [SpDpTpBoard, ['Open', 'Close'], 'CLOSE'],
+  ])('a market past its open session starts on close and refuses open', (definition, shown, close) => {
     const b = board(definition, { isOpen: false });
-    expect(b.offeredSessions).toEqual(closeOnly);
-    b.selectSession(both[0]);
-    expect(b.selectedSession).toBe(closeOnly[0]);
+    expect([b.offeredSessions, b.selectedSession]).toEqual([shown, close]);
+    b.selectSession('Open');
+    expect(b.selectedSession).toBe(close);
   });
 
   test('panel group adds the points once per returned panna, across adds and repeats', async () => {
@@ -225,7 +203,7 @@ describe('lists', () => {
     b.setField('category', 'DP');
     await enter(b, { digit: '1', points: '10' });
     await enter(b, { digit: '1', points: '10' });
-    b.selectSession('CLOSE');
+    b.selectSession('Close');
     await enter(b, { digit: '1', points: '10' });
     expect(service.paths()).toEqual(['double-pana-bulk', 'double-pana-bulk', 'double-pana-bulk']);
     expect(b.bids).toEqual([
@@ -381,7 +359,7 @@ describe('submission', () => {
     ['refusal', { json: { status: false, msg: 'No' } }, 'Some or all bids failed to submit. Please try again.'],
     ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Some or all bids failed to submit. Please try again.'],
     ['not JSON', { text: '<html>' }, 'Some or all bids failed to submit. Please try again.'],
-    ['no connection', 'fail' as const, 'Some or all bids failed to submit. Please try again.'],
+    ['no connection', 'fail' as const, 'Some or all bids failed to submit. Please try again. Your bids may have been placed. Check Bid History before you submit again.'],
   ])('pana bulk, %s: the failure dialog, nothing changes', async (_n, answer, text) => {
     service = scriptedService((r) =>
       r.path === 'single-pana-bulk' ? { json: { status: true, info: [{ pana: '128', amount: 20, sessionType: 'open' }] } } : answer,
@@ -428,7 +406,7 @@ describe('submission', () => {
     const b = board(SpDpTpBoard, { gameType: 'SPDPTP', balance: '1000' });
     await enter(b, { digit: '1', points: '10' });
     b.setField('category', 'TP');
-    b.selectSession('CLOSE');
+    b.selectSession('Close');
     await enter(b, { digit: '1', points: '20' });
     expect(bodyOf(service.requests[0])).toMatchObject({ game_id: '11', digit: 1, amount: 10, session_type: 'open' });
     b.openConfirmation();
@@ -455,14 +433,7 @@ describe('submission', () => {
 });
 
 describe('screens', () => {
-  const wrap = (b: BoardState) =>
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <PaperProvider>
-          <BidBoardFrame board={b} onBack={() => undefined} />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+  const wrap = renderBoard;
 
   test('single pana keeps its footer while the list is empty', () => {
     wrap(board(SinglePanaBoard));

@@ -10,6 +10,7 @@ import { pointsOf } from '@/betting/answer';
 import type { BoardState } from '@/betting/boardState';
 import { EntryRow } from '@/betting/BidBoardFrame';
 import type { BoardDefinition } from '@/betting/boardTypes';
+import { TagCell } from '@/betting/parts/BidCells';
 import { POINTS_10_1000 } from '@/betting/expansions';
 import type { LoaderOptions } from '@/betting/loadSessionValues';
 import { PannaSuggestField } from '@/betting/parts/PannaSuggestField';
@@ -78,26 +79,32 @@ export function sessionPanaBoard(o: SessionPanaBoardOptions): BoardDefinition {
 
   return {
     submitter: o.submitter,
-    sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', openShownWhenClosed: true, keepMessage: !o.sessionClearsMessage },
-    sessionsWhileSubmitting: true,
+    sessions: {
+      label: 'Select Game Type',
+      open: 'Open',
+      close: 'Close',
+      closedOpen: 'disable',
+      keepsMessage: !o.sessionClearsMessage,
+      usableWhileBusy: true,
+    },
     loader: o.loader,
     fields: ['pana', 'amount'],
     Entry,
     addLabel: 'ADD BID',
     addBid,
-    listHeading: 'Bids Added',
+    listTitle: 'Bids Added',
     columns: [
       { title: 'Digit', cell: (r) => r.digit ?? '' },
       { title: 'Amount', cell: (r) => r.amount ?? '' },
-      { title: o.sessionColumn, cell: (r) => r.type ?? '', look: 'badge' },
+      { title: o.sessionColumn, cell: (r) => r.type ?? '', Cell: TagCell },
     ],
     emptyListText: 'No bids added yet',
     removedMessage: (r: BidRow) => `Removed: ${r.digit ?? ''} (${(r.type ?? '').toUpperCase()})`,
     submitLabel: 'SUBMIT',
     emptyListMessage: 'No bids added.',
     balanceMessage: 'Insufficient wallet balance.',
-    confirmationTitle: (args) => `${args.gameTypeName}${o.headingSuffix}`,
-    walletChip: 'board',
+    confirmTitle: (args) => `${args.gameTypeName}${o.headingSuffix}`,
+    appBar: { balance: 'board' },
     confirmRows: (bids) => bids.map((r) => ({ digit: r.digit ?? '', points: r.amount ?? '', type: r.type ?? '', pana: r.digit ?? '' })),
     pointsOf: (r) => pointsOf(r.amount),
   };

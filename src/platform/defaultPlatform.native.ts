@@ -17,6 +17,7 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Clipboard from 'expo-clipboard';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
+import { deviceReadOf } from './deviceRead';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Linking, Share } from 'react-native';
@@ -153,7 +154,7 @@ export function createDefaultPlatform(): Platform {
     },
     device: {
       async read() {
-        return { id: Device.osInternalBuildId ?? undefined, model: Device.modelName ?? undefined };
+        return deviceReadOf(Device);
       },
     },
     links: {

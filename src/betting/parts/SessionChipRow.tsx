@@ -11,8 +11,6 @@ export interface SessionChipRowProps {
   disabledSessions?: ReadonlySet<string>;
   onSessionChanged: (session: string) => void;
   accentColor?: string;
-  /** The chip's text for a session name (default: the name). */
-  labelOf?: (session: string) => string;
 }
 
 const NONE: ReadonlySet<string> = new Set();
@@ -24,14 +22,13 @@ export function SessionChipRow({
   disabledSessions = NONE,
   onSessionChanged,
   accentColor = theme.colors.selection,
-  labelOf = (name) => name,
 }: SessionChipRowProps) {
   return (
     <View style={styles.row}>
       {sessions.map((name) => (
         <Chip
           key={name}
-          label={labelOf(name)}
+          label={name}
           selected={name === selectedSession}
           disabled={disabledSessions.has(name)}
           disabledLabel={theme.colors.midGrey}

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { pointsOf } from '@/betting/answer';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
+import { TagCell } from '@/betting/parts/BidCells';
 import type { ExpansionHost } from '@/betting/expansions';
 import type { BidRow } from '@/betting/submit';
 import { DigitOptions } from '@/core/tables/pannas';
@@ -31,7 +32,7 @@ const hosts = new WeakMap<BoardState, ExpansionHost<ReadonlyMap<string, PanaBulk
 function hostOf(board: BoardState): ExpansionHost<ReadonlyMap<string, PanaBulkEntry>> {
   let host = hosts.get(board);
   if (!host) {
-    const rows = board.expansionHost('submitting');
+    const rows = board.expansionHost();
     host = { ...rows, list: () => entriesOf(rows.list()), setList: (entries) => rows.setList(rowsOf(entries)) };
     hosts.set(board, host);
   }
@@ -46,7 +47,7 @@ const Entry = observer(function PanaBulkEntryView({ board }: { board: BoardState
   return (
     <View>
       <BoardNumberRow board={board} name="points" label="Enter Points" hint="Enter Amount" maxLength={4} />
-      {board.isSubmitting ? (
+      {board.busy ? (
         <ActivityIndicator style={styles.busy} color={theme.colors.primary} testID="digit-grid-busy" />
       ) : (
         <View style={styles.grid} testID="digit-grid">
@@ -70,26 +71,24 @@ const Entry = observer(function PanaBulkEntryView({ board }: { board: BoardState
 
 export const PanaBulkBoard: BoardDefinition = {
   submitter: panaBulkBoardSubmitter,
-  sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', keepMessage: true },
-  sessionsWhileSubmitting: true,
-  loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' }, followStoredBalance: true },
+  sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', keepsMessage: true, usableWhileBusy: true },
+  loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' }, listenStoredBalance: true },
   fields: ['points'],
   Entry,
   // A digit tap adds; there is no add button.
-  addLabel: '',
   addBid: () => undefined,
-  listHeading: 'Bids Added',
+  listTitle: 'Bids Added',
   columns: [
     { title: 'Pana', cell: (r) => r.pana ?? '' },
     { title: 'Amount', cell: (r) => r.points ?? '' },
-    { title: 'Game Type', cell: (r) => (r.dayType ?? '').toUpperCase(), look: 'badge' },
+    { title: 'Game Type', cell: (r) => (r.dayType ?? '').toUpperCase(), Cell: TagCell },
   ],
   emptyListText: 'No bids placed yet. Tap a number!',
   removedMessage: (r) => `Bid for Pana ${r.pana ?? ''} removed.`,
   submitLabel: 'SUBMIT',
   emptyListMessage: 'No bids to submit.',
   balanceMessage: 'Insufficient wallet balance.',
-  confirmationTitle: (args) => `${args.gameTypeName} ${args.title}`,
+  confirmTitle: (args) => `${args.gameTypeName} ${args.title}`,
   confirmRows: (bids) => bids.map((r) => ({ digit: r.pana ?? '', points: r.points ?? '', type: (r.dayType ?? '').toUpperCase(), pana: r.pana ?? '' })),
   pointsOf: (r) => pointsOf(r.points),
 };

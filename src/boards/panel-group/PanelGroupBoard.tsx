@@ -47,9 +47,8 @@ export const PanelGroupBoard: BoardDefinition = {
   Entry,
   addLabel: 'ADD BID',
   addBid: (board) =>
-    expandPanelGroup(board.expansionHost('submitting'), { pannas: board.fields.pannas ?? '', points: board.fields.points ?? '' }),
-  appBarTitle: (args) => `${args.title}, PANEL GROUP`,
-  listHeading: 'Bids Added',
+    expandPanelGroup(board.expansionHost(), { pannas: board.fields.pannas ?? '', points: board.fields.points ?? '' }),
+  listTitle: 'Bids Added',
   columns: [
     { title: 'Digit', cell: (r) => r.digit ?? '' },
     { title: 'Amount', cell: (r) => r.amount ?? '' },
@@ -60,8 +59,8 @@ export const PanelGroupBoard: BoardDefinition = {
   submitLabel: 'SUBMIT',
   emptyListMessage: 'Please add at least one bid.',
   balanceMessage: 'Insufficient wallet balance.',
-  confirmationTitle: (args) => `${args.title}, PANEL GROUP`,
-  walletChip: 'board',
+  confirmTitle: (args) => `${args.title}, PANEL GROUP`,
+  appBar: { balance: 'board', title: { suffix: ', PANEL GROUP' } },
   noMessageTimer: true,
   confirmRows: (bids) => bids.map((r) => ({ digit: r.digit ?? '', points: r.amount ?? '', type: r.type ?? '', pana: r.digit ?? '' })),
   pointsOf: (r) => pointsOf(r.amount),

@@ -9,6 +9,7 @@ import { pointsOf } from '@/betting/answer';
 import type { BoardState } from '@/betting/boardState';
 import { EntryRow } from '@/betting/BidBoardFrame';
 import type { BoardDefinition } from '@/betting/boardTypes';
+import { TagCell } from '@/betting/parts/BidCells';
 import { PannaSuggestField } from '@/betting/parts/PannaSuggestField';
 import { SinglePannaList } from '@/core/tables/pannas';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
@@ -65,24 +66,23 @@ function addBid(board: BoardState): void {
 
 export const SinglePanaBoard: BoardDefinition = {
   submitter: singlePanaBoardSubmitter,
-  sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', keepMessage: true },
-  sessionsWhileSubmitting: true,
+  sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', keepsMessage: true, usableWhileBusy: true },
   loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' } },
   fields: ['amount', 'pana'],
   Entry,
   addLabel: 'ADD BID',
   addBid,
-  listHeading: 'Bids Added',
+  listTitle: 'Bids Added',
   columns: [
     { title: 'Pana', cell: (r) => r.digit ?? '' },
     { title: 'Amount', cell: (r) => r.amount ?? '' },
-    { title: 'Type', cell: (r) => r.type ?? '', look: 'badge' },
+    { title: 'Type', cell: (r) => r.type ?? '', Cell: TagCell },
   ],
   emptyListText: 'No Bids Added',
   // A removal is silent on this board.
   removedMessage: () => undefined,
   submitLabel: 'SUBMIT',
-  footerAlways: true,
+  footer: { showWhenEmpty: true, submitWhenEmpty: true },
   emptyListMessage: 'Please add at least one bid.',
   balanceMessage: 'Insufficient wallet balance.',
   confirmRows: (bids) => bids.map((r) => ({ digit: r.digit ?? '', pana: r.digit ?? '', points: r.amount ?? '', type: r.type ?? '' })),

@@ -9,8 +9,8 @@ import { pointsOf } from '@/betting/answer';
 import type { BoardState } from '@/betting/boardState';
 import { EntryRow } from '@/betting/BidBoardFrame';
 import type { BoardDefinition } from '@/betting/boardTypes';
+import { TagCell } from '@/betting/parts/BidCells';
 import { PannaTypeToggle } from '@/betting/parts/PannaTypeToggle';
-import { sessionLabel } from '@/betting/parts/SessionToggle';
 import { BoardNumberRow } from '@/betting/parts/BoardNumberRow';
 import { addBulkPannasByDigit } from './expansion';
 import { spDpTpBoardSubmitter } from './submitter';
@@ -36,31 +36,37 @@ const kindOf = (r: { gameType?: string; session?: string }) => `${r.gameType ?? 
 
 export const SpDpTpBoard: BoardDefinition = {
   submitter: spDpTpBoardSubmitter,
-  sessions: { label: 'Select Game Type', open: 'OPEN', close: 'CLOSE', openShownWhenClosed: true, shownAs: sessionLabel },
-  sessionsWhileSubmitting: true,
+  sessions: {
+    label: 'Select Game Type',
+    open: 'Open',
+    close: 'Close',
+    values: { open: 'OPEN', close: 'CLOSE' },
+    closedOpen: 'disable',
+    usableWhileBusy: true,
+  },
   loader: { accountStatus: 'controller', balance: true, session: { open: 'OPEN', close: 'CLOSE' } },
   fields: ['digit', 'points'],
   Entry,
   addLabel: 'ADD',
   addBid: (board) =>
-    addBulkPannasByDigit(board.expansionHost('submitting'), {
+    addBulkPannasByDigit(board.expansionHost(), {
       digit: board.fields.digit ?? '',
       points: board.fields.points ?? '',
       category: categoryOf(board),
       session: board.selectedSession,
     }),
-  listHeading: 'Bids Added',
+  listTitle: 'Bids Added',
   columns: [
     { title: 'Digit', cell: (r) => r.digit ?? '' },
     { title: 'Amount', cell: (r) => r.amount ?? '' },
-    { title: 'Game Type', cell: kindOf, look: 'badge' },
+    { title: 'Game Type', cell: kindOf, Cell: TagCell },
   ],
   emptyListText: 'No Bids Placed',
   removedMessage: (r) => `Removed ${r.digit ?? ''} (${r.gameType ?? ''})`,
   submitLabel: 'SUBMIT',
   emptyListMessage: 'Please add at least one bid.',
   balanceMessage: 'Insufficient wallet balance.',
-  walletChip: 'board',
+  appBar: { balance: 'board' },
   confirmRows: (bids) => bids.map((r) => ({ digit: r.digit ?? '', points: r.amount ?? '', type: kindOf(r), pana: r.digit ?? '', jodi: '' })),
   pointsOf: (r) => pointsOf(r.amount),
 };

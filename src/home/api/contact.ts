@@ -1,13 +1,12 @@
 // The home page's contact row ("contact-detail").
 
 import { asObject, callApi } from '@/core/api/call';
-import { buildHeaders } from '@/core/api/headers';
+import { apiHeaders } from '@/core/api/headers';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import { errorText, log, redactBody } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { placeholderIdentity } from './shared';
 
 export interface HomeContact {
   mobileNo: string | undefined;
@@ -30,7 +29,7 @@ export async function fetchHomeContact(store: KeyValueStore): Promise<ApiResult<
       method: 'GET',
       path: 'contact-detail',
       // This call always sends "Authorization", with an empty token after "Bearer " when there is none.
-      headers: { ...buildHeaders({ ...placeholderIdentity(), accessToken: '' }), Authorization: `Bearer ${accessToken}` },
+      headers: apiHeaders({ device: 'placeholder', token: accessToken, bearer: 'always', charset: true, accept: true }),
     });
     if (!result.ok) {
       if (result.kind === 'http') log(`❌ contact-detail ${result.status} ${redactBody(result.text)}`);

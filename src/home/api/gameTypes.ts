@@ -3,7 +3,8 @@
 import { asObject, callApi, messageOf, statusIsTrue } from '@/core/api/call';
 import type { ApiResult } from '@/core/api/result';
 import { errorText, log } from '@/core/log';
-import { placeholderIdentity, readJsonBody } from './shared';
+import { apiHeaders } from '@/core/api/headers';
+import { readJsonBody } from './shared';
 
 export interface GameTypeEntry {
   name: string;
@@ -55,20 +56,13 @@ export function parseGameTypesResponse(body: string): GameTypeEntry[] {
 export async function fetchGameTypes(accessToken: string): Promise<ApiResult<GameTypeEntry[]>> {
   try {
     log('[GameMenuScreen.API] Fetching game-bid-type...');
-    const identity = placeholderIdentity();
     const result = await callApi({
       method: 'GET',
       path: 'game-bid-type',
-      headers: {
-        deviceId: identity.deviceId,
-        deviceName: identity.deviceName,
-        accessStatus: '1',
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${accessToken}`,
-      },
+      headers: apiHeaders({ device: 'placeholder', token: accessToken, bearer: 'always' }),
     });
     // Only the JSON value true counts as success.
-    if (result.ok && !statusIsTrue(result.json, 'strict')) return { kind: 'refused', msg: messageOf(result.json), json: result.json };
+    if (result.ok && !statusIsTrue(result.json, 'strict')) return { kind: 'refused', msg: messageOf(result.json), json: asObject(result.json) ?? {} };
     if (result.ok || result.kind === 'bad-data') {
       try {
         return { kind: 'ok', value: parseGameTypesResponse(result.text) };

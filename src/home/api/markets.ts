@@ -1,13 +1,13 @@
 // The day's markets ("game-list").
 
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
-import { buildHeaders } from '@/core/api/headers';
+import { apiHeaders } from '@/core/api/headers';
 import type { ApiResult } from '@/core/api/result';
 import { parseLenientBool, textOrDefault } from '@/core/lenient';
 import { errorText, log, redactBody } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { placeholderIdentity, readJsonBody } from './shared';
+import { readJsonBody } from './shared';
 
 export interface MarketItem {
   gameId: number;
@@ -92,7 +92,7 @@ export async function fetchMarkets(store: KeyValueStore): Promise<ApiResult<Mark
     const result = await callApi({
       method: 'POST',
       path: 'game-list',
-      headers: buildHeaders({ ...placeholderIdentity(), accessToken }),
+      headers: apiHeaders({ device: 'placeholder', token: accessToken, bearer: 'if-token', charset: true, accept: true }),
       body: { registerId },
     });
     if (result.ok || result.kind === 'bad-data') {
