@@ -1,9 +1,12 @@
 // Benchmarks that measure app code (controllers, views) run under Jest with
 // the app's own preset; they print "BENCH <json>" lines that bench/run.mjs reads.
 const base = require('../jest.config');
+// The app project (in-memory platform services), rooted at the repository.
+const app = base.projects.find((p) => p.displayName === 'app');
 
 module.exports = {
-  ...base,
+  ...app,
+  testTimeout: base.testTimeout,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/figures/**/*.bench.ts', '<rootDir>/bench/figures/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
