@@ -274,3 +274,32 @@ for (const [name, fault] of [
     expect((await storedValues(page)).walletBalance).not.toBe(String(START_BALANCE - rows * 10));
   });
 }
+
+test('the text answer form: bulk pannas under "session_type", a placed list with its balance as text', async ({ page, service }) => {
+  await openBoard(page, 'doublePanaBulk');
+  // From here on the service writes its numbers (and the flags the boards allow) as texts.
+  await service.control('form', { form: 'text' });
+  await page.getByText('Close', { exact: true }).click();
+  await typeInto(page, 'points-field', '20');
+  await page.getByTestId('digit-2').click();
+  await expectMessage(page, /^\d+ bids for digit 2 added!$/);
+  const rows = await page.getByTestId('bid-row').count();
+  await expect(page.getByTestId('bid-row').first()).toContainText('CLOSE');
+  await confirmOnce(page, `₹ ${rows * 20}`);
+  await closeSuccess(page);
+  const [list] = await acceptedLists(service);
+  expect(list).toMatchObject({ gameType: 'doublePanaBulk', bidAmount: rows * 20 });
+  expect(list.bid.every((b) => b.sessionType === 'CLOSE')).toBe(true);
+  expect(await storedBalance(page)).toBe(START_BALANCE - rows * 20);
+
+  await service.control('form', { form: 'typed' });
+  await page.getByTestId('board-back').click();
+  await page.getByTestId('game-type-triplePana').click();
+  await service.control('form', { form: 'text' });
+  await typeInto(page, 'pana-field', '555');
+  await typeInto(page, 'amount-field', '100');
+  await page.getByTestId('add-bid').click();
+  await confirmOnce(page, '₹ 100');
+  await closeSuccess(page);
+  await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(START_BALANCE - rows * 20 - 100));
+});
