@@ -73,6 +73,8 @@ export const PanaBulkBoard: BoardDefinition = {
   submitter: panaBulkBoardSubmitter,
   sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', keepsMessage: true, usableWhileBusy: true },
   loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' }, listenStoredBalance: true },
+  // The stored identity (else the test pair), read when the board opens.
+  device: 'stored-or-test',
   fields: ['points'],
   Entry,
   // A digit tap adds; there is no add button.
