@@ -1,10 +1,10 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptedService, type Scripted, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { boardFor, waitFor } from '@/testing/boardTestKit';
 import type { BoardState } from '@/betting/boardState';
 import { DigitBasedBoard } from './DigitBasedBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 beforeEach(() => resetStoreForTests());
 afterEach(() => {
   service?.restore();
@@ -30,14 +30,14 @@ describe('validation before any request', () => {
     ['x', '', '100', 'Left digit must be a single number (0–9).'],
     ['1', '23', '100', 'Right digit must be a single number (0–9).'],
   ])('left %p right %p points %p: %p', async (left, right, points, message) => {
-    service = scriptedService(() => jodis());
+    service = scriptService(() => jodis());
     const { board } = await digitBoard();
     await enter(board, left, right, points);
     expect([board.message, board.messageIsError, service.requests.length]).toEqual([message, true, 0]);
   });
 
   test('without a session: the auth text, nothing sent', async () => {
-    service = scriptedService(() => jodis());
+    service = scriptService(() => jodis());
     const { board } = await digitBoard('1000', false);
     await enter(board, '1', '', '100');
     expect([board.message, service.requests.length]).toEqual(['Auth issue — please login again.', 0]);
@@ -46,7 +46,7 @@ describe('validation before any request', () => {
 
 describe('the expansion', () => {
   test('only a right digit sends rightDigit and amount; the answer is merged, points summed per jodi, the fields cleared', async () => {
-    service = scriptedService(() => jodis(['05', 100], ['15', 100], ['05', 50], ['', 10], ['25', 0]));
+    service = scriptService(() => jodis(['05', 100], ['15', 100], ['05', 50], ['', 10], ['25', 0]));
     const { board } = await digitBoard();
     await enter(board, '', '5', '100');
     expect(service.requests[0]).toMatchObject({ path: 'digit-based-jodi', body: { rightDigit: 5, amount: 100 } });
@@ -61,7 +61,7 @@ describe('the expansion', () => {
     expect(board.bids[0]).toEqual({ digit: '05', points: '300' });
   });
 
-  test.each<[string, Scripted, string]>([
+  test.each<[string, Reply, string]>([
     ['status "true" as text', { json: { status: 'true', info: [{ pana: '11', amount: 10 }] } }, 'Expand failed.'],
     ['a refusal', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     ['HTTP 500', { status: 500, json: { status: false } }, 'Expand failed.'],
@@ -69,14 +69,14 @@ describe('the expansion', () => {
     ['not JSON', { text: '<html>' }, 'Network error. Please try again later.'],
     ['no connection', 'fail', 'Network error. Please try again later.'],
   ])('%s: %p, nothing added, the fields kept', async (_name, answer, message) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     const { board } = await digitBoard();
     await enter(board, '1', '', '100');
     expect([board.bids, board.message, board.messageIsError, board.fields.left, board.busy]).toEqual([[], message, true, '1', false]);
   });
 
   test('a merged total above a positive balance changes nothing; a balance of 0 lets it in and submit refuses', async () => {
-    service = scriptedService(() => jodis(['11', 600], ['12', 600]));
+    service = scriptService(() => jodis(['11', 600], ['12', 600]));
     const { board } = await digitBoard('1000');
     await enter(board, '1', '', '600');
     expect([board.bids, board.message]).toEqual([[], 'Adding this will exceed your wallet balance.']);
@@ -88,7 +88,7 @@ describe('the expansion', () => {
   });
 
   test('a slow expansion keeps the board busy: a second ADD sends nothing, submit does not open', async () => {
-    service = scriptedService(() => ({ ...jodis(['11', 100]), delayMs: 60 }));
+    service = scriptService(() => ({ ...jodis(['11', 100]), delayMs: 60 }));
     const { board } = await digitBoard();
     const first = enter(board, '1', '', '100');
     expect(board.flag('expanding')).toBe(true);
@@ -102,7 +102,7 @@ describe('the expansion', () => {
 
 describe('submission', () => {
   test('one request with the key as every row’s session, the market id as a number; the balance from updatedWalletBalance', async () => {
-    service = scriptedService((r) => (r.path === 'digit-based-jodi' ? jodis(['15', 100], ['51', 100]) : { json: { status: 'true', updatedWalletBalance: '777' } }));
+    service = scriptService((_path, _body, r) => (r.path === 'digit-based-jodi' ? jodis(['15', 100], ['51', 100]) : { json: { status: 'true', updatedWalletBalance: '777' } }));
     const { board, controller } = await digitBoard('1000');
     await enter(board, '1', '5', '100');
     board.openConfirmation();
@@ -124,7 +124,7 @@ describe('submission', () => {
   });
 
   test('a fractional updatedWalletBalance is not taken: the balance drops by the total', async () => {
-    service = scriptedService((r) => (r.path === 'digit-based-jodi' ? jodis(['15', 50]) : { json: { status: true, updatedWalletBalance: 950.5 } }));
+    service = scriptService((_path, _body, r) => (r.path === 'digit-based-jodi' ? jodis(['15', 50]) : { json: { status: true, updatedWalletBalance: 950.5 } }));
     const { board } = await digitBoard('1000');
     await enter(board, '1', '', '50');
     board.openConfirmation();
@@ -134,7 +134,7 @@ describe('submission', () => {
   });
 
   test('a refusal: the failure dialog with its msg, the list and the balance kept', async () => {
-    service = scriptedService((r) => (r.path === 'digit-based-jodi' ? jodis(['15', 50]) : { json: { status: false } }));
+    service = scriptService((_path, _body, r) => (r.path === 'digit-based-jodi' ? jodis(['15', 50]) : { json: { status: false } }));
     const { board } = await digitBoard('1000');
     await enter(board, '1', '', '50');
     board.openConfirmation();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
 import { resetStoreForTests } from '@/core/storage/store';

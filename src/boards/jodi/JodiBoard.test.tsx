@@ -1,10 +1,10 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptedService, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type SeenRequests } from '@/testing';
 import { boardFor, waitFor } from '@/testing/boardTestKit';
 import type { BoardState } from '@/betting/boardState';
 import { JodiBoard } from './JodiBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 beforeEach(() => resetStoreForTests());
 afterEach(() => {
   service?.restore();
@@ -64,7 +64,7 @@ describe('confirmation and submission', () => {
   });
 
   test('one request for the list under OPEN; success lowers the balance, the live chip follows, the list empties after the dialog', async () => {
-    service = scriptedService(() => ({ json: { status: true, updatedWalletBalance: 380 } }));
+    service = scriptService(() => ({ json: { status: true, updatedWalletBalance: 380 } }));
     const { board, controller } = await jodiBoard('500', 'twoDigitPanna');
     add(board, '12', '100');
     add(board, '34', '20');
@@ -90,7 +90,7 @@ describe('confirmation and submission', () => {
   });
 
   test('a refusal keeps the list and the balance (the board does not lose the bids)', async () => {
-    service = scriptedService(() => ({ json: { status: false, msg: 'Market closed' } }));
+    service = scriptService(() => ({ json: { status: false, msg: 'Market closed' } }));
     const { board } = await jodiBoard('500');
     add(board, '12', '100');
     board.openConfirmation();

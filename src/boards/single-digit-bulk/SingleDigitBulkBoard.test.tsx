@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptedService, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type SeenRequests } from '@/testing';
 import { boardFor, waitFor } from '@/testing/boardTestKit';
 import type { BoardState } from '@/betting/boardState';
 import { SingleDigitBulkBoard, selectDigit } from './SingleDigitBulkBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 beforeEach(() => resetStoreForTests());
 afterEach(() => {
   service?.restore();
@@ -89,7 +89,7 @@ describe('submission', () => {
   const placed = { json: { status: true, updatedWalletBalance: 1 } };
 
   test('two sessions: OPEN then CLOSE, each its own map and total, sent as Open and Close; the balance drops by both', async () => {
-    service = scriptedService(() => placed);
+    service = scriptService(() => placed);
     const { board } = await bulkBoard('1000');
     tap(board, '100', '1', '2');
     board.selectSession('Close');
@@ -109,7 +109,7 @@ describe('submission', () => {
   });
 
   test('OPEN placed, CLOSE refused: the placed OPEN bids leave the list and the balance (they cannot go out twice); CLOSE stays', async () => {
-    service = scriptedService((r) =>
+    service = scriptService((_path, _body, r) =>
       (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType === 'OPEN' ? placed : { json: { status: false, msg: 'Close session over' } },
     );
     const { board } = await bulkBoard('1000');
