@@ -197,3 +197,18 @@ test('two digits panel: a refusal is told in the message bar and in the dialog',
   await waitUntil(() => b.outcome?.kind === 'failure');
   expect([b.message, b.messageIsError]).toEqual(['Market closed', true]);
 });
+
+test.each([
+  [cases[0].name, true, cases[0]],
+  [cases[1].name, false, cases[1]],
+  [cases[2].name, true, cases[2]],
+  [cases[3].name, true, cases[3]],
+] as const)('%s: "status" as the text "true": placed %s', async (_name, placed, c) => {
+  // The boards that post their own list accept the text; the shared call counts only the value true.
+  service = scriptService(() => ({ json: { status: 'true', updatedWalletBalance: '450' } }));
+  const b = boardOf(c);
+  b.openConfirmation();
+  b.confirm();
+  await waitUntil(() => b.outcome !== undefined);
+  expect(b.outcome?.kind).toBe(placed ? 'success' : 'failure');
+});
