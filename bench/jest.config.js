@@ -1,13 +1,12 @@
 // Benchmarks that measure app code (controllers, views) run under Jest with
-// the app's own preset (the "app" project of the tests); they print
-// "BENCH <json>" lines that bench/run.mjs reads.
+// the app's own preset; they print "BENCH <json>" lines that bench/run.mjs reads.
 const base = require('../jest.config');
 
+// The app project of the main config (the in-memory platform services).
 const app = base.projects.find((p) => p.displayName === 'app');
 
 module.exports = {
   ...app,
-  displayName: undefined,
   testTimeout: base.testTimeout,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/figures/**/*.bench.ts', '<rootDir>/bench/figures/**/*.bench.tsx'],

@@ -18,7 +18,7 @@ import { digitBasedBoardSubmitter } from './submitter';
 const EXPANDING = 'expanding';
 
 const Entry = observer(function DigitBasedEntry({ board }: { board: BoardState }) {
-  const field = (name: string, hint: string, max: number) => (
+  const field = (name: string, hint: string, max: number, style: object) => (
     <RoundedNumberField
       value={board.fields[name] ?? ''}
       onChangeText={(t) => board.setField(name, t)}
@@ -27,19 +27,19 @@ const Entry = observer(function DigitBasedEntry({ board }: { board: BoardState }
       enabled={!board.busy}
       onTap={board.clearMessage}
       testID={`${name}-field`}
-      style={styles.grow}
+      style={style}
     />
   );
   return (
     <View style={styles.entry}>
       <BoardSectionLabel text="Left & Right Digit" />
       <View style={styles.pair}>
-        {field('left', 'Left (0-9)', 1)}
-        {field('right', 'Right (0-9)', 1)}
+        {field('left', 'Left (0-9)', 1, styles.half)}
+        {field('right', 'Right (0-9)', 1, styles.half)}
       </View>
       <View style={styles.gap} />
       <BoardSectionLabel text="Enter Points" />
-      {field('points', 'Enter Points', 4)}
+      {field('points', 'Enter Points', 4, styles.full)}
     </View>
   );
 });
@@ -78,6 +78,7 @@ export const DigitBasedBoard: BoardDefinition = {
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 16, paddingTop: 14 },
   pair: { flexDirection: 'row', gap: 12 },
-  grow: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
+  full: { width: '100%' },
   gap: { height: 12 },
 });

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { onSessionExpired } from '@/core/sessionExpiry';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { scriptService, type SeenRequests } from '@/testing';
 import { boardFor, waitFor } from '@/testing/boardTestKit';
@@ -121,5 +122,24 @@ describe('submission', () => {
     await waitFor(() => board.outcome?.kind === 'failure');
     expect(board.outcome).toMatchObject({ text: 'Close session over' });
     expect([board.bids, board.walletBalance]).toEqual([[{ digit: '3', points: '50', session: 'CLOSE' }], 900]);
+  });
+
+  test.each([
+    ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Unauthorized', true],
+    ['HTTP 500', { status: 500, json: { status: false, msg: 'Server down' } }, 'Server down', false],
+  ])('%s: its text told first, then the session is given up only for a refused session', async (_name, answer, text, expired) => {
+    service = scriptedService(() => answer);
+    const { board, controller } = await bulkBoard('1000');
+    const heard = jest.fn();
+    const stop = onSessionExpired(heard);
+    tap(board, '100', '1');
+    board.openConfirmation();
+    board.confirm();
+    await waitFor(() => board.outcome?.kind === 'failure');
+    expect([board.outcome, heard.mock.calls.length]).toEqual([expect.objectContaining({ text }), 0]);
+    board.closeOutcome();
+    await new Promise((r) => setTimeout(r, 20));
+    stop();
+    expect([heard.mock.calls.length, controller.accessToken === '', board.count]).toEqual([expired ? 1 : 0, expired, 1]);
   });
 });
