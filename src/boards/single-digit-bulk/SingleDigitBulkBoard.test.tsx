@@ -128,7 +128,7 @@ describe('submission', () => {
     ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Unauthorized', true],
     ['HTTP 500', { status: 500, json: { status: false, msg: 'Server down' } }, 'Server down', false],
   ])('%s: its text told first, then the session is given up only for a refused session', async (_name, answer, text, expired) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     const { board, controller } = await bulkBoard('1000');
     const heard = jest.fn();
     const stop = onSessionExpired(heard);
