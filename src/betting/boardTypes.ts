@@ -16,7 +16,7 @@ export interface BoardArgs {
 export interface BoardColumn {
   title: string;
   /** The cell's text (also what a `Cell` component is given). */
-  cell(row: BidRow): string;
+  cell(row: BidRow, args: BoardArgs): string;
   /** Relative width of the column; 1 when absent. */
   weight?: number;
   /** Drawn in place of the plain text: a pill, a tag. */
