@@ -453,6 +453,20 @@ describe('screens', () => {
     expect(screen.getByText('KALYAN, Board, PANEL GROUP')).toBeTruthy();
   });
 
+  test('triple panna suggestions: 7 offers 777, 12 none; a picked one fills the field and closes the list', () => {
+    const b = board(TriplePanaBoard, { gameType: 'triplePana' });
+    wrap(b);
+    const field = screen.getByTestId('pana-field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '7');
+    expect(screen.getAllByRole('button', { name: '777' })).toHaveLength(1);
+    fireEvent.changeText(field, '12');
+    expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+    fireEvent.changeText(field, '7');
+    fireEvent.press(screen.getByRole('button', { name: '777' }));
+    expect([b.fields.pana, screen.queryByTestId('suggestion-dropdown')]).toEqual(['777', null]);
+  });
+
   test('SP DP TP shows its sessions as Open and Close', () => {
     wrap(board(SpDpTpBoard, { gameType: 'SPDPTP', isOpen: false }));
     expect(screen.getByText('Open')).toBeTruthy();
