@@ -115,6 +115,7 @@ export class UserController implements Controller {
         startLivePolling: false,
         stopLivePolling: false,
         sessionExpired: false,
+        endSession: false,
         onControllerStart: false,
         onControllerClose: false,
       },
@@ -165,6 +166,24 @@ export class UserController implements Controller {
     this.withdrawStatus = parseLenientBool(s.get(K.withdrawStatus));
     this.deviceId = textOrDefault(s.get(K.deviceId), settings().placeholderDeviceId);
     this.deviceName = textOrDefault(s.get(K.deviceName), settings().placeholderDeviceName);
+  }
+
+  /**
+   * Logout: stops the polling and forgets the session and the profile in
+   * memory, so nothing of this account is shown or loaded for the next one.
+   * A user-details answer still on its way is dropped when it comes.
+   */
+  endSession(): void {
+    this.stopLivePolling();
+    runInAction(() => {
+      this.accessToken = '';
+      this.registerId = '';
+      this.fullName = '';
+      this.mobileNo = '';
+      this.mobileNoEnc = '';
+      this.walletBalance = '0';
+      this.accountStatus = false;
+    });
   }
 
   /** Sets the session after a login; the workers then refresh everything. */
@@ -250,6 +269,9 @@ export class UserController implements Controller {
   private async loadUserDetails(): Promise<string | undefined> {
     const sentToken = this.accessToken;
     const writesBefore = this.balanceWrites;
+    const sentRegisterId = this.registerId;
+    // Another account took over while the answer was on its way: its own load follows.
+    let superseded = false;
     try {
       const result = await callApi({
         method: 'POST',
@@ -257,6 +279,11 @@ export class UserController implements Controller {
         headers: this.headers(),
         body: { registerId: this.registerId },
       });
+      if (this.accessToken !== sentToken || this.registerId !== sentRegisterId) {
+        log('ℹ️ User details of an ended session dropped.');
+        superseded = true;
+        return;
+      }
       if (!result.ok) {
         logFailure(result, '❌ Failed to fetch user details: ', '❌ Exception fetching user details: ');
         if (isUnauthorized(result)) this.sessionExpired(sentToken);
@@ -292,6 +319,9 @@ export class UserController implements Controller {
       return balance;
     } catch (e) {
       log(`❌ Exception fetching user details: ${errorText(e)}`);
+    } finally {
+      // After this load has let go of the single-flight guard.
+      if (superseded) setTimeout(() => void this.fetchUserDetails(), 0);
     }
     return undefined;
   }
