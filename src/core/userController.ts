@@ -80,6 +80,7 @@ export class UserController implements Controller {
   /** Counts the balances written here by the app itself (a board after placing bids). */
   private balanceWrites = 0;
   private userLoad: Promise<string | undefined> | undefined = undefined;
+  private loadAgain = false;
   private workers: IReactionDisposer[] = [];
   private closed = false;
 
@@ -87,7 +88,7 @@ export class UserController implements Controller {
     this.store = appStore();
     this.deviceId = settings().placeholderDeviceId;
     this.deviceName = settings().placeholderDeviceName;
-    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad'>(
+    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad' | 'loadAgain'>(
       this,
       {
         store: false,
@@ -106,6 +107,7 @@ export class UserController implements Controller {
         reloadUserDetails: false,
         loadUserDetails: false,
         startUserLoad: false,
+        loadAgain: false,
         fetchUserDetails: false,
         fetchAndUpdateFeeSettings: false,
         fetchPaymentDetails: false,
@@ -115,6 +117,7 @@ export class UserController implements Controller {
         startLivePolling: false,
         stopLivePolling: false,
         sessionExpired: false,
+        endSession: false,
         onControllerStart: false,
         onControllerClose: false,
       },
@@ -165,6 +168,24 @@ export class UserController implements Controller {
     this.withdrawStatus = parseLenientBool(s.get(K.withdrawStatus));
     this.deviceId = textOrDefault(s.get(K.deviceId), settings().placeholderDeviceId);
     this.deviceName = textOrDefault(s.get(K.deviceName), settings().placeholderDeviceName);
+  }
+
+  /**
+   * Logout: stops the polling and forgets the session and the profile in
+   * memory, so nothing of this account is shown or loaded for the next one.
+   * A user-details answer still on its way is dropped when it comes.
+   */
+  endSession(): void {
+    this.stopLivePolling();
+    runInAction(() => {
+      this.accessToken = '';
+      this.registerId = '';
+      this.fullName = '';
+      this.mobileNo = '';
+      this.mobileNoEnc = '';
+      this.walletBalance = '0';
+      this.accountStatus = false;
+    });
   }
 
   /** Sets the session after a login; the workers then refresh everything. */
@@ -242,6 +263,10 @@ export class UserController implements Controller {
     const load = this.loadUserDetails().finally(() => {
       this.loadingUser = false;
       this.userLoad = undefined;
+      if (this.loadAgain) {
+        this.loadAgain = false;
+        void this.fetchUserDetails();
+      }
     });
     this.userLoad = load;
     return load;
@@ -250,6 +275,7 @@ export class UserController implements Controller {
   private async loadUserDetails(): Promise<string | undefined> {
     const sentToken = this.accessToken;
     const writesBefore = this.balanceWrites;
+    const sentRegisterId = this.registerId;
     try {
       const result = await callApi({
         method: 'POST',
@@ -257,6 +283,12 @@ export class UserController implements Controller {
         headers: this.headers(),
         body: { registerId: this.registerId },
       });
+      if (this.accessToken !== sentToken || this.registerId !== sentRegisterId) {
+        log('ℹ️ User details of an ended session dropped.');
+        // Another account took over while the answer was on its way: its own load follows.
+        this.loadAgain = true;
+        return;
+      }
       if (!result.ok) {
         logFailure(result, '❌ Failed to fetch user details: ', '❌ Exception fetching user details: ');
         if (isUnauthorized(result)) this.sessionExpired(sentToken);
