@@ -80,6 +80,7 @@ export class UserController implements Controller {
   /** Counts the balances written here by the app itself (a board after placing bids). */
   private balanceWrites = 0;
   private userLoad: Promise<string | undefined> | undefined = undefined;
+  private loadAgain = false;
   private workers: IReactionDisposer[] = [];
   private closed = false;
 
@@ -87,7 +88,7 @@ export class UserController implements Controller {
     this.store = appStore();
     this.deviceId = settings().placeholderDeviceId;
     this.deviceName = settings().placeholderDeviceName;
-    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad'>(
+    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad' | 'loadAgain'>(
       this,
       {
         store: false,
@@ -106,6 +107,7 @@ export class UserController implements Controller {
         reloadUserDetails: false,
         loadUserDetails: false,
         startUserLoad: false,
+        loadAgain: false,
         fetchUserDetails: false,
         fetchAndUpdateFeeSettings: false,
         fetchPaymentDetails: false,
@@ -261,6 +263,10 @@ export class UserController implements Controller {
     const load = this.loadUserDetails().finally(() => {
       this.loadingUser = false;
       this.userLoad = undefined;
+      if (this.loadAgain) {
+        this.loadAgain = false;
+        void this.fetchUserDetails();
+      }
     });
     this.userLoad = load;
     return load;
@@ -270,8 +276,6 @@ export class UserController implements Controller {
     const sentToken = this.accessToken;
     const writesBefore = this.balanceWrites;
     const sentRegisterId = this.registerId;
-    // Another account took over while the answer was on its way: its own load follows.
-    let superseded = false;
     try {
       const result = await callApi({
         method: 'POST',
@@ -281,7 +285,8 @@ export class UserController implements Controller {
       });
       if (this.accessToken !== sentToken || this.registerId !== sentRegisterId) {
         log('ℹ️ User details of an ended session dropped.');
-        superseded = true;
+        // Another account took over while the answer was on its way: its own load follows.
+        this.loadAgain = true;
         return;
       }
       if (!result.ok) {
@@ -319,9 +324,6 @@ export class UserController implements Controller {
       return balance;
     } catch (e) {
       log(`❌ Exception fetching user details: ${errorText(e)}`);
-    } finally {
-      // After this load has let go of the single-flight guard.
-      if (superseded) setTimeout(() => void this.fetchUserDetails(), 0);
     }
     return undefined;
   }
