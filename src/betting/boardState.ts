@@ -143,14 +143,16 @@ export class BoardState implements SubmitHost {
     if (!f) return;
     const read = (value: unknown): number =>
       f.controller === 'strict' ? (/^\s*\d+\s*$/.test(String(value ?? '')) ? parseInt(String(value), 10) : 0) : parseLenientInt(value);
-    this.stopFollowing.push(
-      reaction(
-        () => this.controller.walletBalance,
-        (text) => {
-          if (this.mounted) this.setWalletBalance(read(text));
-        },
-      ),
-    );
+    if (f.controller) {
+      this.stopFollowing.push(
+        reaction(
+          () => this.controller.walletBalance,
+          (text) => {
+            if (this.mounted) this.setWalletBalance(read(text));
+          },
+        ),
+      );
+    }
     if (f.storeKey) {
       this.stopFollowing.push(
         this.store.addListener((key) => {
@@ -220,7 +222,7 @@ export class BoardState implements SubmitHost {
     const v = this.sessionValues;
     if (!s || !v || this.disabledSessions.has(label) || !this.offeredSessions.includes(label)) return;
     this.selectedSession = label === s.open ? v.open : v.close;
-    this.clearMessage();
+    if (!s.keepsMessage) this.clearMessage();
   }
 
   // ---- busy flags ------------------------------------------------------
@@ -265,8 +267,9 @@ export class BoardState implements SubmitHost {
     this.definition.onFieldChange?.(this, name, value);
   }
 
+  /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
   clearEntries(): void {
-    this.fields = Object.fromEntries(this.definition.fields.map((f) => [f, '']));
+    this.fields = { ...this.fields, ...Object.fromEntries(this.definition.fields.map((f) => [f, ''])) };
   }
 
   /** Every row in list order (per-session boards: the OPEN list, then the CLOSE list). */
@@ -313,14 +316,20 @@ export class BoardState implements SubmitHost {
         OPEN: this.sessionBids.OPEN.filter((r) => r !== row),
         CLOSE: this.sessionBids.CLOSE.filter((r) => r !== row),
       };
-      this.showMessage(this.definition.removedMessage(row));
+      this.tellRemoved(row);
       return;
     }
     const own = this.definition.removeRows;
     const removal = own ? own(this.bids, index) : this.bids[index] && { bids: this.bids.filter((_, i) => i !== index), removed: this.bids[index] };
     if (!removal) return;
     this.setBids(removal.bids);
-    this.showMessage(this.definition.removedMessage(removal.removed));
+    this.tellRemoved(removal.removed);
+  }
+
+  /** The board's removal message, for boards that have one. */
+  private tellRemoved(row: BidRow): void {
+    const text = this.definition.removedMessage(row);
+    if (text !== undefined) this.showMessage(text);
   }
 
   addBid(): void | Promise<unknown> {
@@ -338,7 +347,7 @@ export class BoardState implements SubmitHost {
     this.message = text;
     this.messageIsError = isError;
     this.messageKey += 1;
-    this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
+    if (!this.definition.noMessageTimer) this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
   }
 
   clearMessage(): void {

@@ -34,6 +34,8 @@ export interface SessionOptions {
   values?: { open: string; close: string };
   /** With the open session closed: its chip is left out (default) or shown disabled. */
   closedOpen?: 'hide' | 'disable';
+  /** Choosing a session leaves the message as it is (default: clears it). */
+  keepsMessage?: boolean;
   /** The chips can be used while the board is busy. */
   usableWhileBusy?: boolean;
   /** The board's own session choice (odd/even cards, bracket cards) drawn in place of the chip row. */
@@ -80,6 +82,8 @@ export interface BoardDefinition {
   addLabel?: string;
   /** Validates the fields and adds or updates rows; shows its own messages. An expansion returns its promise. */
   addBid(board: BoardState): void | Promise<unknown>;
+  /** The add and submit buttons keep their labels while busy (disabled, no progress indicator). */
+  labelsWhileBusy?: boolean;
   /** The busy flag whose progress the add button shows (an expansion's); every flag disables it. */
   addBusyFlag?: string;
   /** Rows are unique by this key: `BoardState.upsertBid` replaces the row with the same key. */
@@ -91,7 +95,8 @@ export interface BoardDefinition {
   listTitle?: string;
   /** Text of an empty list; none shows nothing. */
   emptyListText?: string;
-  removedMessage(row: BidRow): string;
+  /** Shown after a removal; undefined for a board that removes silently. */
+  removedMessage(row: BidRow): string | undefined;
   submitLabel: string;
   emptyListMessage: string;
   balanceMessage: string;
@@ -116,13 +121,22 @@ export interface BoardDefinition {
   /**
    * The board's balance follows the user controller's while it is shown
    * ("lenient": digits kept; "strict": a whole number text, else 0), and with
-   * `storeKey` also every write of the stored "walletBalance".
+   * `storeKey` also every write of the stored "walletBalance" (a board without
+   * `controller` follows only the store).
    */
-  followBalance?: { controller: 'lenient' | 'strict'; storeKey?: boolean };
+  followBalance?: { controller?: 'lenient' | 'strict'; storeKey?: boolean };
   /** A badge beside the title (such as the session the board bids on). */
   titleBadge?: string;
   /** Footer: shown also with an empty list; its captions ("Bids", "Points" when not given). */
-  footer?: { always?: boolean; countLabel?: string; totalLabel?: string };
+  footer?: {
+    always?: boolean;
+    countLabel?: string;
+    totalLabel?: string;
+    /** With `always`: submit stays usable on an empty list, and the empty-list message tells why nothing opens. */
+    submitWhenEmpty?: boolean;
+  };
+  /** No 3 s timer of the board's own: a message goes when its bar has shown it. */
+  noMessageTimer?: boolean;
   /** Whether the add button (and the board's fields) take input now; always when not given. */
   addEnabled?(board: BoardState): boolean;
   /** Removal of a board whose one list row stands for several rows; the rows left and the row named in the message. */

@@ -22,11 +22,20 @@ export async function boardFor(
     await appStore().set('accessToken', 'tok');
     await appStore().set('registerId', 'REG1');
   }
+  return boardOn(definition, args, { balance: options.balance ?? '1000' });
+}
+
+/** A board on a fresh user controller, over whatever the store holds now. */
+export function boardOn(
+  definition: BoardDefinition,
+  args: Partial<BoardArgs> & Pick<BoardArgs, 'gameType'>,
+  options: { balance: string; accountStatus?: boolean },
+): TestBoard {
   const controller = new UserController();
   controller.setSession('tok', 'REG1');
   runInAction(() => {
-    controller.walletBalance = options.balance ?? '1000';
-    controller.accountStatus = true;
+    controller.walletBalance = options.balance;
+    controller.accountStatus = options.accountStatus ?? true;
   });
   const board = new BoardState(
     definition,

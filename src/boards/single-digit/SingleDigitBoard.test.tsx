@@ -158,7 +158,7 @@ describe('submission', () => {
     await waitFor(() => b.outcome?.kind === 'success');
     b.closeOutcome();
     await waitFor(() => b.message === 'Bids submitted successfully!');
-    expect(service.requests.map((r) => [r.path, (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType, (r.body as { bidAmount: number }).bidAmount])).toEqual([
+    expect(service.map((r) => [r.path, (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType, (r.body as { bidAmount: number }).bidAmount])).toEqual([
       ['place-bid', 'OPEN', 100],
       ['place-bid', 'CLOSE', 200],
     ]);
