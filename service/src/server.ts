@@ -9,6 +9,8 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
 import { registerMarketRoutes } from './routes/markets';
 import { registerUserRoutes } from './routes/user';
+import { registerWalletRoutes } from './routes/wallet';
+import { seedLedger, type BankAccount, type WalletSwitches } from './walletState';
 import { freshState, loadFixture, type Fault, type Fixture, type Market, type State } from './state';
 
 export interface ServerOptions {
@@ -84,6 +86,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerUserRoutes(app, current);
   registerMarketRoutes(app, current);
   registerBidRoutes(app, current);
+  registerWalletRoutes(app, current);
 
   // ---- control ----
   app.post('/__control/reset', async () => {
@@ -123,6 +126,22 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     if (!market) return reply.code(404).send({ ok: false, msg: `No market ${String(patch.gameId)}` });
     Object.assign(market, patch);
     return { ok: true, market };
+  });
+  // Wallet switches and seeds: {enforceWindow, creditDelayMs, fees: {...}, bank: {...} | null, ledgerCount}.
+  app.post('/__control/wallet', async (req) => {
+    const patch = req.body as Partial<WalletSwitches> & { fees?: Record<string, unknown>; bank?: BankAccount | null; ledgerCount?: number };
+    const w = state.wallet;
+    const registerId = fixture.demoUser.registerId;
+    if (patch.enforceWindow !== undefined) w.switches.enforceWindow = patch.enforceWindow;
+    if (patch.creditDelayMs !== undefined) w.switches.creditDelayMs = patch.creditDelayMs;
+    if (patch.fees) Object.assign(state.fees, patch.fees);
+    if (patch.bank === null) w.banks.delete(registerId);
+    else if (patch.bank) w.banks.set(registerId, patch.bank);
+    if (patch.ledgerCount !== undefined) {
+      const user = state.users.find((u) => u.registerId === registerId);
+      w.ledger.set(registerId, seedLedger(patch.ledgerCount, user?.walletBalance ?? 0));
+    }
+    return { ok: true, switches: w.switches, fees: state.fees, bank: w.banks.get(registerId) ?? null };
   });
   app.get('/__control/user', async (req) => {
     const mobile = (req.query as { mobileNo?: string }).mobileNo ?? fixture.demoUser.mobileNo;

@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshWalletState, type WalletState } from './walletState';
 
 export interface User {
   registerId: string;
@@ -149,6 +150,7 @@ export interface State {
   gameRates: Record<string, Record<string, unknown>>;
   markets: Market[];
   gameTypes: GameType[];
+  wallet: WalletState;
 }
 
 export function loadFixture(path = join(__dirname, '..', 'fixture.json')): Fixture {
@@ -176,6 +178,7 @@ export function freshState(fixture: Fixture): State {
     gameRates: structuredClone(SEED_GAME_RATES),
     markets: structuredClone([...SEED_MARKETS]),
     gameTypes: structuredClone([...SEED_GAME_TYPES]),
+    wallet: freshWalletState(demo.registerId, demo.walletBalance),
   };
 }
 
