@@ -17,10 +17,13 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Clipboard from 'expo-clipboard';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
+import * as Haptics from 'expo-haptics';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Linking, Share } from 'react-native';
+import { createAppStateLifecycle } from './appLifecycle';
 import type { ConnectionKind, Platform, PushMessage } from './types';
+import { createAndroidUpiLauncher } from './upiAndroid';
 
 type RemoteMessage = {
   messageId?: string;
@@ -176,6 +179,13 @@ export function createDefaultPlatform(): Platform {
           keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
         });
         return key;
+      },
+    },
+    upi: createAndroidUpiLauncher(),
+    lifecycle: createAppStateLifecycle(),
+    haptics: {
+      async impact(kind) {
+        await Haptics.impactAsync(kind === 'medium' ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light);
       },
     },
   };

@@ -2,8 +2,11 @@
 // driver. Each keeps what the app asked of it and exposes hooks to play the
 // native side (a message arrives, a token refreshes, a permission is refused).
 
+import { MemoryLifecycle } from './appLifecycle';
+import { MemoryUpiLauncher } from './upi';
 import type {
   ClipboardService,
+  HapticsService,
   ConnectionKind,
   ConnectivityService,
   DeviceInfo,
@@ -194,7 +197,17 @@ export const plainStoreKey: SecureKeyService = {
   storageKey: async () => undefined,
 };
 
+export class MemoryHaptics implements HapticsService {
+  readonly impacts: ('light' | 'medium')[] = [];
+  async impact(kind: 'light' | 'medium'): Promise<void> {
+    this.impacts.push(kind);
+  }
+}
+
 export interface MemoryPlatform extends Platform {
+  upi: MemoryUpiLauncher;
+  lifecycle: MemoryLifecycle;
+  haptics: MemoryHaptics;
   push: MemoryPush;
   localNotifications: MemoryLocalNotifications;
   connectivity: MemoryConnectivity;
@@ -214,5 +227,8 @@ export function createMemoryPlatform(options: { webLinks?: boolean; notification
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
     secureKey: plainStoreKey,
+    upi: new MemoryUpiLauncher(),
+    lifecycle: new MemoryLifecycle(),
+    haptics: new MemoryHaptics(),
   };
 }

@@ -2,6 +2,12 @@
 // notifications, connectivity, device information, links, share and the
 // secure key store only through these interfaces.
 
+import type { AppLifecycle } from './appLifecycle';
+import type { UpiLauncher } from './upi';
+
+export type { AppLifecycle, LifecycleState } from './appLifecycle';
+export type { UpiApp, UpiLauncher, UpiOutcome, UpiPayment, UpiStatus } from './upi';
+
 export interface PushNotificationPart {
   title?: string;
   body?: string;
@@ -95,6 +101,10 @@ export interface SecureKeyService {
   storageKey(): Promise<string | undefined>;
 }
 
+export interface HapticsService {
+  impact(kind: 'light' | 'medium'): Promise<void>;
+}
+
 export interface Platform {
   push: PushService;
   localNotifications: LocalNotificationService;
@@ -104,4 +114,7 @@ export interface Platform {
   share: ShareService;
   clipboard: ClipboardService;
   secureKey: SecureKeyService;
+  upi: UpiLauncher;
+  lifecycle: AppLifecycle;
+  haptics: HapticsService;
 }

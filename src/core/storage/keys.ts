@@ -39,6 +39,7 @@ export const StorageKeys = {
   gameNotif: 'game_notif',
   starlineNotif: 'starline_notif',
   jackpotNotif: 'jackpot_notif',
+  isPaymentDone: 'isPaymentDone',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -114,6 +115,7 @@ const KINDS = {
   game_notif: 'scalar',
   starline_notif: 'scalar',
   jackpot_notif: 'scalar',
+  isPaymentDone: 'flag',
 } as const satisfies Record<StorageKey, Kind>;
 
 interface KindValue {
