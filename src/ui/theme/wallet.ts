@@ -1,0 +1,37 @@
+// Colours of the wallet screens: funds tiles, the deposit result dialogs,
+// the passbook table, the history cards and the withdraw form.
+
+export const walletColours = {
+  accent: '#E74C3C',
+  page: '#F9F9FB',
+  nearBlack: '#1F2328',
+  muted: '#8B8F97',
+  cardBorder: '#ECECEC',
+  white: '#FFFFFF',
+  black: '#000000',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  overlay: 'rgba(0, 0, 0, 0.15)',
+  balanceBand: '#111111',
+  credit: '#2E7D32',
+  pending: '#F39C12',
+  failed: '#D32F2F',
+  disabled: '#BDBDBD',
+  rowAlt: '#F7F7F9',
+  rowLine: '#E6E6E6',
+  fieldBorder: '#E0E0E0',
+  inkSoft: '#6B7280',
+  selectedTile: '#FDECEA',
+  // The deposit result dialogs.
+  failureTitle: '#B71C1C',
+  successTitle: '#1B5E20',
+  failureRing: ['#FF5252', '#D32F2F'] as const,
+  successRing: ['#66BB6A', '#2E7D32'] as const,
+  cardGlass: 'rgba(255, 255, 255, 0.92)',
+  cardGlassBorder: 'rgba(255, 255, 255, 0.6)',
+  // Funds tiles: accent strip and badge gradient of each.
+  tileAddFund: { accent: '#2ECC71', gradient: ['#2ECC71', '#00C853'] as const },
+  tileWithdraw: { accent: '#E74C3C', gradient: ['#FF6B6B', '#E74C3C'] as const },
+  tileBank: { accent: '#8E2DE2', gradient: ['#8E2DE2', '#4A00E0'] as const },
+  tileDepositHistory: { accent: '#00BCD4', gradient: ['#00C6FF', '#00A8FF'] as const },
+  tileWithdrawHistory: { accent: '#3F51B5', gradient: ['#5C6BC0', '#3949AB'] as const },
+} as const;
