@@ -282,7 +282,7 @@ export class AddFundState {
     const ready = await this.createDepositRequest();
     if (!this.shown) return;
     if (!ready) {
-      runInAction(() => (this.busy = false));
+      this.endRoad();
       return;
     }
     await this.launchUpiPayment(app);
