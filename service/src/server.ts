@@ -127,13 +127,14 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     Object.assign(market, patch);
     return { ok: true, market };
   });
-  // Wallet switches and seeds: {enforceWindow, creditDelayMs, fees: {...}, bank: {...} | null, ledgerCount}.
+  // Wallet switches and seeds: {enforceWindow, creditDelayMs, passbookPageSize, fees: {...}, bank: {...} | null, ledgerCount}.
   app.post('/__control/wallet', async (req) => {
     const patch = req.body as Partial<WalletSwitches> & { fees?: Record<string, unknown>; bank?: BankAccount | null; ledgerCount?: number };
     const w = state.wallet;
     const registerId = fixture.demoUser.registerId;
     if (patch.enforceWindow !== undefined) w.switches.enforceWindow = patch.enforceWindow;
     if (patch.creditDelayMs !== undefined) w.switches.creditDelayMs = patch.creditDelayMs;
+    if (patch.passbookPageSize !== undefined) w.switches.passbookPageSize = patch.passbookPageSize;
     if (patch.fees) Object.assign(state.fees, patch.fees);
     if (patch.bank === null) w.banks.delete(registerId);
     else if (patch.bank) w.banks.set(registerId, patch.bank);

@@ -55,6 +55,8 @@ export interface WalletSwitches {
   enforceWindow: boolean;
   /** How long after a finalise answer the wallet is credited (0: before the answer). */
   creditDelayMs: number;
+  /** Passbook entries per page whatever the app asks for (0: as asked). */
+  passbookPageSize: number;
 }
 
 export interface WalletState {
@@ -126,7 +128,7 @@ export function freshWalletState(registerId: string, balance: number): WalletSta
     depositHistory: new Map([[registerId, structuredClone(SEED_DEPOSITS)]]),
     withdrawHistory: new Map([[registerId, structuredClone(SEED_WITHDRAWALS)]]),
     banks: new Map(),
-    switches: { enforceWindow: true, creditDelayMs: 0 },
+    switches: { enforceWindow: true, creditDelayMs: 0, passbookPageSize: 0 },
     nextHash: 1,
   };
 }

@@ -18,6 +18,7 @@ import * as Clipboard from 'expo-clipboard';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import * as Haptics from 'expo-haptics';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Linking, Share } from 'react-native';
@@ -183,6 +184,14 @@ export function createDefaultPlatform(): Platform {
     },
     upi: createAndroidUpiLauncher(),
     lifecycle: createAppStateLifecycle(),
+    orientation: {
+      async allowLandscape() {
+        await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+      },
+      async allowPortrait() {
+        await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+      },
+    },
     haptics: {
       async impact(kind) {
         await Haptics.impactAsync(kind === 'medium' ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light);

@@ -7,6 +7,7 @@ import { MemoryUpiLauncher } from './upi';
 import type {
   ClipboardService,
   HapticsService,
+  OrientationService,
   ConnectionKind,
   ConnectivityService,
   DeviceInfo,
@@ -204,7 +205,18 @@ export class MemoryHaptics implements HapticsService {
   }
 }
 
+export class MemoryOrientation implements OrientationService {
+  allowed: 'portrait' | 'landscape' = 'portrait';
+  async allowLandscape(): Promise<void> {
+    this.allowed = 'landscape';
+  }
+  async allowPortrait(): Promise<void> {
+    this.allowed = 'portrait';
+  }
+}
+
 export interface MemoryPlatform extends Platform {
+  orientation: MemoryOrientation;
   upi: MemoryUpiLauncher;
   lifecycle: MemoryLifecycle;
   haptics: MemoryHaptics;
@@ -230,5 +242,6 @@ export function createMemoryPlatform(options: { webLinks?: boolean; notification
     upi: new MemoryUpiLauncher(),
     lifecycle: new MemoryLifecycle(),
     haptics: new MemoryHaptics(),
+    orientation: new MemoryOrientation(),
   };
 }

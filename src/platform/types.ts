@@ -117,4 +117,12 @@ export interface Platform {
   upi: UpiLauncher;
   lifecycle: AppLifecycle;
   haptics: HapticsService;
+  orientation: OrientationService;
+}
+
+export interface OrientationService {
+  /** Allows only landscape left and right. */
+  allowLandscape(): Promise<void>;
+  /** Allows only portrait up and down. */
+  allowPortrait(): Promise<void>;
 }

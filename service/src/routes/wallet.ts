@@ -209,7 +209,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: CurrentState):
     if (!user) return reply;
     const b = body(req);
     const page = Math.max(1, whole(b.pageIndex) ?? 1);
-    const limit = Math.max(1, whole(b.recordLimit) ?? 20);
+    const limit = s.wallet.switches.passbookPageSize || Math.max(1, whole(b.recordLimit) ?? 20);
     const all = sameUser(user, b) ? ledgerOf(s, user) : [];
     const list = all.slice((page - 1) * limit, page * limit).map((e) => ({
       ...e,
