@@ -66,7 +66,7 @@ test('the passbook pages through the ledger, keeps its rows on a failure and res
   expect(memory.orientation.allowed).toBe('landscape');
   fireEvent.press(screen.getByLabelText('Back'));
   await waitFor(() => expect(screen.getByText('Home stand-in')).toBeOnTheScreen());
-  expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   expect(memory.orientation.allowed).toBe('portrait');
 });
 
@@ -79,8 +79,8 @@ test('a passbook of 1,000 entries draws only the rows on screen', async () => {
 });
 
 test.each([
-  ['DepositHistory', 'deposit-fund-history', 'No deposit history found'],
-  ['WithdrawHistory', 'withdrawal-fund-history', 'No withdraw history found.'],
+  ['DepositHistory', 'deposit-fund-history'],
+  ['WithdrawHistory', 'withdrawal-fund-history'],
 ] as const)('%s shows a failure in place of its list, and "Retry" loads it again', async (route, path) => {
   await signInDemo(standIn);
   await standIn.control('fault', { path, kind: 'http', status: 500 });
