@@ -4,6 +4,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // src/core/config.ts. Screens never carry one as a literal.
 const env = process.env;
 
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.MANAGE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zev',
@@ -26,7 +40,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WAKE_LOCK',
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // Put there by the project template or merged in from libraries (expo-file-system
+    // asks for storage); the app reads no files, draws no overlays, uses no camera,
+    // microphone or location.
+    blockedPermissions: BLOCKED_PERMISSIONS,
   },
   web: {
     bundler: 'metro',
@@ -41,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { defaultChannel: 'default_channel', color: '#D24A45' },
     ],
     'expo-secure-store',
+    // Release signing from settings (see README, Settings), never the debug key.
+    './plugins/withReleaseSigning',
     [
       'expo-build-properties',
       {

@@ -25,9 +25,14 @@ export async function expectMessage(page: Page, text: string | RegExp): Promise<
   const message = page.getByText(text);
   await expect(message).toBeInViewport({ ratio: 1 });
   // Snack bars and toasts fade in; a screenshot waits until they are drawn in full.
+  await expectFullyDrawn(message);
+}
+
+/** Waits until nothing around the element is still fading (its opacity and its ancestors' are all 1). */
+async function expectFullyDrawn(target: Locator): Promise<void> {
   await expect
     .poll(() =>
-      message.evaluate((el) => {
+      target.evaluate((el) => {
         let opacity = 1;
         for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
         return opacity;
@@ -36,13 +41,34 @@ export async function expectMessage(page: Page, text: string | RegExp): Promise<
     .toBe(1);
 }
 
+/** The app's stored values as the web store keeps them ("zev-app\<key>", JSON-encoded). */
+export async function storedValues(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i)!;
+      if (!key.startsWith('zev-app\\')) continue;
+      const raw = window.localStorage.getItem(key)!;
+      try {
+        out[key.slice('zev-app\\'.length)] = JSON.parse(raw);
+      } catch {
+        out[key.slice('zev-app\\'.length)] = raw;
+      }
+    }
+    return out;
+  });
+}
+
 export async function expectHome(page: Page): Promise<void> {
   await expect(homeScreen(page)).toBeVisible();
 }
 
 /** The first screen the splash routes to. */
 export async function expectFirstScreen(page: Page, which: 'mobile' | 'mpin'): Promise<void> {
-  await expect(page.getByTestId(which === 'mobile' ? 'mobile-number-screen' : 'mpin-login-screen')).toBeVisible();
+  const screen = page.getByTestId(which === 'mobile' ? 'mobile-number-screen' : 'mpin-login-screen');
+  await expect(screen).toBeVisible();
+  // The splash hands over with a fade; the screen counts as shown once it has ended.
+  await expectFullyDrawn(screen);
 }
 
 export async function enterMobile(page: Page, mobile: string): Promise<void> {

@@ -3,25 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginAsDemo } from './helpers';
-
-/** The app's stored values as the web store keeps them ("zev-app\<key>", JSON-encoded). */
-async function storedValues(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < window.localStorage.length; i++) {
-      const key = window.localStorage.key(i)!;
-      if (!key.startsWith('zev-app\\')) continue;
-      const raw = window.localStorage.getItem(key)!;
-      try {
-        out[key.slice('zev-app\\'.length)] = JSON.parse(raw);
-      } catch {
-        out[key.slice('zev-app\\'.length)] = raw;
-      }
-    }
-    return out;
-  });
-}
+import { loginAsDemo, storedValues } from './helpers';
 
 async function drawerEntries(page: Page): Promise<string[]> {
   const ids = await page.locator('[data-testid^="drawer-entry-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));

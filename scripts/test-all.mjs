@@ -1,10 +1,12 @@
-// The whole test run, in order: typecheck, lint, Jest, the stand-in's tests,
-// the web export, the Android prebuild check and the browser end-to-end
-// tests. Every step runs; the last line sums every runner as
+// The whole test run, in order: typecheck, lint, Jest (both projects: the
+// in-memory one and the Android seams), the stand-in's tests, the Android
+// export, the web export, the Android prebuild check and the browser
+// end-to-end tests. Every step runs; the last line sums every runner as
 // "N passed, N failed".
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -57,6 +59,18 @@ single('lint', npx, ['eslint', '.', '--max-warnings', '0']);
   const pass = Number(/ℹ pass (\d+)/.exec(r.out)?.[1] ?? 0);
   const fail = Number(/ℹ fail (\d+)/.exec(r.out)?.[1] ?? (r.ok ? 0 : 1));
   record('service', pass, fail || (r.ok ? 0 : 1), r.seconds);
+}
+
+{
+  // The Android bundle, built the way a device build does (Hermes bytecode), so a
+  // native-only import or syntax the web export never reaches still fails here.
+  // A scratch folder: dist/ holds the web export the browser tests serve.
+  const out = mkdtempSync(join(tmpdir(), 'zev-android-export-'));
+  try {
+    single('android export', npx, ['expo', 'export', '-p', 'android', '--output-dir', out], { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
 }
 
 const exported = single('web export', npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });

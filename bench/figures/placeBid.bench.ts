@@ -7,7 +7,7 @@ import { overrideSettings } from '../../src/core/config';
 import { AppHttpClient, createAppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
 import { resetStoreForTests } from '../../src/core/storage/store';
 import { UserController } from '../../src/core/userController';
-import { BoardSubmitConfigs, type BoardName } from '../../src/betting/boardSubmitters';
+import { BoardSubmitConfigs, type BoardName } from '../../src/boards/registrations';
 import { RecordingBoard } from '../../src/testing/bidsTestKit';
 import { BidSubmitter, type BoardBids } from '../../src/betting/submit';
 import { figure } from './figure';

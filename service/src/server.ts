@@ -31,6 +31,28 @@ export interface StandIn {
   state: () => State;
 }
 
+/** The path as the router sees it: percent-decoded, repeated slashes folded, lower case. */
+function decodedPath(url: string): string {
+  let path = url.split('?')[0];
+  // Decoded until stable, so "%255F" cannot hide a "_" from a later decoder either.
+  for (let i = 0; i < 4; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(path);
+    } catch {
+      break;
+    }
+    if (next === path) break;
+    path = next;
+  }
+  return path.replace(/[\\/]+/g, '/').toLowerCase();
+}
+
+function isControlRequest(req: FastifyRequest): boolean {
+  const route = req.routeOptions.url;
+  return (route !== undefined && route.startsWith('/__control')) || decodedPath(req.url).startsWith('/__control');
+}
+
 function endpointOf(url: string): string {
   return url.split('?')[0].replace(/^\/api\/v1\//, '');
 }
@@ -47,8 +69,10 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   // Bodies arrive as JSON with or without a charset; anything else is kept as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
+  // Judged on the route the router chose (it decodes "%5F" and the like), and on
+  // the decoded path for anything unrouted, never on the raw URL text.
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (req.url.startsWith('/__control') && !isLoopback(req.socket.remoteAddress)) {
+    if (isControlRequest(req) && !isLoopback(req.socket.remoteAddress)) {
       await reply.code(403).send({ status: false, msg: 'control endpoints answer loop-back callers only' });
     }
   });
@@ -108,10 +132,17 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     return state.requests.filter((r) => path === undefined || r.path === path);
   });
   app.post('/__control/user', async (req) => {
-    const patch = req.body as { mobileNo?: string; walletBalance?: number; accountStatus?: boolean };
+    // A number sets the balance; any other JSON value ("1,250", [], {}, null, true) is
+    // answered as the user details' "walletBalance" until a number is set again.
+    const patch = req.body as { mobileNo?: string; walletBalance?: unknown; accountStatus?: boolean };
     const user = state.users.find((u) => u.mobileNo === (patch.mobileNo ?? fixture.demoUser.mobileNo));
     if (!user) return { ok: false };
-    if (patch.walletBalance !== undefined) user.walletBalance = patch.walletBalance;
+    if (typeof patch.walletBalance === 'number') {
+      user.walletBalance = patch.walletBalance;
+      delete user.balanceAnswer;
+    } else if ('walletBalance' in patch) {
+      user.balanceAnswer = { value: patch.walletBalance };
+    }
     if (patch.accountStatus !== undefined) user.accountStatus = patch.accountStatus;
     return { ok: true, user: { ...user, accessToken: undefined, mpin: undefined, password: undefined } };
   });

@@ -19,6 +19,8 @@ export interface User {
   betStatus: boolean;
   profilePicture: string;
   accessToken: string;
+  /** When set, what the user details answer as "walletBalance" instead of the balance (odd forms: "1,250", [], {}, null). */
+  balanceAnswer?: { value: unknown };
 }
 
 /** One market of the day as "game-list" answers it. */

@@ -95,6 +95,27 @@ describe('stand-in service', () => {
     assert.equal(json.info.accountStatus, 'true');
   });
 
+  test('the user control sets odd balance forms until a number is set again', async () => {
+    const token = await loginDemo();
+    const balance = async () =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v1/user-details-by-register-id',
+          headers: { ...device, authorization: `Bearer ${token}` },
+          payload: { registerId: demo.registerId },
+        })
+      ).json().info.walletBalance;
+    const setBalance = (walletBalance: unknown) =>
+      app.inject({ method: 'POST', url: '/__control/user', remoteAddress: '127.0.0.1', payload: { walletBalance } });
+    for (const odd of ['1,250', [], { amount: 5 }, null, true, '']) {
+      await setBalance(odd);
+      assert.deepEqual(await balance(), odd);
+    }
+    await setBalance(4321);
+    assert.equal(await balance(), 4321);
+  });
+
   test('control endpoints refuse callers that are not on the loop-back', async () => {
     const res = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '192.0.2.7', payload: {} });
     assert.equal(res.statusCode, 403);
@@ -102,5 +123,38 @@ describe('stand-in service', () => {
       ['127.0.0.1', '::1', '::ffff:127.0.0.1', '10.0.0.1', '::ffff:192.168.1.2', undefined].map(isLoopback),
       [true, true, true, false, false, false],
     );
+  });
+
+  test('control endpoints stay refused however the path is written', async () => {
+    // The router decodes and folds these onto the control routes; a check on the raw text missed them.
+    const paths = [
+      '/__control/user',
+      '/%5F%5Fcontrol/user',
+      '/%5f%5fcontrol/user',
+      '/_%5Fcontrol/user',
+      '/%5F_control/user',
+      '/__control%2Fuser',
+      '/%5F%5Fcontrol%2Fuser',
+      '//__control/user',
+      '///%5F%5Fcontrol//user',
+      '/__CONTROL/user',
+      '/%5F%5FControl/user',
+      '/__control/user?x=1',
+      '/%255F%255Fcontrol/user',
+    ];
+    const before = (await app.inject({ method: 'GET', url: '/__control/user', remoteAddress: '127.0.0.1' })).json();
+    for (const url of paths) {
+      for (const method of ['GET', 'POST'] as const) {
+        const res = await app.inject({ method, url, remoteAddress: '203.0.113.9', payload: method === 'POST' ? { walletBalance: 999999 } : undefined });
+        assert.notEqual(res.statusCode, 200, `${method} ${url} answered ${res.statusCode}`);
+        assert.ok(!res.body.includes(before.accessToken ?? 'accessToken'), `${method} ${url} leaked the token`);
+        assert.ok(!res.body.includes('walletBalance'), `${method} ${url} showed the user`);
+      }
+    }
+    const after = (await app.inject({ method: 'GET', url: '/__control/user', remoteAddress: '127.0.0.1' })).json();
+    assert.equal(after.walletBalance, before.walletBalance);
+    // The loop-back caller keeps the encoded spellings the router accepts.
+    const local = await app.inject({ method: 'GET', url: '/%5F%5Fcontrol/user', remoteAddress: '127.0.0.1' });
+    assert.equal(local.statusCode, 200);
   });
 });

@@ -1,29 +1,36 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { CreateMpinScreen } from '@/auth/CreateMpinScreen';
-import { MobileNumberScreen } from '@/auth/MobileNumberScreen';
-import { MpinLoginScreen } from '@/auth/MpinLoginScreen';
-import { OtpVerificationScreen } from '@/auth/OtpVerificationScreen';
-import { ResetMpinScreen } from '@/auth/ResetMpinScreen';
-import { SignUpScreen } from '@/auth/SignUpScreen';
-import { SplashScreen } from '@/auth/SplashScreen';
-import { BoardScreen } from '@/boards/BoardScreen';
-import { GameMenuScreen } from '@/home/GameMenuScreen';
-import { HomeScreen } from '@/home/HomeScreen';
-import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
+import { authInitialRoute, authScreens } from '@/auth/screens';
+import { boardScreens } from '@/boards/screens';
+import { navigationRef, type FeatureScreen } from '@/core/navigation';
+import { homeScreens } from '@/home/screens';
+import { walletScreens } from '@/wallet/screens';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
-import { navigationRef, type RootStackParamList } from '@/app/navigation/routes';
+import { appScreens, type RootStackParamList } from './navigation/routes';
+import { routeToMpinLoginOnExpiry } from './navigation/sessionExpiryRoute';
+import { StaleRoutes, unlessStale, webLinking } from './navigation/webHistory';
+import { registerAllBoards } from './boards';
+import { registerShellPages } from './shellPages';
+
+registerAllBoards();
+registerShellPages();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The splash's routing fades the first screen in over 0.5 s; other routes use the standard transition. */
-function fadeWhenViaSplash({ route }: { route: { params?: { viaSplash?: boolean } } }) {
-  return route.params?.viaSplash ? { animation: 'fade' as const, animationDuration: 500 } : {};
-}
+/** Every screen of the stack, feature by feature. */
+const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...walletScreens, ...appScreens];
+
+// On the web the browser's history follows the stack (see webHistory).
+const onWeb = Platform.OS === 'web';
+const staleRoutes = new StaleRoutes();
+const linking = onWeb ? webLinking(allScreens.map((s) => s.name), authInitialRoute) : undefined;
+const screens = onWeb ? allScreens.map((s) => ({ ...s, component: unlessStale(s.component, staleRoutes, authInitialRoute) })) : allScreens;
+const trackRoutes = onWeb ? () => staleRoutes.track(navigationRef.getRootState()) : undefined;
 
 const paperTheme = {
   ...MD3LightTheme,
@@ -32,22 +39,21 @@ const paperTheme = {
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function RootApp() {
+  useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider style={styles.root}>
       <PaperProvider theme={paperTheme}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="MobileNumber" component={MobileNumberScreen} options={fadeWhenViaSplash} />
-            <Stack.Screen name="MpinLogin" component={MpinLoginScreen} options={fadeWhenViaSplash} />
-            <Stack.Screen name="SignUp" component={SignUpScreen} />
-            <Stack.Screen name="CreateMpin" component={CreateMpinScreen} />
-            <Stack.Screen name="OtpVerification" component={OtpVerificationScreen} />
-            <Stack.Screen name="ResetMpin" component={ResetMpinScreen} />
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="GameMenu" component={GameMenuScreen} />
-            <Stack.Screen name="Board" component={BoardScreen} />
-            <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ enabled: false }}
+          linking={linking}
+          onReady={trackRoutes}
+          onStateChange={trackRoutes}
+        >
+          <Stack.Navigator initialRouteName={authInitialRoute} screenOptions={{ headerShown: false }}>
+            {screens.map((screen) => (
+              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <FeedbackHosts />
@@ -55,3 +61,6 @@ export function RootApp() {
     </SafeAreaProvider>
   );
 }
+
+// The app is exactly the viewport: nothing it draws may make the page scroll.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

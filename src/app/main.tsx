@@ -11,6 +11,7 @@ import { errorText, log, mask } from '@/core/log';
 import { openStore } from '@/core/storage/store';
 import { platform } from '@/platform';
 import { RootApp } from './RootApp';
+import { theme } from '@/ui/theme';
 
 const START_UP_TOKEN_TIMEOUT_MS = 4000;
 
@@ -56,5 +57,5 @@ export function AppHost() {
       alive = false;
     };
   }, []);
-  return ready ? <RootApp /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  return ready ? <RootApp /> : <View style={{ flex: 1, backgroundColor: theme.colors.surface }} />;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { ok, refused, renderScreen, scriptService } from '@/testing/authTestKit';
+import { ok, refused, renderScreen, scriptService } from '@/testing';
 import { CreateMpinScreen } from './CreateMpinScreen';
 
 beforeEach(async () => {
@@ -46,6 +46,8 @@ test('a box keeps one digit; focus moves on within a row and back on clearing, n
 
   fireEvent.changeText(box('confirm', 2), 'x');
   expect(box('confirm', 2).props.value).toBe('');
+  // A rejected character in an empty box is no clearing: the focus stays in that box.
+  expect(focused()).toEqual(['mpin-box-1', 'mpin-box-1']);
   expect(box('mpin', 0).props.value).toBe('7');
 });
 

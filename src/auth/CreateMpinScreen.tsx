@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, BackRow, FieldLabel, noFocusRing } from '@/auth/components/AuthLayout';
 import { PIN_BOXES, useCreateMpinState, type PinRow } from './createMpinState';
+import { theme, shadow } from '@/ui/theme';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CreateMpin'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'CreateMpin'>;
 
 /** Second step of a registration: the MPIN, typed twice; the service then sends the OTP. */
 export function CreateMpinScreen({ navigation }: Props) {
@@ -58,15 +59,15 @@ const styles = StyleSheet.create({
     maxWidth: 72,
     height: 64,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06)',
+    backgroundColor: theme.colors.surface,
+    boxShadow: shadow(4, 12, 0.06),
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
   box: {
     fontSize: 22,
     fontWeight: '700',
-    color: '#1F1F1F',
+    color: theme.colors.ink,
     borderBottomWidth: 2,
     paddingVertical: 6,
     textAlign: 'center',

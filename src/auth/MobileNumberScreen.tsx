@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, fieldStyles } from '@/auth/components/AuthLayout';
 import { useMobileNumberState } from './mobileNumberState';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MobileNumber'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'MobileNumber'>;
 
 /** Entry of the mobile number: a known number goes on to MPIN login, an unknown one to sign-up. */
 export function MobileNumberScreen({ navigation }: Props) {

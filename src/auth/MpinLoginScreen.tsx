@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeBoxesField } from '@/ui/CodeBoxesField';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors } from '@/auth/components/AuthLayout';
 import { useMpinLoginState } from './mpinLoginState';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'MpinLogin'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'MpinLogin'>;
 
 /** Login of a known number with its 4-digit MPIN. */
 export function MpinLoginScreen({ navigation }: Props) {

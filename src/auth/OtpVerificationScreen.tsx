@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, BackRow, FieldCard, fieldStyles } from '@/auth/components/AuthLayout';
 import { storedMobile, useOtpVerificationState } from './otpVerificationState';
+import { theme } from '@/ui/theme';
 
 const logo = require('../../assets/images/ic_orvanta.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'OtpVerification'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'OtpVerification'>;
 
 /** Last step of a registration: the OTP sent to the number, then the account is made. */
 export function OtpVerificationScreen({ navigation, route }: Props) {
@@ -51,11 +52,11 @@ export function OtpVerificationScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   logo: { height: 86, width: '100%', alignSelf: 'center', marginBottom: 18 },
-  heading: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#1F1F1F', marginBottom: 8 },
-  sentTo: { fontSize: 14, color: '#8A8A8A', textAlign: 'center', lineHeight: 20, marginBottom: 22 },
+  heading: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: theme.colors.ink, marginBottom: 8 },
+  sentTo: { fontSize: 14, color: theme.colors.textSubtle, textAlign: 'center', lineHeight: 20, marginBottom: 22 },
   otpInput: { textAlign: 'center', letterSpacing: 4 },
   spacer: { flex: 1, minHeight: 24 },
   resend: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 12, marginTop: 4 },
   resendText: { fontSize: 15, fontWeight: '600', color: authColors.red },
-  resendDisabled: { color: '#9E9E9E' },
+  resendDisabled: { color: theme.colors.textHint },
 });

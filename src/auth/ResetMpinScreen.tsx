@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, FieldLabel, fieldStyles } from '@/auth/components/AuthLayout';
 import { useResetMpinState } from './resetMpinState';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ResetMpin'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'ResetMpin'>;
 
 /** A new MPIN for the number, given the account password. */
 export function ResetMpinScreen({ navigation, route }: Props) {

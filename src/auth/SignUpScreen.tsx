@@ -3,11 +3,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SorryDialog } from '@/betting/parts/SorryDialog';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { AuthButton, AuthHeader, AuthIcons, AuthScreen, authColors, FieldCard, fieldStyles } from '@/auth/components/AuthLayout';
 import { useSignUpState } from './signUpState';
+import { theme } from '@/ui/theme';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
 /** First step of a registration: choose a username that the service says is free. */
 export function SignUpScreen({ navigation }: Props) {
@@ -49,6 +50,6 @@ export function SignUpScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   spacer: { flex: 1 },
   signInRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  signInText: { fontSize: 14, color: '#555555' },
+  signInText: { fontSize: 14, color: theme.colors.textSecondary },
   signInLink: { fontSize: 14, color: authColors.red, fontWeight: '600' },
 });

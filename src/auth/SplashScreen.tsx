@@ -6,12 +6,13 @@ import { parseLenientBool } from '@/core/lenient';
 import { initPushNotifications, logLocalNotificationTap, onNotificationOpened, saveRefreshedPushToken } from '@/core/pushStartUp';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { AuthStackParamList } from './navigation';
 import { useScreenShown } from './useScreenShown';
+import { theme } from '@/ui/theme';
 
 const logo = require('../../assets/images/ic_orvanta.png');
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+type Props = NativeStackScreenProps<AuthStackParamList, 'Splash'>;
 
 /** The stored login flag: "isLoggedIn", else the older "is_logged_in", else false. */
 export function storedLoginFlag(store: KeyValueStore = appStore()): boolean {
@@ -67,11 +68,11 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: theme.colors.surface },
   topGap: { height: 24 },
   above: { flex: 3 },
   logoRow: { paddingHorizontal: 24 },
   logo: { height: 150, width: '100%' },
   below: { flex: 4 },
-  version: { fontSize: 13, color: 'rgba(0,0,0,0.55)', textAlign: 'center', marginBottom: 12 },
+  version: { fontSize: 13, color: theme.colors.textVersion, textAlign: 'center', marginBottom: 12 },
 });

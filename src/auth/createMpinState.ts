@@ -4,7 +4,8 @@ import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { showStatusToast } from '@/ui/feedback';
-import { requestRegistrationOtp } from './api';
+import type { ApiResult } from '@/core/api/result';
+import { otpSent } from './api';
 import type { AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';
 
@@ -31,6 +32,18 @@ export function checkPins(mpin: string, confirm: string): string | undefined {
   return undefined;
 }
 
+/** The toast of a registration OTP that was not sent. */
+export function otpRequestText(result: Exclude<ApiResult<void>, { kind: 'ok' }>): string {
+  switch (result.kind) {
+    case 'refused':
+      return result.msg ?? 'Unable to send OTP';
+    case 'timeout':
+      return 'OTP request timed out';
+    default:
+      return 'Unable to send OTP. Please try again.';
+  }
+}
+
 export function useCreateMpinState(navigation: AuthNavigation) {
   const [rows, setRows] = useState<Record<PinRow, string[]>>(() => ({ mpin: emptyRow(), confirm: emptyRow() }));
   const [focused, setFocused] = useState<{ row: PinRow; index: number } | undefined>(undefined);
@@ -49,8 +62,10 @@ export function useCreateMpinState(navigation: AuthNavigation) {
       return { ...current, [row]: next };
     });
     const refs = row === 'mpin' ? mpinRefs.current : confirmRefs.current;
+    // A rejected character leaves the box empty without the user clearing it:
+    // the focus stays. Only a real clearing (no text at all) steps back.
     if (digit.length === 1 && index < PIN_BOXES - 1) refs[index + 1].current?.focus();
-    else if (digit.length === 0 && index > 0) refs[index - 1].current?.focus();
+    else if (typed === '' && index > 0) refs[index - 1].current?.focus();
   }, []);
 
   const generateMpin = useCallback(async () => {
@@ -69,10 +84,10 @@ export function useCreateMpinState(navigation: AuthNavigation) {
     inFlight.current = true;
     setBusy(true);
     try {
-      const outcome = await requestRegistrationOtp(mobile);
+      const result = await otpSent(mobile);
       if (!isShown()) return;
-      if (outcome.ok) navigation.push('OtpVerification', { mpin });
-      else showStatusToast(outcome.message, false);
+      if (result.kind === 'ok') navigation.push('OtpVerification', { mpin });
+      else showStatusToast(otpRequestText(result), false);
     } finally {
       inFlight.current = false;
       if (isShown()) setBusy(false);

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFilteredText } from './filteredText';
 import { showStatusToast } from '@/ui/feedback';
-import { requestMobileCheck } from './api';
+import type { ApiResult } from '@/core/api/result';
+import { mobileCheck } from './api';
 import type { AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';
 
@@ -16,6 +17,21 @@ export function validateMobileNumber(text: string): string | undefined {
   if (text === '') return 'Mobile number is required';
   if (!/^[0-9]{10}$/.test(text)) return 'Enter a valid 10-digit mobile number';
   return undefined;
+}
+
+/** The toast of a mobile check that opens no next screen; undefined for a known ('ok') or unknown ('refused') number. */
+export function mobileCheckProblem(result: ApiResult<void>): string | undefined {
+  switch (result.kind) {
+    case 'ok':
+    case 'refused':
+      return undefined;
+    case 'http':
+      return `Server Error: ${result.status}`;
+    case 'timeout':
+      return 'Request timed out. Please check your internet connection.';
+    default:
+      return 'Something went wrong. Please try again.';
+  }
 }
 
 export function useMobileNumberState(navigation: AuthNavigation) {
@@ -36,10 +52,11 @@ export function useMobileNumberState(navigation: AuthNavigation) {
     inFlight.current = true;
     setBusy(true);
     try {
-      const outcome = await requestMobileCheck(number);
+      const result = await mobileCheck(number);
       if (!isShown()) return;
-      if (outcome.kind === 'failed') showStatusToast(outcome.message, false);
-      else navigation.replace(outcome.kind === 'registered' ? 'MpinLogin' : 'SignUp');
+      const problem = mobileCheckProblem(result);
+      if (problem !== undefined) showStatusToast(problem, false);
+      else navigation.replace(result.kind === 'ok' ? 'MpinLogin' : 'SignUp');
     } finally {
       inFlight.current = false;
       if (isShown()) setBusy(false);

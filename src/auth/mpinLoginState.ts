@@ -6,9 +6,25 @@ import { StorageKeys as K } from '@/core/storage/keys';
 import { isRegistered } from '@/core/registry';
 import { findOrRegisterUserController, UserController } from '@/core/userController';
 import { showSnackMessage, showStatusToast } from '@/ui/feedback';
-import { loadUserDetailsAfterLogin, verifyMpin } from './api';
+import { checkSecurityPin, failureError, loadUserDetailsAfterLogin, type LoginResult } from './api';
 import { openHomeAlone, type AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';
+
+/** The snack-bar text of a login that did not complete. */
+export function loginFailureText(result: Exclude<LoginResult, { kind: 'ok' } | { kind: 'gone' }>): string {
+  switch (result.kind) {
+    case 'no-mobile':
+      return 'Mobile number not found. Please enter it again.';
+    case 'no-session':
+      return 'Login session not found. Please try again.';
+    case 'refused':
+      return result.msg ?? 'Incorrect mPIN. Please try again.';
+    case 'http':
+      return 'Failed to verify mPIN. Please try again later.';
+    default:
+      return `An error occurred during mPIN verification: ${failureError(result)}`;
+  }
+}
 
 export function useMpinLoginState(navigation: AuthNavigation) {
   const [mpin, setMpin] = useState('');
@@ -35,14 +51,14 @@ export function useMpinLoginState(navigation: AuthNavigation) {
     }
     inFlight.current = true;
     try {
-      const outcome = await verifyMpin(code, mobileAtOpen, isShown);
-      if (outcome.kind === 'gone') return;
-      if (outcome.kind === 'failed') {
-        showSnackMessage(isShown, outcome.message);
+      const result = await checkSecurityPin(code, mobileAtOpen, isShown);
+      if (result.kind === 'gone') return;
+      if (result.kind !== 'ok') {
+        showSnackMessage(isShown, loginFailureText(result));
         return;
       }
       showSnackMessage(isShown, 'Login successful!');
-      await loadUserDetailsAfterLogin(outcome.registerId);
+      await loadUserDetailsAfterLogin(result.value.registerId);
       if (isRegistered(UserController)) findOrRegisterUserController().loadUserFromStorage();
       completeLogin();
     } finally {

@@ -3,7 +3,8 @@ import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { showStatusToast } from '@/ui/feedback';
-import { registerWithOtp, resendRegistrationOtp } from './api';
+import type { ApiResult } from '@/core/api/result';
+import { otpSent, registerWithOtp, type RegistrationResult } from './api';
 import { useFilteredText } from './filteredText';
 import { openHomeAlone, type AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';
@@ -24,6 +25,27 @@ export function otpDigits(text: string): string {
 /** The stored "mobile" as text, read each time it is needed. */
 export function storedMobile(): string {
   return textOrDefault(appStore().get(K.mobile), '');
+}
+
+/** The toast of a resend that sent no OTP. */
+export function resendText(result: Exclude<ApiResult<void>, { kind: 'ok' }>): string {
+  return result.kind === 'refused' ? (result.msg ?? 'Unable to resend OTP') : 'Unable to resend OTP';
+}
+
+/** The toast of a registration: green for 'ok', red for everything else. */
+export function registrationText(result: RegistrationResult): string {
+  switch (result.kind) {
+    case 'ok':
+      return result.msg ?? 'Registration successful';
+    case 'otp-refused':
+      return result.msg ?? 'Invalid OTP';
+    case 'refused':
+      return result.msg ?? 'Registration failed';
+    case 'timeout':
+      return 'Request timed out';
+    default:
+      return 'Something went wrong. Please try again.';
+  }
 }
 
 export function useOtpVerificationState(navigation: AuthNavigation, mpin: string) {
@@ -74,13 +96,13 @@ export function useOtpVerificationState(navigation: AuthNavigation, mpin: string
     resendInFlight.current = true;
     setResending(true);
     try {
-      const outcome = await resendRegistrationOtp(storedMobile());
+      const result = await otpSent(storedMobile(), { logged: true });
       if (!isShown()) return;
-      if (outcome.ok) {
+      if (result.kind === 'ok') {
         startResendCountdown();
-        showStatusToast(outcome.message ?? 'OTP sent successfully', true);
+        showStatusToast('OTP sent successfully', true);
       } else {
-        showStatusToast(outcome.message, false);
+        showStatusToast(resendText(result), false);
       }
     } finally {
       resendInFlight.current = false;
@@ -104,13 +126,14 @@ export function useOtpVerificationState(navigation: AuthNavigation, mpin: string
     verifyInFlight.current = true;
     setVerifying(true);
     try {
-      const outcome = await registerWithOtp({ mobile, username, mpin, otp: code });
+      const result = await registerWithOtp({ mobile, username, mpin, otp: code });
       if (!isShown()) return;
-      if (outcome.ok) {
-        showStatusToast(outcome.message ?? 'Registration successful', true);
+      const text = registrationText(result);
+      if (result.kind === 'ok') {
+        showStatusToast(text, true);
         openHomeAlone(navigation);
       } else {
-        showStatusToast(outcome.message, false);
+        showStatusToast(text, false);
       }
     } finally {
       verifyInFlight.current = false;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { showStatusToast } from '@/ui/feedback';
-import { requestMpinReset } from './api';
+import { failureError, resetMpin as requestMpinReset, type ResetResult } from './api';
 import { useFilteredText } from './filteredText';
 import { openHomeAlone, type AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';
@@ -8,6 +8,18 @@ import { useScreenShown } from './useScreenShown';
 /** The new MPIN field keeps digits only, at most four. */
 export function newMpinDigits(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, 4);
+}
+
+/** The toast of a reset: green for 'ok', red for everything else. */
+export function resetText(result: Exclude<ResetResult, { kind: 'gone' }>): string {
+  switch (result.kind) {
+    case 'ok':
+      return result.value.msg ?? 'MPIN reset successfully';
+    case 'refused':
+      return result.msg ?? 'Something went wrong';
+    default:
+      return `❌ Error: ${failureError(result)}`;
+  }
 }
 
 export function useResetMpinState(navigation: AuthNavigation, mobileNo: string) {
@@ -32,13 +44,13 @@ export function useResetMpinState(navigation: AuthNavigation, mobileNo: string) 
     inFlight.current = true;
     setBusy(true);
     try {
-      const outcome = await requestMpinReset({ mobileNo, password: pass, mpin: pin }, isShown);
-      if (outcome.kind === 'gone') return;
-      if (outcome.kind === 'ok') {
-        showStatusToast(outcome.message, true);
+      const result = await requestMpinReset({ mobileNo, password: pass, mpin: pin }, isShown);
+      if (result.kind === 'gone') return;
+      if (result.kind === 'ok') {
+        showStatusToast(resetText(result), true);
         if (isShown()) openHomeAlone(navigation);
       } else {
-        showStatusToast(outcome.message, false);
+        showStatusToast(resetText(result), false);
       }
     } finally {
       inFlight.current = false;

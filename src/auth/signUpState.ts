@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { requestUsernameCheck } from './api';
+import type { ApiResult } from '@/core/api/result';
+import { checkUserIdRegister } from './api';
 import { useFilteredText } from './filteredText';
 import type { AuthNavigation } from './navigation';
 import { useScreenShown } from './useScreenShown';
@@ -10,6 +11,18 @@ import { useScreenShown } from './useScreenShown';
 export const USERNAME_MAX = 20;
 
 /** Letters A to Z (either case) and digits, at most 20: anything else is dropped as it is typed. */
+/** The sorry-dialog text of a username that was not accepted. */
+export function usernameCheckText(result: Exclude<ApiResult<void>, { kind: 'ok' }>): string {
+  switch (result.kind) {
+    case 'refused':
+      return result.msg ?? 'Username is not available';
+    case 'timeout':
+      return 'Request timed out';
+    default:
+      return 'Something went wrong. Please try again.';
+  }
+}
+
 export function usernameChars(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '').slice(0, USERNAME_MAX);
 }
@@ -59,10 +72,10 @@ export function useSignUpState(navigation: AuthNavigation) {
         return;
       }
       setBusy(true);
-      const outcome = await requestUsernameCheck(name, mobile);
+      const result = await checkUserIdRegister(name, mobile);
       if (!isShown()) return;
-      if (outcome.ok) navigation.replace('CreateMpin');
-      else await showSorryDialog(outcome.message);
+      if (result.kind === 'ok') navigation.replace('CreateMpin');
+      else await showSorryDialog(usernameCheckText(result));
     } finally {
       inFlight.current = false;
       // After a refusal this happens once its dialog is closed, so the button stays disabled meanwhile.

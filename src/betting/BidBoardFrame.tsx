@@ -193,13 +193,13 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { flex: 1, backgroundColor: theme.colors.boardPage },
   appBar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: theme.colors.white },
   back: { width: 40, height: 40, borderRadius: 20, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#1F2937' },
+  title: { flex: 1, fontSize: 16, fontWeight: 'bold', color: theme.colors.textBoard },
   scroll: { padding: 14, gap: 14, paddingBottom: 24 },
   entryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
-  entryLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: '#1F2937' },
+  entryLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: theme.colors.textBoard },
   entryControl: { width: 190, alignItems: 'flex-end' },
   button: {
     marginTop: 16,
@@ -214,13 +214,13 @@ const styles = StyleSheet.create({
   inline: { margin: 0 },
   buttonDisabled: { opacity: 0.5 },
   buttonText: { color: theme.colors.white, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
-  empty: { textAlign: 'center', color: '#9CA3AF', fontSize: 14, marginTop: 24 },
+  empty: { textAlign: 'center', color: theme.colors.textFaint, fontSize: 14, marginTop: 24 },
   list: { backgroundColor: theme.colors.white, borderRadius: 16, overflow: 'hidden' },
-  listHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#FDECEC' },
+  listHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: theme.colors.tintRedCool },
   headCell: { flex: 1, fontSize: 13, fontWeight: 'bold', color: RED, textAlign: 'center' },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  listRowTint: { backgroundColor: '#FAFAFA' },
-  cell: { flex: 1, fontSize: 14, color: '#1F2937', textAlign: 'center' },
+  listRowTint: { backgroundColor: theme.colors.rowTintLight },
+  cell: { flex: 1, fontSize: 14, color: theme.colors.textBoard, textAlign: 'center' },
   deleteSpace: { width: 34 },
   delete: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.colors.negative, alignItems: 'center', justifyContent: 'center' },
   footer: {
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: theme.colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EB',
+    borderTopColor: theme.colors.selectorOutline,
   },
   footerButton: { flex: 1 },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -3,8 +3,9 @@
 // (its "msg" is what the user sees), so here every result becomes one of:
 // an answer object, an answer that is not a JSON object, or no answer.
 
-import { asObject, statusIsTrue, type CallResult, type JsonObject } from '@/core/api/call';
-import { parseLenientNumber, textOrDefault } from '@/core/lenient';
+import { statusIsTrue, type CallResult } from '@/core/api/call';
+import { msgField, readAnswerObject, type JsonObject } from '@/core/api/decode';
+import { parseLenientNumber } from '@/core/lenient';
 import { log, redact, redactBody } from '@/core/log';
 
 export type BidAnswer =
@@ -12,30 +13,20 @@ export type BidAnswer =
   | { kind: 'not-object'; code: number; text: string; error: string }
   | { kind: 'no-answer'; error: string };
 
-function decodeObject(code: number, text: string): BidAnswer {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (e) {
-    return { kind: 'not-object', code, text, error: `FormatException: ${e instanceof Error ? e.message : String(e)}` };
-  }
-  const object = asObject(json);
-  if (!object) return { kind: 'not-object', code, text, error: 'FormatException: the answer is not a JSON object' };
-  return { kind: 'object', code, json: object, text };
-}
-
 /** `timeoutMs` names the time-out in the error text when the call had one. */
 export function readAnswer(result: CallResult, timeoutMs?: number): BidAnswer {
-  if (result.ok) return decodeObject(result.status, result.text);
-  switch (result.kind) {
-    case 'http':
-      return decodeObject(result.status, result.text);
-    case 'bad-data':
-      return { kind: 'not-object', code: result.status, text: result.text, error: `FormatException: ${result.error}` };
-    case 'timeout':
-      return { kind: 'no-answer', error: `TimeoutException after ${timeoutMs ?? 0} ms` };
-    case 'cannot-connect':
-      return { kind: 'no-answer', error: result.error };
+  const answer = readAnswerObject(result);
+  switch (answer.kind) {
+    case 'object':
+      return { kind: 'object', code: answer.status, json: answer.json, text: answer.text };
+    case 'not-object': {
+      const error = answer.cause instanceof Error ? answer.cause.message : answer.error;
+      return { kind: 'not-object', code: answer.status, text: answer.text, error: `FormatException: ${error}` };
+    }
+    case 'no-answer':
+      return answer.failure.kind === 'timeout'
+        ? { kind: 'no-answer', error: `TimeoutException after ${timeoutMs ?? 0} ms` }
+        : { kind: 'no-answer', error: answer.failure.error };
   }
 }
 
@@ -61,8 +52,7 @@ export function isGoodExpansion(answer: BidAnswer): boolean {
 
 /** The answer's "msg" as text, or undefined when it has none (absent or null). */
 export function answerMsg(json: JsonObject): string | undefined {
-  const m = json.msg;
-  return m === undefined || m === null ? undefined : textOrDefault(m);
+  return msgField(json);
 }
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;

@@ -5,7 +5,6 @@
 // confirmation can never send twice while a submission runs.
 
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { BoardSubmitConfigs } from './boardSubmitters';
 import { BidService } from './placeBid';
 import { BidSubmitter, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from './submit';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
@@ -65,7 +64,7 @@ export class BoardState implements SubmitHost {
     this.store = deps.store ?? appStore();
     this.controller = deps.controller ?? findOrRegisterUserController();
     const service = deps.service ?? new BidService(this.store);
-    this.submitter = new BidSubmitter(BoardSubmitConfigs[definition.submitter], this, {
+    this.submitter = new BidSubmitter(definition.submitter, this, {
       service,
       userController: () => this.controller,
     });

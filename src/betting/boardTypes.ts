@@ -1,6 +1,5 @@
 import type React from 'react';
-import type { BoardName } from './boardSubmitters';
-import type { BidRow } from './submit';
+import type { BidRow, BoardSubmitConfig } from './submit';
 import type { BoardState } from './boardState';
 import type { LoaderOptions } from './loadSessionValues';
 
@@ -24,10 +23,8 @@ export interface BoardColumn {
  * shared; a board file declares only what is its own.
  */
 export interface BoardDefinition {
-  /** The submitter config of this board (src/bids/boardSubmitters.ts). */
-  submitter: BoardName;
-  /** The game-type keys this board serves. */
-  keys: readonly string[];
+  /** How this board places its list (the config in the board's folder). */
+  submitter: BoardSubmitConfig;
   /** Session chips, when the board has sessions: their labels and the row label. */
   sessions?: { label: string; open: string; close: string };
   loader: LoaderOptions;
@@ -48,4 +45,19 @@ export interface BoardDefinition {
   confirmRows(bids: readonly BidRow[]): BidRow[];
   /** The points of a row as the board sums them. */
   pointsOf(row: BidRow): number;
+}
+
+/**
+ * What a board folder hands the game-type registry: the keys it serves, how it
+ * submits and, once built, its screen. Boards register themselves, so the menu
+ * and the board screen find them without naming any board.
+ */
+export interface BoardRegistration<N extends string = string> {
+  /** The game-type keys this board serves (exact, case-sensitive). */
+  keys: readonly string[];
+  submitter: BoardSubmitConfig<N>;
+  /** The board's screen; boards not built yet have none. */
+  definition?: BoardDefinition;
+  /** The board's title from the market and game-type names, when it is not "<market>, <name>". */
+  title?(marketName: string, displayName: string): string;
 }

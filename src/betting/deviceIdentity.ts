@@ -8,10 +8,9 @@ import { textOrDefault } from '@/core/lenient';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 
-export interface DeviceIdentity {
-  deviceId: string;
-  deviceName: string;
-}
+import type { DeviceIdentity } from '@/core/api/headers';
+
+export type { DeviceIdentity };
 
 // The fixed pairs are settings (app.config.ts `extra`), read when used.
 

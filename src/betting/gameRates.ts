@@ -4,10 +4,9 @@
 // translation.
 
 import { asObject, callApi } from '@/core/api/call';
-import { textOrDefault } from '@/core/lenient';
+import { apiHeaders } from '@/core/api/headers';
 import { log } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
-import { StorageKeys as K } from '@/core/storage/keys';
 import { translateText } from '@/core/translation';
 import { readAnswer } from './answer';
 import { resolveDevice } from './deviceIdentity';
@@ -22,14 +21,7 @@ export type GameRatesLoad = { ok: true; rates: GameRates | undefined } | { ok: f
 
 /** Headers of the rate loads: the stored identity (else the generic pair), always "accessStatus" "1", the stored token. */
 function rateHeaders(store: KeyValueStore): Record<string, string> {
-  const device = resolveDevice('stored-or-generic', store);
-  return {
-    deviceId: device.deviceId,
-    deviceName: device.deviceName,
-    accessStatus: '1',
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${textOrDefault(store.get(K.accessToken), '')}`,
-  };
+  return apiHeaders({ device: resolveDevice('stored-or-generic', store), token: 'stored', bearer: 'always', store });
 }
 
 async function loadRates(store: KeyValueStore) {

@@ -1,6 +1,5 @@
 import { gameTypeAccentColour, lighterShade } from './gameTypeColours';
-import { BOARD_BY_GAME_TYPE, boardFor, boardTitle } from './registry';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 
 describe('game-type colours', () => {
   test('keys are matched exactly; unknown keys are slate grey', () => {
@@ -18,19 +17,5 @@ describe('game-type colours', () => {
     ['#FF000080', '#FF8F8F80'],
   ])('lighterShade(%s) is %s', (colour, lighter) => {
     expect(lighterShade(colour)).toBe(lighter);
-  });
-});
-
-describe('board table', () => {
-  test('holds the 24 game-type keys, matched exactly', () => {
-    expect(Object.keys(BOARD_BY_GAME_TYPE)).toHaveLength(24);
-    expect(boardFor('singlePana')).toBe('SinglePanaBoard');
-    expect(boardFor('SinglePana')).toBeUndefined();
-    expect(boardFor('constructor')).toBeUndefined();
-  });
-
-  test('only the single pana title joins with a space', () => {
-    expect(boardTitle('singlePana', 'MILAN DAY', 'Single Pana')).toBe('MILAN DAY Single Pana');
-    expect(boardTitle('singlePanaBulk', 'MILAN DAY', 'Single Pana Bulk')).toBe('MILAN DAY, Single Pana Bulk');
   });
 });

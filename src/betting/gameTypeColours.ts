@@ -1,30 +1,7 @@
 // Each kind of game keeps its colour in every market.
-import { homeColours } from '@/ui/theme/home';
+import { gameTypeAccents, homeColours } from '@/ui/theme';
 
-const ACCENTS: Record<string, string> = {
-  singleDigits: '#2563EB',
-  singleDigitsBulk: '#2563EB',
-  jodi: '#DB2777',
-  jodiBulk: '#DB2777',
-  singlePana: '#7C3AED',
-  singlePanaBulk: '#7C3AED',
-  doublePana: '#0891B2',
-  doublePanaBulk: '#0891B2',
-  triplePana: '#EA580C',
-  spMotor: '#16A34A',
-  dpMotor: '#0D9488',
-  SPDPTP: '#CA8A04',
-  choicePannaSPDP: '#CA8A04',
-  panelGroup: '#4F46E5',
-  twoDigitsPanel: '#9333EA',
-  groupJodi: '#BE123C',
-  digitBasedJodi: '#C026D3',
-  oddEven: '#0284C7',
-  redBracket: '#DC2626',
-  halfSangamA: '#B45309',
-  halfSangamB: '#A16207',
-  fullSangam: '#15803D',
-};
+const ACCENTS = gameTypeAccents;
 
 /** The accent of a game-type key (exact, case-sensitive); unknown keys are slate grey. */
 export function gameTypeAccentColour(key: string): string {

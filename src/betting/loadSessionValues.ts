@@ -2,7 +2,7 @@
 // between boards. Every read is immediate, so it completes before the board
 // is first drawn.
 
-import { lenientWhole, parseLenientBool, textOrDefault } from '@/core/lenient';
+import { parseLenientBalance, parseLenientBool, textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import type { UserController } from '@/core/userController';
@@ -55,7 +55,7 @@ export function loadSessionValues(
     registerId: textOrDefault(store.get(K.registerId)),
     accountStatus,
   };
-  if (options.balance) values.walletBalance = lenientWhole(controller.walletBalance);
+  if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
   if (options.session) values.selectedSession = isOpen ? options.session.open : options.session.close;
   return values;
 }

@@ -5,6 +5,7 @@
 // is a value.
 
 import { callApi, type JsonObject } from '@/core/api/call';
+import { apiHeaders } from '@/core/api/headers';
 import { apiUrl } from '@/core/config';
 import { log } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
@@ -47,13 +48,7 @@ export type PlaceBidResult = { status: true; data: JsonObject } | { status: fals
  * when empty (the calls that must not send an empty one check it first).
  */
 export function bidHeaders(device: DeviceIdentity, accountActive: boolean, accessToken: string): Record<string, string> {
-  return {
-    deviceId: device.deviceId,
-    deviceName: device.deviceName,
-    accessStatus: accountActive ? '1' : '0',
-    'Content-Type': 'application/json',
-    Authorization: `Bearer ${accessToken}`,
-  };
+  return apiHeaders({ device, token: accessToken, bearer: 'always', accessStatus: { accountActive } });
 }
 
 /** The headers for a log line: never the Authorization header. */

@@ -2,7 +2,7 @@
 // Every board submits through `BidSubmitter`; what differs between boards (how
 // the list is cut into requests, which request, device identity, texts, where
 // the new balance comes from, what is shown) is a `BoardSubmitConfig` in
-// boardSubmitters.ts.
+// the board's own folder.
 //
 // Money rules that hold for every board:
 // - one confirmation sends each request at most once: while a submission
@@ -10,14 +10,17 @@
 // - a failure never changes the balance and never removes a row;
 // - rows leave the list only once the service has accepted them, and the
 //   balance follows every accepted request, also on partial success and also
-//   when the board has been closed meanwhile (store and user controller).
+//   when the board has been closed meanwhile (store and user controller);
+// - boards that settle after the success dialog still store the balance when
+//   the board is closed during it, and a placed row leaves the list before
+//   any failure is told, so it cannot go out twice.
 
 import { runInAction } from 'mobx';
 import { asObject, type JsonObject } from '@/core/api/call';
 import { errorText, log } from '@/core/log';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
-import { balanceValue, pointsOf } from './answer';
+import { balanceValue, pointsOf, wholeNumber } from './answer';
 import { resolveDevice, type DeviceIdentity, type DeviceRule } from './deviceIdentity';
 import {
   BidService,
@@ -118,8 +121,8 @@ export type UnitPlan =
 /** Where the new balance comes from; "local" is the balance before minus the total placed. */
 export type BalanceRule = 'local' | 'updatedWalletBalance' | 'data.wallet_balance';
 
-export interface BoardSubmitConfig {
-  name: string;
+export interface BoardSubmitConfig<N extends string = string> {
+  name: N;
   plan: UnitPlan;
   route: SharedRoute | OwnRoute;
   /** `held`: the identity of the board's snapshot when it has one, else the rule. */
@@ -137,12 +140,35 @@ export interface BoardSubmitConfig {
   updateUserController: boolean;
   /** Shown after each failed session, with that session's text. */
   perSessionFailure?: { show: Channel; text(session: SessionKey | undefined, reason: string): string };
-  /** The end of a submission that did not place everything. */
-  failure: { show: Channel[]; partial?: string; none?: string; fixed?: string };
-  success: { before?: Step[]; after?: Step[] };
+  /**
+   * The end of a submission that did not place everything. `notSent`: the
+   * board's own refusals (auth, empty) end the same way after their text.
+   * `perChannel`: boards whose dialog and message word a failure differently.
+   */
+  failure: {
+    show: Channel[];
+    partial?: string;
+    none?: string;
+    fixed?: string;
+    notSent?: boolean;
+    perChannel?: Partial<Record<Channel, ChannelTexts>>;
+  };
+  /**
+   * `settle`: when the placed rows leave the list and the board shows the new
+   * balance: at once after each accepted request (default), or after the
+   * success dialog ("after-dialog"; "store-after-dialog" also stores the
+   * balance then, else it is stored at once).
+   */
+  success: { before?: Step[]; after?: Step[]; settle?: 'after-dialog' | 'store-after-dialog' };
   closeDialogsOnOutsideTap?: boolean;
   /** Text of a failure in the board's own handling (never after an accepted request). */
   unexpected?(error: string): string;
+}
+
+/** A channel's text of a refusal (the service's reason, '' when none) and of an unexpected error. */
+export interface ChannelTexts {
+  refused(reason: string): string;
+  unexpected(error: string): string;
 }
 
 export type SubmitOutcome =
@@ -172,6 +198,11 @@ export function isSessionLists(bids: BoardBids): bids is SessionLists {
 /** Every row of a board's bids, the OPEN list before the CLOSE list. */
 export function allRows(bids: BoardBids): readonly BidRow[] {
   return isSessionLists(bids) ? SESSION_ORDER.flatMap((s) => bids[s]) : bids;
+}
+
+/** Rows whose `field` is exactly `open` are open-session rows; every other row (also "OPEN" or " Open") is close. */
+export function sessionByExactValue(field: string, open: string): (row: BidRow) => SessionKey {
+  return (row) => (row[field] === open ? 'OPEN' : 'CLOSE');
 }
 
 /** Rows whose `field` reads "OPEN" (any case, blanks ignored) are open-session rows; every other row is close. */
@@ -264,9 +295,15 @@ function prepareOwn(route: OwnRoute, unit: Unit, snapshot: BoardSnapshot): Prepa
   };
 }
 
+/** "updatedWalletBalance" counts only when it reads as a whole number (1250 or "1250"; not 1250.5, "12a" or true). */
+function updatedWalletBalance(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' ? wholeNumber(value) : undefined;
+}
+
 function nextBalance(rule: BalanceRule, answer: JsonObject, before: number, total: number): number {
   let fromAnswer: number | undefined;
-  if (rule === 'updatedWalletBalance') fromAnswer = balanceValue(answer.updatedWalletBalance);
+  if (rule === 'updatedWalletBalance') fromAnswer = updatedWalletBalance(answer.updatedWalletBalance);
   else if (rule === 'data.wallet_balance') fromAnswer = balanceValue(asObject(answer.data)?.wallet_balance);
   return fromAnswer ?? before - total;
 }
@@ -312,6 +349,7 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   const snapshot = host.snapshot();
   if (config.auth && (snapshot.accessToken === '' || snapshot.registerId === '')) {
     await tell(host, config.auth.text, config.auth.show, dialog);
+    await endNotSent(config, host, dialog);
     return { kind: 'not-sent', text: config.auth.text };
   }
   const route = config.route;
@@ -321,6 +359,7 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   if (prepared.length === 0) {
     const empty = config.empty ?? DEFAULT_EMPTY;
     await tell(host, empty.text, empty.show, dialog);
+    await endNotSent(config, host, dialog);
     return { kind: 'not-sent', text: empty.text };
   }
   const device =
@@ -333,6 +372,17 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   let placed = 0;
   let closedEarly = false;
   const failures: string[] = [];
+  let lastFailure: Failure | undefined;
+  const settleLater = config.success.settle !== undefined;
+  const storeLater = config.success.settle === 'store-after-dialog';
+  // Accepted rows that leave the list only after the success dialog.
+  const unsettled: BidRow[] = [];
+  const settle = async () => {
+    if (unsettled.length === 0) return;
+    const rows = new Set(unsettled.splice(0));
+    if (host.isMounted()) applyRows(config, host, rows, balance);
+    if (storeLater) await keepBalance(config, deps, balance);
+  };
   try {
     for (const p of prepared) {
       if (failures.length > 0 && stopAfterFailure) break;
@@ -345,16 +395,12 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
       if (result.placed) {
         placed += 1;
         balance = nextBalance(config.balance, result.answer, balance, p.total);
-        await keepBalance(config, deps, balance);
-        if (host.isMounted()) {
-          try {
-            host.applyPlaced(new Set(p.unit.rows), balance);
-          } catch (e) {
-            log(`❌ [${config.name}] placed rows not removed: ${errorText(e)}`);
-          }
-        }
+        if (!storeLater) await keepBalance(config, deps, balance);
+        if (settleLater) unsettled.push(...p.unit.rows);
+        else if (host.isMounted()) applyRows(config, host, new Set(p.unit.rows), balance);
       } else {
         failures.push(result.text);
+        lastFailure = { kind: 'refused', reason: result.text };
         const notice = config.perSessionFailure;
         if (notice) await tell(host, notice.text(p.unit.session, result.text), [notice.show], dialog);
       }
@@ -364,23 +410,58 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
     // is already kept; the rest is reported as not placed.
     log(`❌ [${config.name}] submission error: ${errorText(e)}`);
     failures.push(config.unexpected?.(errorText(e)) ?? 'An unexpected error occurred during bid submission.');
+    lastFailure = { kind: 'unexpected', error: errorText(e) };
   } finally {
     if (host.isMounted()) host.setBusy(false);
   }
 
-  if (closedEarly && failures.length === 0) return { kind: 'closed-early', walletBalance: balance };
+  if (closedEarly && failures.length === 0) {
+    await settle();
+    return { kind: 'closed-early', walletBalance: balance };
+  }
   if (failures.length === 0) {
     if (host.isMounted()) {
       runSteps(host, config.success.before);
       if (host.isMounted()) await host.showSuccessDialog(dialog);
-      runSteps(host, config.success.after);
     }
+    // Also when the board was closed meanwhile: the balance is never lost.
+    await settle();
+    if (host.isMounted()) runSteps(host, config.success.after);
     return { kind: 'placed', walletBalance: balance };
   }
+  // What was placed leaves the list before the failure is told, so it cannot
+  // be submitted again.
+  await settle();
   const f = config.failure;
   const text = f.fixed ?? (placed > 0 ? f.partial : f.none) ?? failures[failures.length - 1];
-  await tell(host, text, f.show, dialog);
+  for (const channel of f.show) {
+    const own = f.perChannel?.[channel];
+    const shown =
+      own && lastFailure && f.fixed === undefined
+        ? lastFailure.kind === 'refused'
+          ? own.refused(lastFailure.reason)
+          : own.unexpected(lastFailure.error)
+        : text;
+    await tell(host, shown, [channel], dialog);
+  }
   return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
+}
+
+type Failure = { kind: 'refused'; reason: string } | { kind: 'unexpected'; error: string };
+
+/** The accepted rows leave the list and the board shows the balance (one state update). */
+function applyRows(config: BoardSubmitConfig, host: SubmitHost, rows: ReadonlySet<BidRow>, balance: number): void {
+  try {
+    host.applyPlaced(rows, balance);
+  } catch (e) {
+    log(`❌ [${config.name}] placed rows not removed: ${errorText(e)}`);
+  }
+}
+
+/** A board's own refusal ends like its failures when the board says so. */
+async function endNotSent(config: BoardSubmitConfig, host: SubmitHost, dialog: DialogOptions): Promise<void> {
+  const f = config.failure;
+  if (f.notSent && f.fixed !== undefined) await tell(host, f.fixed, f.show, dialog);
 }
 
 /**

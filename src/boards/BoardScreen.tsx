@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
-import { NotAvailableView } from '@/app/navigation/NotAvailableScreen';
-import type { BoardRouteParams, RootStackParamList } from '@/app/navigation/routes';
+import type { BoardRouteParams } from '@/core/navigation';
+import { NotAvailableView } from '@/ui/NotAvailableView';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
-import { boardDefinitionFor } from '@/boards';
+import { boardDefinitionFor } from '@/betting/registry';
+import type { BoardsStackParamList } from './navigation';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Board'>;
+type Props = NativeStackScreenProps<BoardsStackParamList, 'Board'>;
 
 export function boardArgs(p: BoardRouteParams): BoardArgs {
   return { title: p.title, gameId: p.marketId, gameType: p.gameTypeKey, isOpen: p.openFlag, gameTypeName: p.rawName };

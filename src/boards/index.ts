@@ -1,12 +1,22 @@
-// The boards built so far, by game-type key. A new board is one file with its
-// BoardDefinition, listed here.
-import { SingleDigitBoard } from '@/boards/single-digit/SingleDigitBoard';
-import type { BoardDefinition } from '@/betting/boardTypes';
-
-const definitions: readonly BoardDefinition[] = [SingleDigitBoard];
-
-const byKey = new Map<string, BoardDefinition>(definitions.flatMap((d) => d.keys.map((k) => [k, d] as const)));
-
-export function boardDefinitionFor(gameTypeKey: string): BoardDefinition | undefined {
-  return byKey.get(gameTypeKey);
-}
+// Every board, one line each: a board is its folder and its line here.
+export { choicePanaBoard } from './choice-pana';
+export { digitBasedBoard } from './digit-based';
+export { doublePanaBoard } from './double-pana';
+export { dpMotorBoard } from './dp-motor';
+export { fullSangamBoard } from './full-sangam';
+export { groupJodiBoard } from './group-jodi';
+export { halfSangamABoard } from './half-sangam-a';
+export { halfSangamBBoard } from './half-sangam-b';
+export { jodiBoard } from './jodi';
+export { jodiBulkBoard } from './jodi-bulk';
+export { oddEvenBoard } from './odd-even';
+export { panaBulkBoard } from './pana-bulk';
+export { panelGroupBoard } from './panel-group';
+export { redBracketBoard } from './red-bracket';
+export { singleDigitBoard } from './single-digit';
+export { singleDigitBulkBoard } from './single-digit-bulk';
+export { singlePanaBoard } from './single-pana';
+export { spDpTpBoard } from './sp-dp-tp';
+export { spMotorBoard } from './sp-motor';
+export { triplePanaBoard } from './triple-pana';
+export { twoDigitsPanelBoard } from './two-digits-panel';

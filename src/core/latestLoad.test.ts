@@ -41,3 +41,18 @@ test('a refresh keeps the shown value until its answer comes', async () => {
   await run;
   expect(load.value).toBe(2);
 });
+
+test('an answer while the owner is not live changes nothing and is not reported', async () => {
+  let live = true;
+  const settled: unknown[] = [];
+  const load = new LatestLoad<number>(() => live);
+  const held = deferred<number>();
+  const run = load.run(() => held.promise, { onSettled: (s) => settled.push(s) });
+  live = false;
+  held.resolve(3);
+  expect(await run).toBe(false);
+  expect(load.state).toEqual({ state: 'pending' });
+  live = true;
+  expect(await load.run(() => Promise.reject(new Error('offline')), { onSettled: (s) => settled.push(s) })).toBe(true);
+  expect(settled).toEqual([{ state: 'failed', message: 'offline' }]);
+});

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { parseLenientBool, parseLenientInt, parseLenientNumber, textOrDefault } from './lenient';
+import { balanceText, parseLenientBalance, parseLenientBool, parseLenientInt, parseLenientNumber, textOrDefault } from './lenient';
 
 describe('parseLenientBool', () => {
   test.each<[unknown, boolean]>([
@@ -103,5 +103,33 @@ describe('the conversions are total', () => {
         expect(parseLenientInt(`${clean}${n}${clean}`)).toBe(n);
       }),
     );
+  });
+});
+
+describe('parseLenientBalance and balanceText', () => {
+  test.each<[unknown, number | undefined, string | undefined]>([
+    [1520, 1520, '1520'],
+    [1250.5, 1250.5, '1250.5'],
+    [0, 0, '0'],
+    ['900', 900, '900'],
+    ['5000.00', 5000, '5000.00'],
+    ['1,250', 1250, '1250'],
+    ['1,00,000', 100000, '100000'],
+    ['₹ 1,250.50', 1250.5, '1250.5'],
+    ['-50', -50, '-50'],
+    [[], undefined, undefined],
+    [[1250], undefined, undefined],
+    [{ amount: 1250 }, undefined, undefined],
+    [true, undefined, undefined],
+    [null, undefined, undefined],
+    [undefined, undefined, undefined],
+    ['', undefined, undefined],
+    ['n/a', undefined, undefined],
+    ['₹', undefined, undefined],
+    ['1,2a', undefined, undefined],
+    [Number.NaN, undefined, undefined],
+  ])('%p reads as %p, kept as %p', (input, number, text) => {
+    expect(parseLenientBalance(input)).toBe(number);
+    expect(balanceText(input)).toBe(text);
   });
 });

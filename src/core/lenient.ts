@@ -61,3 +61,33 @@ export function lenientWhole(value: unknown): number {
   const n = parseLenientNumber(value);
   return n === undefined ? 0 : Math.trunc(n) + 0;
 }
+
+// Digit-group commas ("1,250", "1,00,000") and a leading rupee sign are how a
+// balance is written for people; neither changes the number.
+const GROUP_COMMA = /(\d),(?=\d)/g;
+const RUPEE = /^\s*₹\s*/;
+
+/**
+ * A wallet balance: a finite number, or a text that spells one once a leading
+ * "₹" and digit-group commas are dropped ("₹ 1,250.50" gives 1250.5). Lists,
+ * objects, flags, null and texts without a number give undefined: the caller
+ * keeps the balance it had rather than showing or betting against garbage.
+ */
+export function parseLenientBalance(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const plain = value.replace(RUPEE, '').replace(GROUP_COMMA, '$1');
+  return /\d/.test(plain) ? parseLenientNumber(plain) : undefined;
+}
+
+/**
+ * The text a balance is shown and kept as: a number's decimal text, a text
+ * that already reads as a number unchanged, a grouped text as its plain
+ * number ("1,250" gives "1250"); undefined when it is not a balance.
+ */
+export function balanceText(value: unknown): string | undefined {
+  const n = parseLenientBalance(value);
+  if (n === undefined) return undefined;
+  if (typeof value === 'string' && parseLenientNumber(value) !== undefined) return value;
+  return String(n);
+}

@@ -46,7 +46,7 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-const SECRET_KEY = /token|mpin|otp|pin$|password|accountnumber|account_number|acc_?no/i;
+const SECRET_KEY = /token|mpin|otp|pin$|pinno|password|accountnumber|account_number|acc_?no/i;
 
 /** A copy of a JSON value with secrets and bank numbers masked, for log lines. */
 export function redact(value: unknown, depth = 0): unknown {

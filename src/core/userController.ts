@@ -4,12 +4,13 @@
 // identity and timer are plain fields.
 
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { asObject, callApi, statusIsTrue, messageOf, type CallResult, type JsonObject } from '@/core/api/call';
+import { asObject, callApi, isUnauthorized, statusIsTrue, messageOf, type CallResult, type JsonObject } from '@/core/api/call';
 import { settings } from './config';
 import { buildHeaders } from '@/core/api/headers';
-import { parseLenientBool, textOrDefault } from './lenient';
+import { balanceText, parseLenientBool, textOrDefault } from './lenient';
 import { errorText, log, redact, redactBody } from './log';
 import { findOrRegister, type Controller } from './registry';
+import { announceSessionExpired } from './sessionExpiry';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K, toScalar } from '@/core/storage/keys';
 
@@ -105,6 +106,7 @@ export class UserController implements Controller {
         refreshUserDataIfStale: false,
         startLivePolling: false,
         stopLivePolling: false,
+        sessionExpired: false,
         onControllerStart: false,
         onControllerClose: false,
       },
@@ -144,7 +146,9 @@ export class UserController implements Controller {
     this.mobileNoEnc = textOrDefault(s.get(K.mobileNoEnc), '');
     this.withdrawOpenTime = textOrDefault(s.get(K.withdrawOpenTime), '');
     this.withdrawCloseTime = textOrDefault(s.get(K.withdrawCloseTime), '');
-    this.walletBalance = textOrDefault(s.get(K.walletBalance), '0');
+    const storedBalance = s.get(K.walletBalance);
+    // A stored value that is not a balance (left by an older answer) keeps the shown one.
+    this.walletBalance = storedBalance === undefined ? '0' : (balanceText(storedBalance) ?? this.walletBalance);
     this.minBid = textOrDefault(s.get(K.minBid), '0');
     this.minDeposit = textOrDefault(s.get(K.minDeposit), '0');
     this.minWithdraw = textOrDefault(s.get(K.minWithdraw), '0');
@@ -201,6 +205,7 @@ export class UserController implements Controller {
       return;
     }
     this.loadingUser = true;
+    const sentToken = this.accessToken;
     try {
       const result = await callApi({
         method: 'POST',
@@ -210,6 +215,7 @@ export class UserController implements Controller {
       });
       if (!result.ok) {
         logFailure(result, '❌ Failed to fetch user details: ', '❌ Exception fetching user details: ');
+        if (isUnauthorized(result)) this.sessionExpired(sentToken);
         return;
       }
       const info = asObject(asObject(result.json)?.info);
@@ -217,14 +223,21 @@ export class UserController implements Controller {
         log('⚠ user-details: info is null');
         return;
       }
-      for (const key of [K.userId, K.fullName, K.mobileNo, K.mobileNoEnc, K.walletBalance, K.accountStatus]) {
+      for (const key of [K.userId, K.fullName, K.mobileNo, K.mobileNoEnc, K.accountStatus]) {
         void this.store.set(key, toScalar(info[key]));
+      }
+      // A balance that is not a number (a list, an object, a flag, "n/a") keeps the last good one.
+      const balance = balanceText(info.walletBalance);
+      if (balance !== undefined) {
+        void this.store.set(K.walletBalance, typeof info.walletBalance === 'number' ? info.walletBalance : balance);
+      } else {
+        log(`⚠ user-details: walletBalance is not a number: ${JSON.stringify(info.walletBalance) ?? 'absent'}`);
       }
       runInAction(() => {
         this.fullName = textOrDefault(info.fullName);
         this.mobileNo = textOrDefault(info.mobileNo);
         this.mobileNoEnc = textOrDefault(info.mobileNoEnc);
-        this.walletBalance = textOrDefault(info.walletBalance, '0');
+        if (balance !== undefined) this.walletBalance = balance;
         this.accountStatus = parseLenientBool(info.accountStatus);
         this.lastRefresh = new Date();
       });
@@ -391,6 +404,31 @@ export class UserController implements Controller {
     if (this.pollingTimer !== undefined) clearInterval(this.pollingTimer);
     this.pollingTimer = undefined;
     log('⏹ Live polling stopped');
+  }
+
+  /**
+   * The service refused the session's token (a newer login elsewhere replaced
+   * it). Stops the polling, forgets the dead token, in memory and in the store,
+   * and tells the app once, which opens MPIN login. The mobile number, device
+   * identity and push token stay, so MPIN login needs only the MPIN.
+   * `refusedToken`: the token the refused call carried; when a login has
+   * replaced it here in the meantime (in the controller or already in the
+   * store), the refusal is about an old session and is ignored. A second call
+   * after the expiry does nothing.
+   */
+  sessionExpired(refusedToken?: string): void {
+    if (this.accessToken === '') return;
+    if (refusedToken !== undefined && refusedToken !== this.accessToken) return;
+    // A login that has stored its token but not yet handed it here is a newer session, not a dead one.
+    const stored = textOrDefault(this.store.get(K.accessToken));
+    if (stored !== '' && stored !== this.accessToken) return;
+    log('🔒 Session expired: the service refused the access token.');
+    this.stopLivePolling();
+    runInAction(() => {
+      this.accessToken = '';
+    });
+    void this.store.remove(K.accessToken).catch((e: unknown) => log(`❌ Dead access token not removed: ${errorText(e)}`));
+    announceSessionExpired();
   }
 
   async refreshUserDataIfStale(): Promise<void> {

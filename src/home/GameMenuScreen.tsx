@@ -5,13 +5,13 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appStore } from '@/core/storage/store';
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { HomeStackParamList } from './navigation';
 import { defaultGameMenuDeps, GameMenuState, type GameMenuDeps, type GameTypeItem } from './gameMenuState';
 import { GameTypeTile } from '@/home/components/GameTypeTile';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { MarketClosedDialog } from '@/home/components/MarketClosedDialog';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'GameMenu'> & {
+type Props = NativeStackScreenProps<HomeStackParamList, 'GameMenu'> & {
   /** Tests replace the service calls. */
   deps?: GameMenuDeps;
 };

@@ -7,19 +7,20 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { findOrRegisterUserController } from '@/core/userController';
-import type { RootStackParamList } from '@/app/navigation/routes';
-import type { HomeContact, MarketItem } from './api';
+import type { HomeStackParamList } from './navigation';
+import type { HomeContact } from './api/contact';
+import type { MarketItem } from './api/markets';
 import { ContactButton } from '@/home/components/ContactButton';
 import { CricketQuizView } from '@/home/components/CricketQuizView';
 import { HomePageState, type Pending } from './homePageState';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { MarketCard, type MarketMenuTarget } from '@/home/components/MarketCard';
 import { dashboardStatusColour } from './marketStatus';
 import { MarketTimingsDialog, type MarketTimings } from '@/home/components/MarketTimingsDialog';
 import type { MaterialIconName } from './shellEntries';
 import { WelcomeBanner } from '@/home/components/WelcomeBanner';
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
+type Nav = NativeStackNavigationProp<HomeStackParamList>;
 
 /** The home page: made once per showing, set up on mount and disposed on unmount. */
 export function HomePage({ makeState }: { makeState?: () => HomePageState }) {
@@ -150,8 +151,8 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
       <View>
         {showBanner ? <WelcomeBanner /> : null}
         <View style={styles.rowPair}>
-          <ActionButton label="Add Money" icon="add-circle-outline" onPress={() => openNotAvailable('Add Fund')} />
-          <ActionButton label="Withdrawal" icon="account-balance" onPress={() => openNotAvailable('Withdraw Funds')} />
+          <ActionButton label="Add Money" icon="add-circle-outline" onPress={() => navigation.navigate('AddFund')} />
+          <ActionButton label="Withdrawal" icon="account-balance" onPress={() => navigation.navigate('WithdrawFunds')} />
         </View>
         <View style={styles.rowPair}>
           <ModeButton label={state.lookupTranslation('ZEV STARLINE')} onPress={() => openNotAvailable('Zev Starline')} />

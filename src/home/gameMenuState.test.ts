@@ -1,8 +1,11 @@
 import { captureLog } from '@/core/log';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import type { BoardRouteParams } from '@/app/navigation/routes';
-import { fetchGameTypes, type GameTypeEntry } from './api';
+import type { BoardRouteParams } from '@/core/navigation';
+import { fetchGameTypes, type GameTypeEntry } from './api/gameTypes';
 import { GameMenuState, type GameMenuDeps, type GameTypeItem } from './gameMenuState';
+import { registerAllBoards } from '@/app/boards';
+
+registerAllBoards();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -23,7 +26,7 @@ function menu(
       options.fetch ??
       (async (token) => {
         fetches.push(token);
-        return options.entries ?? [entry('singleDigits', true), entry('jodi', false)];
+        return { kind: 'ok', value: options.entries ?? [entry('singleDigits', true), entry('jodi', false)] };
       }),
     translateText:
       options.translate ??

@@ -1,15 +1,17 @@
 // State of the game-type menu of one market: its language, the translated
 // title, the pending list of game types, and what a tap on a tile does.
 
-import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import type { ApiResult } from '@/core/api/result';
+import { LatestLoad } from '@/core/latestLoad';
 import { textOrDefault } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K, translationKey } from '@/core/storage/keys';
 import { translateText as defaultTranslateText } from '@/core/translation';
 import { showSnackMessage } from '@/ui/feedback';
-import type { BoardRouteParams } from '@/app/navigation/routes';
-import { fetchGameTypes, type GameTypeEntry } from './api';
+import type { BoardRouteParams } from '@/core/navigation';
+import { fetchGameTypes, gameTypesFailureText, type GameTypeEntry } from './api/gameTypes';
 import { boardFor, boardTitle } from '@/betting/registry';
 import type { Pending } from './homePageState';
 
@@ -33,7 +35,7 @@ export interface MarketClosedNotice {
 }
 
 export interface GameMenuDeps {
-  fetchGameTypes(accessToken: string): Promise<GameTypeEntry[]>;
+  fetchGameTypes(accessToken: string): Promise<ApiResult<GameTypeEntry[]>>;
   translateText(text: string, language: string): Promise<string>;
   openBoard(params: BoardRouteParams): void;
   showSnackMessage(isShown: () => boolean, text: string): void;
@@ -41,16 +43,15 @@ export interface GameMenuDeps {
 
 export class GameMenuState {
   language = 'en';
-  title: string;
-  gameTypes: Pending<GameTypeItem[]> = { state: 'pending' };
   marketClosed: MarketClosedNotice | undefined = undefined;
   /** The translation of the market name, pending until it has arrived. */
   private pendingTitle: Promise<string>;
   /** This screen's own translations, keyed by text, ":" and language. */
   private readonly memory = new Map<string, string>();
   private shown = false;
-  private loadSeq = 0;
-  private titleSeq = 0;
+  private readonly typesLoad = new LatestLoad<GameTypeItem[]>(() => this.shown);
+  /** The translated market name; the name as sent until it has arrived. */
+  private readonly titleLoad = new LatestLoad<string>(() => this.shown);
   private unlisten: (() => void) | undefined = undefined;
   private closeMarketClosed: (() => void) | undefined = undefined;
 
@@ -59,11 +60,10 @@ export class GameMenuState {
     private readonly store: KeyValueStore,
     private readonly deps: GameMenuDeps,
   ) {
-    this.title = market.gameName;
     this.pendingTitle = Promise.resolve(market.gameName);
     makeAutoObservable<
       GameMenuState,
-      'pendingTitle' | 'memory' | 'shown' | 'loadSeq' | 'titleSeq' | 'unlisten' | 'closeMarketClosed' | 'store' | 'deps'
+      'pendingTitle' | 'memory' | 'shown' | 'typesLoad' | 'titleLoad' | 'unlisten' | 'closeMarketClosed' | 'store' | 'deps'
     >(
       this,
       {
@@ -73,11 +73,10 @@ export class GameMenuState {
         pendingTitle: false,
         memory: false,
         shown: false,
-        loadSeq: false,
-        titleSeq: false,
+        typesLoad: false,
+        titleLoad: false,
         unlisten: false,
         closeMarketClosed: false,
-        gameTypes: observableRef,
         translateMenuText: false,
         loadGameTypes: false,
         openGameBoard: false,
@@ -85,6 +84,14 @@ export class GameMenuState {
       },
       { autoBind: true },
     );
+  }
+
+  get title(): string {
+    return this.titleLoad.value ?? this.market.gameName;
+  }
+
+  get gameTypes(): Pending<GameTypeItem[]> {
+    return this.typesLoad.state;
   }
 
   setUp(): void {
@@ -145,19 +152,21 @@ export class GameMenuState {
   }
 
   private startTitle(): void {
-    const seq = ++this.titleSeq;
-    this.title = this.market.gameName;
-    this.pendingTitle = this.translateMenuText(this.market.gameName);
-    void this.pendingTitle.then((title) => {
-      if (seq === this.titleSeq && this.shown) runInAction(() => (this.title = title));
-    });
+    const pending = this.translateMenuText(this.market.gameName);
+    this.pendingTitle = pending;
+    void this.titleLoad.run(() => pending);
   }
 
-  /** Gives the list at once; each name's translation replaces its display name when it arrives. */
+  /**
+   * Gives the list at once; each name's translation replaces its display name
+   * when it arrives. Fails with the text the grid shows after "Error loading games: ".
+   */
   async loadGameTypes(): Promise<GameTypeItem[]> {
     const token = textOrDefault(this.store.get(K.accessToken));
-    const entries = await this.deps.fetchGameTypes(token);
-    const items = entries.map((entry) => observable({ ...entry, displayName: entry.name }));
+    if (token === '') throw new Error('Access token not found');
+    const result = await this.deps.fetchGameTypes(token);
+    if (result.kind !== 'ok') throw new Error(gameTypesFailureText(result));
+    const items = result.value.map((entry) => observable({ ...entry, displayName: entry.name }));
     for (const item of items) {
       void this.translateMenuText(item.name).then((translated) => {
         if (this.shown) runInAction(() => (item.displayName = translated));
@@ -167,16 +176,7 @@ export class GameMenuState {
   }
 
   private startLoad(): void {
-    const seq = ++this.loadSeq;
-    this.gameTypes = { state: 'pending' };
-    this.loadGameTypes().then(
-      (items) => this.settle(seq, { state: 'done', value: items }),
-      (e: unknown) => this.settle(seq, { state: 'failed', message: e instanceof Error ? e.message : String(e) }),
-    );
-  }
-
-  private settle(seq: number, load: Pending<GameTypeItem[]>): void {
-    if (seq === this.loadSeq && this.shown) this.gameTypes = load;
+    void this.typesLoad.run(() => this.loadGameTypes());
   }
 
   /** Opens the tapped game type's board, or says why not. */

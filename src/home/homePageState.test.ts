@@ -1,14 +1,17 @@
+import { captureLog } from '@/core/log';
 import { resetStoreForTests, appStore } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
-import type { HomeContact, MarketListResult } from './api';
+import type { ApiResult } from '@/core/api/result';
+import type { HomeContact } from './api/contact';
+import type { MarketListResult } from './api/markets';
 import { HomePageState, type HomePageLoaders } from './homePageState';
 
 /** Loaders whose every call waits until the test settles it. */
 function heldLoaders() {
-  const markets: { resolve(r: MarketListResult): void; reject(e: Error): void }[] = [];
-  const contacts: ((c: HomeContact | undefined) => void)[] = [];
+  const markets: { resolve(r: MarketListResult): void; fail(r: Exclude<ApiResult<MarketListResult>, { kind: 'ok' }>): void }[] = [];
+  const contacts: ((c: ApiResult<HomeContact>) => void)[] = [];
   const loaders: HomePageLoaders = {
-    markets: () => new Promise((resolve, reject) => markets.push({ resolve, reject })),
+    markets: () => new Promise((resolve) => markets.push({ resolve: (value) => resolve({ kind: 'ok', value }), fail: resolve })),
     contact: () => new Promise((resolve) => contacts.push(resolve)),
   };
   return { loaders, markets, contacts };
@@ -51,9 +54,13 @@ test('only the newest load of each kind is shown', async () => {
   expect(state.marketLoad).toEqual({ state: 'done', value: { markets: [market(2)] } });
   state.restartLoads();
   expect(state.marketLoad).toEqual({ state: 'pending' });
-  held.markets[2].reject(new Error('Failed to load dashboard data: 500 - down'));
+  const lines: string[] = [];
+  const restore = captureLog(lines);
+  held.markets[2].fail({ kind: 'http', status: 500, text: 'down' });
   await flush();
+  restore();
   expect(state.marketLoad).toEqual({ state: 'failed', message: 'Failed to load dashboard data: 500 - down' });
+  expect(lines).toContain('FutureBuilder Error: DashboardLoadError: Failed to load dashboard data: 500 - down');
   state.dispose();
 });
 

@@ -1,7 +1,8 @@
 // State of the home page: its language and label map, and the two pending
 // loads (markets, contact row), each replaced as a whole on every reload.
 
-import { makeAutoObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
+import type { ApiResult } from '@/core/api/result';
 import { settings } from '@/core/config';
 import { textOrDefault } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
@@ -9,34 +10,49 @@ import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { HomeTranslations } from '@/core/translation';
 import type { UserController } from '@/core/userController';
-import {
-  _fetchDashboardData,
-  loadHomeContact,
-  type HomeContact,
-  type MarketListResult,
-} from './api';
+import { LatestLoad, type LoadState } from '@/core/latestLoad';
+import { fetchHomeContact, type HomeContact } from './api/contact';
+import { fetchMarkets, marketsFailureText, type MarketListResult } from './api/markets';
 import { identityHash } from './identity';
 
-export type Pending<T> = { state: 'pending' } | { state: 'done'; value: T } | { state: 'failed'; message: string };
+export type Pending<T> = LoadState<T>;
 
 export interface HomePageLoaders {
-  markets(store: KeyValueStore): Promise<MarketListResult>;
-  contact(store: KeyValueStore): Promise<HomeContact | undefined>;
+  markets(store: KeyValueStore): Promise<ApiResult<MarketListResult>>;
+  contact(store: KeyValueStore): Promise<ApiResult<HomeContact>>;
 }
 
-const defaultLoaders: HomePageLoaders = { markets: _fetchDashboardData, contact: loadHomeContact };
+const defaultLoaders: HomePageLoaders = { markets: fetchMarkets, contact: fetchHomeContact };
+
+/** The contact row's failures are only logged: the row then says the contact is unavailable. */
+function logContactFailure(result: Exclude<ApiResult<HomeContact>, { kind: 'ok' }>): void {
+  switch (result.kind) {
+    case 'http':
+      // Logged with its body by the call.
+      return;
+    case 'bad-data':
+      log(`❗ Error fetching contact details: FormatException: ${result.error}`);
+      return;
+    case 'timeout':
+      log('❗ Error fetching contact details: TimeoutException');
+      return;
+    case 'cannot-connect':
+      log(`❗ Error fetching contact details: ${result.error}`);
+      return;
+    case 'refused':
+      log(`❗ Error fetching contact details: ${result.msg ?? ''}`);
+  }
+}
 
 export class HomePageState {
   language = 'en';
   /** Bumped when the label map has been filled, so the page draws its labels again. */
   labelsVersion = 0;
-  marketLoad: Pending<MarketListResult> = { state: 'pending' };
-  contactLoad: Pending<HomeContact | undefined> = { state: 'pending' };
   readonly translations: HomeTranslations;
   private shown = false;
   private worker: IReactionDisposer | undefined = undefined;
-  private marketsSeq = 0;
-  private contactSeq = 0;
+  private readonly markets = new LatestLoad<MarketListResult>(() => this.shown);
+  private readonly contact = new LatestLoad<HomeContact | undefined>(() => this.shown);
 
   constructor(
     readonly controller: UserController,
@@ -48,7 +64,7 @@ export class HomePageState {
       isShown: () => this.shown,
       rebuild: () => runInAction(() => this.labelsVersion++),
     });
-    makeAutoObservable<HomePageState, 'shown' | 'worker' | 'marketsSeq' | 'contactSeq' | 'loaders'>(
+    makeAutoObservable<HomePageState, 'shown' | 'worker' | 'markets' | 'contact' | 'loaders'>(
       this,
       {
         controller: false,
@@ -56,17 +72,23 @@ export class HomePageState {
         translations: false,
         shown: false,
         worker: false,
-        marketsSeq: false,
-        contactSeq: false,
+        markets: false,
+        contact: false,
         loaders: false,
-        marketLoad: observableRef,
-        contactLoad: observableRef,
         setUp: false,
         dispose: false,
         refreshHomePage: false,
       },
       { autoBind: true },
     );
+  }
+
+  get marketLoad(): Pending<MarketListResult> {
+    return this.markets.state;
+  }
+
+  get contactLoad(): Pending<HomeContact | undefined> {
+    return this.contact.state;
   }
 
   get isShown(): boolean {
@@ -102,30 +124,24 @@ export class HomePageState {
 
   /** Starts both loads again; only the newest of each may change what the page shows. */
   restartLoads(): void {
-    const marketsSeq = ++this.marketsSeq;
-    const contactSeq = ++this.contactSeq;
-    this.marketLoad = { state: 'pending' };
-    this.contactLoad = { state: 'pending' };
-    this.loaders.markets(this.store).then(
-      (result) => this.settleMarkets(marketsSeq, { state: 'done', value: result }),
-      (e: unknown) => this.settleMarkets(marketsSeq, { state: 'failed', message: errorText(e) }),
+    void this.markets.run(
+      async () => {
+        const result = await this.loaders.markets(this.store);
+        if (result.kind === 'ok') return result.value;
+        throw new Error(marketsFailureText(result));
+      },
+      {
+        onSettled: (load) => {
+          if (load.state === 'failed') log(`FutureBuilder Error: DashboardLoadError: ${load.message}`);
+        },
+      },
     );
-    this.loaders.contact(this.store).then(
-      (contact) => this.settleContact(contactSeq, { state: 'done', value: contact }),
-      // The contact load reports its own failures and gives nothing.
-      () => this.settleContact(contactSeq, { state: 'done', value: undefined }),
-    );
-  }
-
-  private settleMarkets(seq: number, load: Pending<MarketListResult>): void {
-    if (seq !== this.marketsSeq || !this.shown) return;
-    if (load.state === 'failed') log(`FutureBuilder Error: ${load.message}`);
-    this.marketLoad = load;
-  }
-
-  private settleContact(seq: number, load: Pending<HomeContact | undefined>): void {
-    if (seq !== this.contactSeq || !this.shown) return;
-    this.contactLoad = load;
+    void this.contact.run(async () => {
+      const result = await this.loaders.contact(this.store);
+      if (result.kind === 'ok') return result.value;
+      logContactFailure(result);
+      return undefined;
+    });
   }
 
   /** Pull-to-refresh: the user controller's full refresh, then both loads again. */

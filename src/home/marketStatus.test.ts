@@ -1,4 +1,4 @@
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 import { dashboardStatusColour, marketStatusView, timeOrPlaceholder } from './marketStatus';
 
 const green = homeColours.open;

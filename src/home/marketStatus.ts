@@ -3,7 +3,7 @@
 // independent: a text with both "open" and "closed for today" is green and
 // still leads to the timings dialog.
 
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 
 export interface MarketStatusView {
   /** The status label shown on the card. */

@@ -19,6 +19,7 @@ import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import * as Haptics from 'expo-haptics';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { deviceReadOf } from './deviceRead';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Linking, Share } from 'react-native';
@@ -57,6 +58,13 @@ const importance = {
 };
 
 const STORE_KEY_NAME = 'zev.kv.encryption-key';
+const KEY_OPTIONS: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+
+/** 16 random bytes as 32 hex characters: the store's AES-256 key (MMKV takes up to 32 bytes). */
+function newStorageKey(): string {
+  const bytes = Crypto.getRandomBytes(16);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 export function createDefaultPlatform(): Platform {
   const messaging = () => getMessaging();
@@ -150,7 +158,7 @@ export function createDefaultPlatform(): Platform {
     },
     device: {
       async read() {
-        return { id: Device.osBuildId ?? undefined, model: Device.modelName ?? undefined };
+        return deviceReadOf(Device);
       },
     },
     links: {
@@ -174,12 +182,18 @@ export function createDefaultPlatform(): Platform {
       async storageKey() {
         const existing = await SecureStore.getItemAsync(STORE_KEY_NAME);
         if (existing) return existing;
-        const bytes = Crypto.getRandomBytes(16);
-        const key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-        await SecureStore.setItemAsync(STORE_KEY_NAME, key, {
-          keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-        });
+        const key = newStorageKey();
+        await SecureStore.setItemAsync(STORE_KEY_NAME, key, KEY_OPTIONS);
         return key;
+      },
+      async replaceStorageKey() {
+        const key = newStorageKey();
+        try {
+          await SecureStore.setItemAsync(STORE_KEY_NAME, key, KEY_OPTIONS);
+          return { key, kept: true };
+        } catch {
+          return { key, kept: false };
+        }
       },
     },
     upi: createAndroidUpiLauncher(),

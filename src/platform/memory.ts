@@ -196,6 +196,7 @@ export class MemoryClipboard implements ClipboardService {
 export const plainStoreKey: SecureKeyService = {
   encrypts: false,
   storageKey: async () => undefined,
+  replaceStorageKey: async () => ({ key: undefined, kept: true }),
 };
 
 export class MemoryHaptics implements HapticsService {

@@ -99,6 +99,12 @@ export interface SecureKeyService {
   readonly encrypts: boolean;
   /** The key-value store's encryption key, made on first use; undefined where the store stays plain. */
   storageKey(): Promise<string | undefined>;
+  /**
+   * Makes a new key and keeps it in place of the old one (used when the old one
+   * cannot be read). `kept` is false when the secure store refused it: the key
+   * then serves this session only.
+   */
+  replaceStorageKey(): Promise<{ key: string | undefined; kept: boolean }>;
 }
 
 export interface HapticsService {

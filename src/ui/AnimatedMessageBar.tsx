@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { theme } from './theme';
+import { theme, shadow } from './theme';
 
 export const MESSAGE_BAR_DISPLAY_MS = 3000;
 export const MESSAGE_BAR_SLIDE_MS = 240;
@@ -202,7 +202,7 @@ export function AnimatedMessageBar({ message, isError, onDismiss }: AnimatedMess
 
 const styles = StyleSheet.create({
   margins: { paddingHorizontal: 12, paddingTop: 8 },
-  shadow: { borderRadius: 14, boxShadow: '0px 6px 14px rgba(0, 0, 0, 0.18)' },
+  shadow: { borderRadius: 14, boxShadow: shadow(6, 14, 0.18) },
   card: { borderRadius: 14, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
   message: { flex: 1, color: theme.colors.white, fontSize: 14, fontWeight: '600' },

@@ -1,6 +1,6 @@
 import React, { useReducer, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { theme } from './theme';
+import { theme, shadow } from './theme';
 
 export const CODE_LENGTH = 4;
 /** Alpha (of 255) of the bars under the boxes that are not next. */
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     height: 84,
     borderRadius: 28,
     backgroundColor: theme.colors.white,
-    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadow(4, 14, 0.08),
     justifyContent: 'center',
     alignItems: 'center',
   },

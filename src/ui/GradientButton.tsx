@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { theme } from './theme';
 
-export interface DialogGradientButtonProps {
+export interface GradientButtonProps {
   label: string;
   colors: readonly [string, string];
   onPress: () => void;
@@ -12,13 +12,13 @@ export interface DialogGradientButtonProps {
 }
 
 /** A full-width button filled with a diagonal gradient, its label in white. */
-export function DialogGradientButton({ label, colors, onPress, height = 46, testID }: DialogGradientButtonProps) {
+export function GradientButton({ label, colors, onPress, height = 46, testID }: GradientButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       role="button"
       testID={testID}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.25)' }}
+      android_ripple={{ color: theme.colors.ripple }}
       style={[styles.slot, { height }]}
     >
       <LinearGradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />

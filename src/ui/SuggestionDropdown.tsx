@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
-import { theme } from './theme';
+import { theme, shadow } from './theme';
 
 export interface SuggestionDropdownProps {
   suggestions: readonly string[];
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: theme.colors.white,
     overflow: 'hidden',
-    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.16)',
+    boxShadow: shadow(6, 16, 0.16),
   },
   row: { justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: theme.colors.rowTint },

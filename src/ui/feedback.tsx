@@ -6,9 +6,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { theme } from '@/ui/theme';
 
-const TOAST_FAILURE = '#F44336';
-const TOAST_SUCCESS = '#4CAF50';
+const TOAST_FAILURE = theme.colors.danger;
+const TOAST_SUCCESS = theme.colors.success;
 const FAILURE_TOAST_MS = 4000;
 const SUCCESS_TOAST_MS = 2000;
 export const SNACK_MS = 4000;
@@ -25,12 +26,21 @@ export function showStatusToast(text: string, success = false): void {
   });
 }
 
-function StatusToast({ text, success }: { text?: string; success: boolean }) {
+/**
+ * The toast's pill. The toast layer keeps it mounted below the screen while no
+ * toast shows; then it is hidden from the focus order and from screen readers,
+ * so a Tab past the last control never lands on it.
+ */
+function StatusToast({ text, success, isVisible }: { text?: string; success: boolean; isVisible: boolean }) {
   return (
     <View
       style={[styles.toast, { backgroundColor: success ? TOAST_SUCCESS : TOAST_FAILURE }]}
       testID={success ? 'status-toast-success' : 'status-toast-failure'}
       accessibilityRole="alert"
+      focusable={false}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isVisible}
     >
       <Text style={styles.toastText}>{text}</Text>
     </View>
@@ -38,8 +48,8 @@ function StatusToast({ text, success }: { text?: string; success: boolean }) {
 }
 
 const toastConfig: ToastConfig = {
-  statusFailure: ({ text1 }) => <StatusToast text={text1} success={false} />,
-  statusSuccess: ({ text1 }) => <StatusToast text={text1} success />,
+  statusFailure: ({ text1, isVisible }) => <StatusToast text={text1} success={false} isVisible={isVisible} />,
+  statusSuccess: ({ text1, isVisible }) => <StatusToast text={text1} success isVisible={isVisible} />,
 };
 
 // ---- snack bar -----------------------------------------------------------------
@@ -85,23 +95,33 @@ export function SnackBarHost() {
       duration={SNACK_MS}
       onDismiss={() => setSnack((current) => (current?.id === snack.id ? undefined : current))}
       testID="snack-bar"
+      // The bar has no action and lies over the bottom of the screen (a bottom
+      // bar, a submit button): taps on it go through to what is under it.
+      pointerEvents="none"
     >
       {snack.text}
     </Snackbar>
   );
 }
 
-/** Everything the feedback calls need, mounted once above the screens. */
+/**
+ * Everything the feedback calls need, mounted once above the screens. The
+ * holder covers the screen, takes no taps itself and clips the parked toast,
+ * so the page never grows below the viewport. The toast layer's default type
+ * is the app's own, so its idle holder never draws the library's tappable
+ * (focusable) default toast.
+ */
 export function FeedbackHosts() {
   return (
-    <>
+    <View style={styles.holder} pointerEvents="box-none">
       <SnackBarHost />
-      <Toast config={toastConfig} position="bottom" bottomOffset={150} />
-    </>
+      <Toast config={toastConfig} type="statusFailure" position="bottom" bottomOffset={150} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  holder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: {
     maxWidth: '88%',
     borderRadius: 22,
@@ -109,5 +129,5 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     alignSelf: 'center',
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: theme.colors.onAccent, fontSize: 14, textAlign: 'center' },
 });

@@ -1,19 +1,18 @@
 // The wallet's screens as routes: each opens without arguments.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { SharedRouteParams } from '@/core/navigation';
 
-export type WalletStackParamList = {
-  AddFund: undefined;
-  WithdrawFunds: undefined;
+/** The wallet's routes (three of them opened by the home shell too), and the home it returns to. */
+export type WalletStackParamList = Pick<SharedRouteParams, 'AddFund' | 'WithdrawFunds' | 'Passbook'> & {
   BankDetails: undefined;
   DepositHistory: undefined;
   WithdrawHistory: undefined;
-  Passbook: undefined;
 };
 
 export type WalletRoute = keyof WalletStackParamList;
 
-type StackWithHome = WalletStackParamList & { Home: undefined };
+type StackWithHome = WalletStackParamList & Pick<SharedRouteParams, 'Home'>;
 
 export type WalletNavigation = Pick<NativeStackNavigationProp<StackWithHome>, 'goBack' | 'push' | 'reset' | 'canGoBack'>;
 

@@ -49,7 +49,7 @@ export function publicProfile(u: User) {
     mobileNo: u.mobileNo,
     mobileNoEnc: u.mobileNoEnc,
     profilePicture: u.profilePicture,
-    walletBalance: u.walletBalance,
+    walletBalance: u.balanceAnswer ? u.balanceAnswer.value : u.walletBalance,
     accountStatus: u.accountStatus,
     betStatus: u.betStatus,
   };

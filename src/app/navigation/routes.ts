@@ -1,32 +1,15 @@
-// The app's routes and their parameters.
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { MarketItem } from '@/home/api';
+// The app's whole stack: each feature's routes, composed. Features type their
+// own navigation with their own lists (see @/core/navigation).
+import type { AuthStackParamList } from '@/auth/screens';
+import type { BoardsStackParamList } from '@/boards/screens';
+import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
+import type { HomeStackParamList } from '@/home/screens';
+import type { WalletStackParamList } from '@/wallet/screens';
+import { NotAvailableScreen } from './NotAvailableScreen';
 
-/** What a board is opened with from the game-type menu. */
-export interface BoardRouteParams {
-  title: string;
-  marketId: number;
-  gameTypeKey: string;
-  rawName: string;
-  openFlag: boolean;
-  marketName: string;
-}
-
-export type RootStackParamList = {
-  Splash: undefined;
-  /** `viaSplash`: opened by the splash's routing, which fades the page in. */
-  MobileNumber: { viaSplash?: boolean } | undefined;
-  SignUp: undefined;
-  CreateMpin: undefined;
-  OtpVerification: { mpin: string };
-  MpinLogin: { viaSplash?: boolean } | undefined;
-  ResetMpin: { mobileNo: string };
-  Home: undefined;
-  GameMenu: { market: MarketItem };
-  Board: BoardRouteParams;
-  NotAvailable: { title: string; detail?: string };
-};
+export type RootStackParamList = AuthStackParamList & HomeStackParamList & BoardsStackParamList & WalletStackParamList & Pick<SharedRouteParams, 'NotAvailable'>;
 
 export type RouteName = keyof RootStackParamList;
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The routes the app itself owns. */
+export const appScreens: FeatureScreen<RootStackParamList>[] = [{ name: 'NotAvailable', component: NotAvailableScreen }];

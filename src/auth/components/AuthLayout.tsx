@@ -6,18 +6,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { theme } from '@/ui/theme';
+import { theme, shadow } from '@/ui/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export const authColors = {
-  page: '#F9F9FB',
+  page: theme.colors.page,
   red: theme.colors.primary,
-  subtitle: '#8A8A8A',
-  label: '#333333',
-  hint: '#9E9E9E',
+  subtitle: theme.colors.textSubtle,
+  label: theme.colors.textBody,
+  hint: theme.colors.textHint,
   card: theme.colors.white,
-  mutedLine: '#D6D6D6',
+  mutedLine: theme.colors.lineMuted,
 } as const;
 
 /** Icons of the header rows; the two MPIN screens share theirs. */
@@ -99,7 +99,7 @@ export function AuthButton({ label, onPress, busy = false, testID }: { label: st
       accessibilityState={{ disabled: busy, busy }}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color="#FFFFFF" testID={testID ? `${testID}-busy` : undefined} /> : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? <ActivityIndicator size="small" color={theme.colors.onAccent} testID={testID ? `${testID}-busy` : undefined} /> : <Text style={styles.buttonText}>{label}</Text>}
     </Pressable>
   );
 }
@@ -112,7 +112,7 @@ export const fieldStyles = StyleSheet.create({
   input: {
     flex: 1,
     fontSize: 16,
-    color: '#1F1F1F',
+    color: theme.colors.ink,
     paddingVertical: 14,
     ...noFocusRing,
   },
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FDECEB',
+    backgroundColor: theme.colors.tintRed,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 12,
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: authColors.card,
     borderRadius: 16,
     paddingHorizontal: 16,
-    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadow(4, 14, 0.06),
   },
   label: { fontSize: 15, fontWeight: '600', color: authColors.label, marginBottom: 10 },
   button: {
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   buttonPressed: { opacity: 0.85 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', letterSpacing: 0.8 },
+  buttonText: { color: theme.colors.onAccent, fontSize: 16, fontWeight: '700', letterSpacing: 0.8 },
 });

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { theme } from '@/ui/theme';
+import { theme, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
 import { withAlpha } from '@/ui/theme/colour';
 import { formatCount, formatRupees, readWholeNumber } from '@/ui/format';
-import { PartModal } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
 /** One bid as the boards keep it; the dialog reads "digit", "points" (else "amount") and "type". */
@@ -90,7 +90,7 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
   const dialogHeight = Math.min(height * 0.86, height - 48);
 
   return (
-    <PartModal
+    <Dialog
       visible={visible}
       closeOnOutsideTap={false}
       onDismiss={cancel}
@@ -169,7 +169,7 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
 
         <CloseButton onPress={cancel} color={theme.colors.white} style={styles.close} testID="bid-confirm-close" />
       </View>
-    </PartModal>
+    </Dialog>
   );
 }
 
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.dialogPage,
     borderRadius: 20,
     overflow: 'hidden',
-    boxShadow: '0px 14px 32px rgba(0, 0, 0, 0.22)',
+    boxShadow: shadow(14, 32, 0.22),
   },
   header: { paddingTop: 20, paddingBottom: 14, paddingHorizontal: 44, alignItems: 'center' },
   title: { color: theme.colors.white, fontWeight: 'bold', fontSize: 17, textAlign: 'center' },

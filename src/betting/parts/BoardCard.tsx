@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { theme } from '@/ui/theme';
+import { theme, shadow } from '@/ui/theme';
 
 export interface BoardCardProps {
   children: React.ReactNode;
@@ -21,7 +21,7 @@ export function BoardCard({ children, radius = 20, padding = 16, style }: BoardC
           backgroundColor: theme.colors.white,
           borderRadius: radius,
           padding,
-          boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+          boxShadow: shadow(2, 6, 0.12),
         },
         style,
       ]}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { theme } from '@/ui/theme';
+import { theme, shadow } from '@/ui/theme';
 
 export interface BoardStatCardProps {
   caption: string;
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadow(2, 6, 0.08),
   },
   caption: { fontSize: 12, color: theme.colors.inkSoft },
   value: { fontSize: 17, fontWeight: 'bold', color: theme.colors.ink },

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { theme } from '@/ui/theme';
+import { theme, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
 import { withAlpha } from '@/ui/theme/colour';
-import { PartModal } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
 export interface ModeTimingsDialogProps {
@@ -38,7 +38,7 @@ export function ModeTimingsDialog({ visible, marketName, openResultTime, openBid
   const { pressOnce } = usePressOnce(visible);
   const close = () => pressOnce(onClose);
   return (
-    <PartModal visible={visible} closeOnOutsideTap onDismiss={close} testID="mode-timings-dialog" contentStyle={styles.frame}>
+    <Dialog visible={visible} closeOnOutsideTap onDismiss={close} testID="mode-timings-dialog" contentStyle={styles.frame}>
       <View style={styles.card}>
         <LinearGradient colors={[withAlpha(RED, 0.08), theme.colors.white]} style={styles.header}>
           <View style={styles.headerIcon}>
@@ -63,13 +63,13 @@ export function ModeTimingsDialog({ visible, marketName, openResultTime, openBid
           </Pressable>
         </View>
       </View>
-    </PartModal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 24 },
-  card: { backgroundColor: theme.colors.white, borderRadius: 20, overflow: 'hidden', boxShadow: '0px 12px 28px rgba(0, 0, 0, 0.18)' },
+  card: { backgroundColor: theme.colors.white, borderRadius: 20, overflow: 'hidden', boxShadow: shadow(12, 28, 0.18) },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
   headerIcon: {
     width: 48,
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadow(2, 6, 0.08),
   },
   heading: { flex: 1, fontSize: 16.5, fontWeight: '900', color: theme.colors.ink },
   body: { paddingHorizontal: 18, paddingBottom: 18, paddingTop: 6 },

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { theme } from '@/ui/theme';
+import { theme, blackAlpha, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
-import { DialogGradientButton } from '@/ui/GradientButton';
-import { PartModal } from '@/ui/Dialog';
+import { GradientButton } from '@/ui/GradientButton';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
 export const BADGE_SIZE = 68;
@@ -41,41 +41,41 @@ export function OutcomeDialog({ visible, onClose, closeOnOutsideTap, heading, me
   const { pressOnce } = usePressOnce(visible);
   const close = () => pressOnce(onClose);
   return (
-    <PartModal visible={visible} closeOnOutsideTap={closeOnOutsideTap} onDismiss={close} testID={testID} contentStyle={styles.frame}>
-      <View style={[styles.card, { borderColor: `rgba(0, 0, 0, ${look.outlineAlpha})` }]}>
+    <Dialog visible={visible} closeOnOutsideTap={closeOnOutsideTap} onDismiss={close} testID={testID} contentStyle={styles.frame}>
+      <View style={[styles.card, { borderColor: blackAlpha(look.outlineAlpha) }]}>
         <Text role="heading" style={styles.heading}>
           {heading}
         </Text>
-        <Text style={[styles.message, { color: `rgba(0, 0, 0, ${look.messageAlpha})` }]}>{message}</Text>
+        <Text style={[styles.message, { color: blackAlpha(look.messageAlpha) }]}>{message}</Text>
         <LinearGradient
-          colors={['rgba(0, 0, 0, 0)', `rgba(0, 0, 0, ${look.dividerAlpha})`, 'rgba(0, 0, 0, 0)']}
+          colors={[blackAlpha(0), blackAlpha(look.dividerAlpha), blackAlpha(0)]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.divider}
         />
-        <DialogGradientButton label={buttonLabel} colors={look.gradient} onPress={close} testID={`${testID}-button`} />
+        <GradientButton label={buttonLabel} colors={look.gradient} onPress={close} testID={`${testID}-button`} />
         <CloseButton onPress={close} style={styles.close} testID={`${testID}-close`} />
       </View>
       <View style={styles.badgeSlot} pointerEvents="none">
         {badge}
       </View>
-    </PartModal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 24, marginVertical: 24 + BADGE_SIZE / 2 },
   card: {
-    backgroundColor: 'rgba(255, 255, 255, 0.96)',
+    backgroundColor: theme.colors.cardTranslucent,
     borderRadius: 22,
     borderWidth: 1,
     paddingTop: 56,
     paddingHorizontal: 20,
     paddingBottom: 20,
     alignItems: 'center',
-    boxShadow: '0px 12px 28px rgba(0, 0, 0, 0.18)',
+    boxShadow: shadow(12, 28, 0.18),
   },
-  heading: { fontSize: 18, fontWeight: '800', color: 'rgba(0, 0, 0, 0.9)', textAlign: 'center' },
+  heading: { fontSize: 18, fontWeight: '800', color: blackAlpha(0.9), textAlign: 'center' },
   message: { fontSize: 14, textAlign: 'center', marginTop: 8 },
   divider: { height: 1, alignSelf: 'stretch', marginTop: 18, marginBottom: 16 },
   close: { position: 'absolute', top: 6, right: 6 },

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { theme } from '@/ui/theme';
+import { theme, shadow } from '@/ui/theme';
 import { CloseButton } from '@/ui/CloseButton';
 import { withAlpha } from '@/ui/theme/colour';
-import { PartModal } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 
 export interface SorryDialogProps {
@@ -21,7 +21,7 @@ export function SorryDialog({ visible, message, onClose }: SorryDialogProps) {
   const { pressOnce } = usePressOnce(visible);
   const close = () => pressOnce(onClose);
   return (
-    <PartModal visible={visible} closeOnOutsideTap onDismiss={close} testID="sorry-dialog" contentStyle={styles.frame}>
+    <Dialog visible={visible} closeOnOutsideTap onDismiss={close} testID="sorry-dialog" contentStyle={styles.frame}>
       <View style={styles.card}>
         <View style={styles.badge}>
           <MaterialIcons name="close" size={40} color={ACCENT} />
@@ -35,7 +35,7 @@ export function SorryDialog({ visible, message, onClose }: SorryDialogProps) {
         </Pressable>
         <CloseButton onPress={close} withTooltip={false} style={styles.close} testID="sorry-dialog-close" />
       </View>
-    </PartModal>
+    </Dialog>
   );
 }
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     paddingHorizontal: 22,
     alignItems: 'center',
-    boxShadow: '0px 12px 28px rgba(0, 0, 0, 0.18)',
+    boxShadow: shadow(12, 28, 0.18),
   },
   close: { position: 'absolute', top: 4, right: 4 },
   badge: {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.12)',
+    boxShadow: shadow(4, 14, 0.12),
     marginBottom: 16,
   },
   title: { fontSize: 24, fontWeight: '700', color: ACCENT, marginBottom: 8 },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { theme } from '@/ui/theme';
+import { theme, shadow } from '@/ui/theme';
 import { balanceText } from '@/ui/format';
 
 /** Anything that holds the observable wallet balance text, such as the user controller. */
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.pillOutline,
     backgroundColor: theme.colors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: shadow(2, 6, 0.08),
   },
   pillText: { fontSize: 14, fontWeight: 'bold', color: theme.colors.ink },
   chip: {

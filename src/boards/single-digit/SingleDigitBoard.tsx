@@ -13,6 +13,7 @@ import { EntryRow } from '@/betting/BidBoardFrame';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { singleDigitBoardSubmitter } from './submitter';
 
 const MIN_POINTS = 10;
 const MAX_POINTS = 1000;
@@ -98,8 +99,7 @@ function addBid(board: BoardState): void {
 }
 
 export const SingleDigitBoard: BoardDefinition = {
-  submitter: 'SingleDigitBoard',
-  keys: ['singleDigits'],
+  submitter: singleDigitBoardSubmitter,
   sessions: { label: 'Select Game Type', open: 'Open', close: 'Close' },
   loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' } },
   fields: ['digit', 'amount'],

@@ -6,13 +6,16 @@ import { apiUrl } from '@/core/config';
 import { httpSend, TimeoutError, type HttpAnswer } from './http';
 import { parseLenientBool } from '@/core/lenient';
 import { errorText } from '@/core/log';
+import { asObject, messageOf, parseJson, type JsonObject } from './decode';
+
+export { asObject, messageOf, type JsonObject };
 
 export type CallFailure =
   | { kind: 'timeout' }
   | { kind: 'cannot-connect'; error: string }
   /** An HTTP status other than 200 (401 included: see isUnauthorized). */
   | { kind: 'http'; status: number; text: string }
-  /** HTTP 200 whose body is not JSON. */
+  /** An answer that cannot be read: HTTP 200 whose body is not JSON, or (for the calls that judge it) no JSON object. */
   | { kind: 'bad-data'; status: number; text: string; error: string };
 
 export type CallResult =
@@ -31,11 +34,9 @@ export interface CallOptions {
 /** Decodes an answer; any status other than 200 is a failure. */
 export function interpret(answer: HttpAnswer): CallResult {
   if (answer.status !== 200) return { ok: false, kind: 'http', status: answer.status, text: answer.text };
-  try {
-    return { ok: true, status: 200, text: answer.text, json: JSON.parse(answer.text) };
-  } catch (e) {
-    return { ok: false, kind: 'bad-data', status: answer.status, text: answer.text, error: errorText(e) };
-  }
+  const parsed = parseJson(answer.text);
+  if (parsed.ok) return { ok: true, status: 200, text: answer.text, json: parsed.json };
+  return { ok: false, kind: 'bad-data', status: answer.status, text: answer.text, error: parsed.error };
 }
 
 export async function callApi(options: CallOptions): Promise<CallResult> {
@@ -60,12 +61,6 @@ export function isUnauthorized(result: CallResult): boolean {
   return !result.ok && result.kind === 'http' && result.status === 401;
 }
 
-export type JsonObject = Record<string, unknown>;
-
-export function asObject(value: unknown): JsonObject | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : undefined;
-}
-
 /**
  * Success rules of the service's "status" field, as each call states it:
  * - "strict": only the JSON value true;
@@ -84,11 +79,4 @@ export function statusIsTrue(json: unknown, rule: StatusRule): boolean {
     case 'lenient':
       return parseLenientBool(status);
   }
-}
-
-/** The service's message: "msg", else "message", else undefined. */
-export function messageOf(json: unknown): string | undefined {
-  const o = asObject(json);
-  const m = o?.msg ?? o?.message;
-  return typeof m === 'string' ? m : m === undefined || m === null ? undefined : String(m);
 }

@@ -6,7 +6,8 @@
 // secure store (see platform().secureKey); the web rendition keeps it plain.
 
 import { createMMKV, type MMKV } from 'react-native-mmkv';
-import { platform } from '@/platform';
+import { errorText, log } from '@/core/log';
+import { platform, type SecureKeyService } from '@/platform';
 import { asStored, type StoreKey, type StoredValues } from './keys';
 
 export type StoreListener = (key: string) => void;
@@ -68,15 +69,43 @@ const STORE_ID = 'zev-app';
 let opened: KeyValueStore | undefined;
 let opening: Promise<KeyValueStore> | undefined;
 
+/** What MMKV takes as an AES-256 key: a non-empty text of at most 32 bytes. */
+function usableKey(key: unknown): key is string {
+  return typeof key === 'string' && key.length > 0 && new TextEncoder().encode(key).length <= 32;
+}
+
+function openEncrypted(key: string): MMKV {
+  return createMMKV({ id: STORE_ID, encryptionKey: key, encryptionType: 'AES-256' });
+}
+
+/**
+ * The store under the kept key. When that key cannot be read or used, the data
+ * it locked is lost anyway: a new key and an empty store let the app start
+ * (the user signs in again) instead of failing at its first read.
+ */
+async function openWithKey(secureKey: SecureKeyService): Promise<MMKV> {
+  let reason: string;
+  try {
+    const key = await secureKey.storageKey();
+    if (!secureKey.encrypts && key === undefined) return createMMKV({ id: STORE_ID });
+    if (usableKey(key)) return openEncrypted(key);
+    reason = key === undefined || key === null ? 'no key was returned' : 'the kept key has an unusable form';
+  } catch (e) {
+    reason = errorText(e);
+  }
+  const fresh = await secureKey.replaceStorageKey();
+  if (!usableKey(fresh.key)) throw new Error(`No usable store key (${reason})`);
+  log(`⚠️ Store key unreadable (${reason}); starting with a new key and an empty store${fresh.kept ? '' : ' (the new key could not be kept either)'}`);
+  const mmkv = openEncrypted(fresh.key);
+  mmkv.clearAll();
+  return mmkv;
+}
+
 /** Opens the store once per process (waits for the encryption key where there is one). */
 export function openStore(): Promise<KeyValueStore> {
   if (opened) return Promise.resolve(opened);
   opening ??= (async () => {
-    const key = await platform().secureKey.storageKey();
-    const mmkv = key
-      ? createMMKV({ id: STORE_ID, encryptionKey: key, encryptionType: 'AES-256' })
-      : createMMKV({ id: STORE_ID });
-    opened = new KeyValueStore(mmkv);
+    opened = new KeyValueStore(await openWithKey(platform().secureKey));
     return opened;
   })();
   return opening;

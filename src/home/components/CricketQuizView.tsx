@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pickQuizBank } from '@/core/tables/quizBanks';
-import { homeColours } from '@/ui/theme/home';
+import { theme, homeColours } from '@/ui/theme';
 
 /**
  * The home page of an inactive account. The quiz itself comes in a later
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   question: { fontSize: 16, fontWeight: '600', color: homeColours.nearBlack },
   option: { borderWidth: 1, borderColor: homeColours.cardBorder, borderRadius: 10, padding: 12 },
   optionText: { fontSize: 15, color: homeColours.nearBlack },
-  note: { fontSize: 13, color: '#666666', textAlign: 'center', marginTop: 4 },
+  note: { fontSize: 13, color: theme.colors.textMuted, textAlign: 'center', marginTop: 4 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { GameTypeTile } from './GameTypeTile';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours } from '@/ui/theme';
 
 function tile(key: string, image = 'https://img/x.png') {
   const onPress = jest.fn();

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { gameTypeAccentColour, lighterShade } from '@/betting/gameTypeColours';
-import { homeColours } from '@/ui/theme/home';
+import { gameTypeAccentColour, lighterShade } from '@/betting/registry';
+import { homeColours, shadow } from '@/ui/theme';
 
 interface Props {
   gameTypeKey: string;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: homeColours.cardBorder,
     overflow: 'hidden',
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadow(4, 12, 0.06),
   },
   inner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   badge: {
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 42,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 4px 10px rgba(0, 0, 0, 0.15)',
+    boxShadow: shadow(4, 10, 0.15),
   },
   picture: { width: 84 - 36, height: 84 - 36, tintColor: homeColours.white },
   bar: { height: 4, borderRadius: 2, width: '55%', marginTop: 14, marginBottom: 10 },

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserController } from '@/core/userController';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours, shadow } from '@/ui/theme';
 import type { MaterialIconName } from '@/home/shellEntries';
 
 const LOGO = require('../../../assets/images/ic_orvanta.png');
@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 6,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+    boxShadow: shadow(2, 6, 0.18),
   },
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { OutlineIcon } from './icons';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours, shadow } from '@/ui/theme';
 import { BOTTOM_BAR_ITEMS, type BottomBarItem } from '@/home/shellEntries';
 
 const WHATSAPP = require('../../../assets/images/whatsapp_figma.png');
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
     backgroundColor: homeColours.white,
-    boxShadow: '0px -8px 18px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadow(-8, 18, 0.06),
   },
   item: { width: 64, alignItems: 'center', justifyContent: 'center' },
   image: { width: 32, height: 32 },

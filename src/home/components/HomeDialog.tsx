@@ -1,13 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { homeColours } from '@/ui/theme/home';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { theme, homeColours, shadow } from '@/ui/theme';
+import { CloseButton } from '@/ui/CloseButton';
+import { Dialog } from '@/ui/Dialog';
 
 interface Props {
   visible: boolean;
   onClose(): void;
   children: React.ReactNode;
-  testID?: string;
+  /** The card's test id; the layer under it is `<testID>-layer`. */
+  testID: string;
 }
 
 /**
@@ -29,30 +31,34 @@ export function HomeDialog({ visible, onClose, children, testID }: Props) {
   }, [visible, scale]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.centre}>
-        <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Dismiss" />
-        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID={testID} accessibilityViewIsModal>
-          {children}
-          <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={6}>
-            <MaterialIcons name="close" size={22} color="#555555" />
-          </Pressable>
-        </Animated.View>
-      </View>
-    </Modal>
+    <Dialog
+      visible={visible}
+      closeOnOutsideTap
+      onDismiss={onClose}
+      testID={`${testID}-layer`}
+      barrierColor={homeColours.barrier}
+      barrierLabel="Dismiss"
+      fade={false}
+      contentStyle={styles.frame}
+    >
+      <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID={testID}>
+        {children}
+        <CloseButton onPress={onClose} color={theme.colors.textSecondary} withTooltip={false} style={styles.close} />
+      </Animated.View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  barrier: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: homeColours.barrier },
+  frame: { margin: 20, alignItems: 'center' },
   card: {
     width: '100%',
     maxWidth: 480,
     backgroundColor: homeColours.white,
     borderRadius: 18,
     padding: 20,
-    boxShadow: '0px 10px 30px rgba(0, 0, 0, 0.18)',
+    boxShadow: shadow(10, 30, 0.18),
   },
-  close: { position: 'absolute', top: 10, right: 10 },
+  // The button's own 6 pt padding puts the icon 10 pt from the corner.
+  close: { position: 'absolute', top: 4, right: 4 },
 });

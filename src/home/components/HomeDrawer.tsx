@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { UserController } from '@/core/userController';
-import { homeColours } from '@/ui/theme/home';
+import { homeColours, shadow } from '@/ui/theme';
 import { drawerEntries, drawerWidth, type DrawerEntry } from '@/home/shellEntries';
 
 interface Props {
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: homeColours.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 5px rgba(0, 0, 0, 0.16)',
+    boxShadow: shadow(2, 5, 0.16),
   },
   label: { fontSize: 15, fontWeight: '500', color: homeColours.text87 },
 });

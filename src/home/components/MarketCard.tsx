@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { homeColours } from '@/ui/theme/home';
+import { theme, homeColours, shadow } from '@/ui/theme';
 import { marketStatusView } from '@/home/marketStatus';
-import type { MarketItem } from '@/home/api';
+import type { MarketItem } from '@/home/api/markets';
 import type { MarketTimings } from './MarketTimingsDialog';
 
 /** The market as the card hands it on to the game-type menu (the name as the service sent it). */
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
     padding: 14,
     borderWidth: 1,
     borderColor: homeColours.cardBorder,
-    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.06)',
+    boxShadow: shadow(3, 10, 0.06),
   },
   left: { flex: 1, paddingRight: 8 },
   name: { fontSize: 16, fontWeight: '800', color: homeColours.nearBlack },
   result: { fontSize: 18, fontWeight: '800', color: homeColours.primary, letterSpacing: 2.5, marginTop: 4 },
   times: { flexDirection: 'row', marginTop: 8, gap: 18 },
-  time: { fontSize: 12.5, color: '#555555', lineHeight: 18 },
+  time: { fontSize: 12.5, color: theme.colors.textSecondary, lineHeight: 18 },
   right: { width: 116, alignItems: 'center', justifyContent: 'center' },
   status: { fontSize: 13, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   ring: {

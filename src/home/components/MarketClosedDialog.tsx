@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MarketClosedNotice } from '@/home/gameMenuState';
 import { HomeDialog } from './HomeDialog';
-import { homeColours } from '@/ui/theme/home';
+import { theme, homeColours } from '@/ui/theme';
 
 /** Says that the game type cannot be played in this market any more today. */
 export function MarketClosedDialog({ notice, onClose }: { notice: MarketClosedNotice | undefined; onClose(): void }) {
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
   },
   headText: { flex: 1 },
   heading: { fontSize: 18, fontWeight: '700', color: homeColours.nearBlack },
-  name: { fontSize: 14, color: '#555555', marginTop: 2 },
-  message: { fontSize: 15, color: '#333333', textAlign: 'left', marginTop: 16, lineHeight: 21 },
+  name: { fontSize: 14, color: theme.colors.textSecondary, marginTop: 2 },
+  message: { fontSize: 15, color: theme.colors.textBody, textAlign: 'left', marginTop: 16, lineHeight: 21 },
   ok: { marginTop: 20, backgroundColor: homeColours.primary, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
   okText: { color: homeColours.white, fontSize: 16, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HomeDialog } from './HomeDialog';
-import { homeColours } from '@/ui/theme/home';
+import { theme, homeColours } from '@/ui/theme';
 import { timeOrPlaceholder } from '@/home/marketStatus';
 
 export interface MarketTimings {
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   },
   headText: { flex: 1 },
   heading: { fontSize: 17, fontWeight: '700', color: homeColours.nearBlack },
-  market: { fontSize: 14, color: '#555555', marginTop: 2 },
+  market: { fontSize: 14, color: theme.colors.textSecondary, marginTop: 2 },
   chip: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FDECEC',
+    backgroundColor: theme.colors.tintRedCool,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 3,
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 12, fontWeight: '700', color: homeColours.primary, letterSpacing: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
-  rowLabel: { flex: 1, fontSize: 14, color: '#333333' },
+  rowLabel: { flex: 1, fontSize: 14, color: theme.colors.textBody },
   rowTime: { fontSize: 14, fontWeight: '700', color: homeColours.nearBlack },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.divider, marginVertical: 8 },
   ok: {
     marginTop: 16,
     backgroundColor: homeColours.primary,

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { homeColours } from '@/ui/theme/home';
+import { theme, homeColours } from '@/ui/theme';
 
 export const WELCOME_TEXT = 'Welcome to Orvanta, 24x7 service available contact on whatsApp';
 const GAP = 48;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: homeColours.primary,
     borderRadius: 8,
-    backgroundColor: '#FFF5F5',
+    backgroundColor: theme.colors.tintRose,
     overflow: 'hidden',
     paddingVertical: 7,
   },

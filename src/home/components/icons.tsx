@@ -4,6 +4,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { BottomIcon } from '@/home/shellEntries';
+import { theme } from '@/ui/theme';
 
 const OUTLINES: Record<Exclude<BottomIcon, 'whatsapp'>, string[]> = {
   receipt: ['M6 3h12v18l-3-2-3 2-3-2-3 2V3z', 'M9 8h6', 'M9 12h6', 'M9 16h3.5'],
@@ -29,9 +30,9 @@ export function OutlineIcon({ icon, colour, size = 28 }: { icon: BottomIcon; col
 export function CallIcon({ size = 20 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="#D24A45" />
+      <Circle cx={12} cy={12} r={12} fill={theme.colors.primary} />
       <Path
-        fill="#FFFFFF"
+        fill={theme.colors.white}
         d="M8.3 11.1c.9 1.8 2.4 3.3 4.2 4.2l1.4-1.4c.2-.2.5-.3.7-.1.8.3 1.6.4 2.4.4.4 0 .6.3.6.6v2.2c0 .4-.3.6-.6.6-6.1 0-11-4.9-11-11 0-.4.3-.6.6-.6h2.3c.4 0 .6.3.6.6 0 .8.1 1.6.4 2.4.1.3 0 .5-.1.7l-1.5 1.4z"
       />
     </Svg>

@@ -3,6 +3,7 @@
 // under several keys, each field under several names.
 
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { msgField } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import { walletHeaders } from './headers';
@@ -97,7 +98,7 @@ export async function loadBankDetails(registerId: string, token: string): Promis
   });
   if (!result.ok) return result;
   const o = asObject(result.json);
-  if (o && o.status === false) return { kind: 'refused', msg: o.msg === undefined || o.msg === null ? undefined : textOrDefault(o.msg), json: o };
+  if (o && o.status === false) return { kind: 'refused', msg: msgField(o), json: o };
   return { kind: 'ok', value: result.json };
 }
 
@@ -120,7 +121,7 @@ export async function saveBankDetails(exists: boolean, body: BankSaveBody, token
   });
   if (!result.ok) return result;
   const o = asObject(result.json);
-  const msg = o?.msg === undefined || o?.msg === null ? undefined : textOrDefault(o.msg);
-  if (o?.status !== true) return { kind: 'refused', msg, json: result.json };
+  const msg = msgField(o);
+  if (o?.status !== true) return { kind: 'refused', msg, json: o ?? {} };
   return { kind: 'ok', value: msg };
 }

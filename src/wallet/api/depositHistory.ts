@@ -1,6 +1,7 @@
 // "deposit-fund-history": the whole deposit history in one request.
 
 import { asObject, callApi } from '@/core/api/call';
+import { parseJson } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { errorText, log } from '@/core/log';
 import { apiUrl } from '@/core/config';
@@ -59,11 +60,8 @@ export async function fetchDepositHistory(registerId: string, accessToken: strin
   if (!result.ok) {
     // The body is decoded before the status is looked at: an undecodable body fails as such.
     if (result.kind === 'http') {
-      try {
-        JSON.parse(result.text);
-      } catch (e) {
-        return { kind: 'bad-data', status: result.status, text: result.text, error: errorText(e) };
-      }
+      const parsed = parseJson(result.text);
+      if (!parsed.ok) return { kind: 'bad-data', status: result.status, text: result.text, error: parsed.error };
     }
     return result;
   }

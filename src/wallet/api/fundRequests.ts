@@ -4,6 +4,7 @@
 // "status" counts as accepted.
 
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { msgField, parseJson } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import { walletHeaders } from './headers';
@@ -29,13 +30,9 @@ export type FundAnswer = JsonObject & { _statusCode: number };
 
 /** The body of an answer of any status as an object: not an object, or not JSON, gives a refusal with a text. */
 export function readFundAnswer(status: number, text: string): FundAnswer {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return { status: false, msg: text.trim(), _statusCode: status };
-  }
-  const object = asObject(decoded);
+  const decoded = parseJson(text);
+  if (!decoded.ok) return { status: false, msg: text.trim(), _statusCode: status };
+  const object = asObject(decoded.json);
   if (!object) return { status: false, msg: 'Invalid response format', _statusCode: status };
   return { ...object, _statusCode: status };
 }
@@ -64,8 +61,7 @@ async function postFundRequest<T>(path: string, body: unknown, token: string, de
   else if (result.kind === 'http' || result.kind === 'bad-data') answer = readFundAnswer(result.status, result.text);
   else return result;
   if (answer.status !== true) {
-    const msg = answer.msg === undefined || answer.msg === null ? undefined : textOrDefault(answer.msg);
-    return { kind: 'refused', msg, json: answer };
+    return { kind: 'refused', msg: msgField(answer), json: answer };
   }
   return { kind: 'ok', value: decode(answer) };
 }
@@ -78,7 +74,7 @@ export function createDeposit(request: DepositRequest, token: string): Promise<A
 export function finaliseDeposit(request: DepositRequest, created: CreatedDeposit, token: string): Promise<ApiResult<string | undefined>> {
   const { registerId, depositType, amount, hashKey } = request;
   const body = { registerId, depositType, amount, hashKey, timestamp: String(created.timestamp), paymentHash: created.paymentHash, remark: created.remark };
-  return postFundRequest(FINALISE_PATH, body, token, (a) => (a.msg === undefined || a.msg === null ? undefined : textOrDefault(a.msg)));
+  return postFundRequest(FINALISE_PATH, body, token, msgField);
 }
 
 /** The HTTP status an answer came with ("_statusCode"). */

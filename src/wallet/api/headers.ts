@@ -2,6 +2,7 @@
 // (the stored identity, or the fixed wallet texts), the content type, whether
 // "Accept" is sent, and whether an empty token still gets "Bearer ".
 
+import { apiHeaders } from '@/core/api/headers';
 import { settings } from '@/core/config';
 import { appStore } from '@/core/storage/store';
 import { textOrDefault } from '@/core/lenient';
@@ -15,16 +16,13 @@ export interface WalletHeaderOptions {
 }
 
 export function walletHeaders({ device, charset, accept, token }: WalletHeaderOptions): Record<string, string> {
-  const store = appStore();
-  const headers: Record<string, string> = {
-    deviceId: device === 'fixed' ? settings().walletDeviceId : textOrDefault(store.get('deviceId'), ''),
-    deviceName: device === 'fixed' ? settings().walletDeviceName : textOrDefault(store.get('deviceName'), ''),
-    accessStatus: '1',
-    'Content-Type': charset ? 'application/json; charset=utf-8' : 'application/json',
-  };
-  if (accept) headers.Accept = 'application/json';
-  headers.Authorization = `Bearer ${token}`;
-  return headers;
+  return apiHeaders({
+    device: device === 'fixed' ? { deviceId: settings().walletDeviceId, deviceName: settings().walletDeviceName } : 'stored',
+    token,
+    bearer: 'always',
+    charset,
+    accept,
+  });
 }
 
 /** The stored login data, read at the moment of a call (absent gives ""). */

@@ -1,9 +1,9 @@
 // "withdraw-fund-request": one payout request; an administrator approves it later.
 
 import { asObject, callApi } from '@/core/api/call';
+import { msgField } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { log, redact, redactBody } from '@/core/log';
-import { textOrDefault } from '@/core/lenient';
 import { walletHeaders } from './headers';
 
 export type WithdrawType = 'googlePay' | 'phonePe' | 'paytm' | 'bank';
@@ -37,7 +37,7 @@ export async function requestWithdrawal(body: WithdrawBody, token: string): Prom
   const answer = asObject(result.json);
   if (!answer) return { kind: 'bad-data', status: 200, text: result.text, error: 'The answer is not a JSON object' };
   if (answer.status !== true) {
-    return { kind: 'refused', msg: answer.msg === undefined || answer.msg === null ? undefined : textOrDefault(answer.msg), json: answer };
+    return { kind: 'refused', msg: msgField(answer), json: answer };
   }
   return { kind: 'ok', value: undefined };
 }

@@ -3,6 +3,7 @@
 // entry has alternative names.
 
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { parseJson } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { errorText } from '@/core/log';
 import { textOrDefault } from '@/core/lenient';
@@ -98,14 +99,9 @@ export async function fetchWithdrawHistory(registerId: string, accessToken: stri
     timeoutMs: TIMEOUT_MS,
   });
   if (!result.ok && result.kind !== 'bad-data') return result;
-  let json: unknown;
+  const parsed = parseJson(result.text);
   try {
-    json = JSON.parse(result.text);
-  } catch {
-    json = undefined;
-  }
-  try {
-    return { kind: 'ok', value: readWithdrawHistory(json, result.text) };
+    return { kind: 'ok', value: readWithdrawHistory(parsed.ok ? parsed.json : undefined, result.text) };
   } catch (e) {
     return { kind: 'bad-data', status: 200, text: result.text, error: e instanceof Error ? e.message : errorText(e) };
   }

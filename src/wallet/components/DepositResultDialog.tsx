@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '@/platform';
 import { appStore } from '@/core/storage/store';
-import { PartModal } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 import { usePressOnce } from '@/ui/usePressOnce';
 import { withAlpha } from '@/ui/theme/colour';
 import { walletColours as c } from '@/ui/theme/wallet';
@@ -50,7 +50,7 @@ export function DepositResultDialog({ variant, message, onClose }: DepositResult
       onClose();
     });
   return (
-    <PartModal visible closeOnOutsideTap={false} onDismiss={() => undefined} testID={`deposit-${variant}-dialog`} contentStyle={styles.frame}>
+    <Dialog visible closeOnOutsideTap={false} onDismiss={() => undefined} testID={`deposit-${variant}-dialog`} contentStyle={styles.frame}>
       <Animated.View style={{ opacity: card, transform: [{ scale }] }}>
         <LinearGradient
           colors={[withAlpha(look.ring[0], 0.08), withAlpha(look.ring[1], 0.06)]}
@@ -78,7 +78,7 @@ export function DepositResultDialog({ variant, message, onClose }: DepositResult
           </View>
         </LinearGradient>
       </Animated.View>
-    </PartModal>
+    </Dialog>
   );
 }
 

@@ -1,0 +1,45 @@
+import { apiUrl } from '@/core/config';
+import { mask } from '@/core/log';
+import { postFixed, registerWithOtp } from '@/auth/api';
+import { failureError } from './shared';
+import type { Reply } from '@/testing';
+import { always, MPIN, OTP, TOKEN, setUpAuthTest } from '@/testing/authCallsKit';
+
+const ctx = setUpAuthTest();
+
+describe('postFixed', () => {
+  test.each<[string, Reply, string | RegExp]>([
+    ['a JSON list', { json: [1, 2] }, 'Invalid server response'],
+    ['plain text', { text: 'OK' }, /^SyntaxError: /],
+    ['a JSON text', { json: 'true' }, 'Invalid server response'],
+  ])('an answer that is %s is bad data (%s)', async (_what, reply, error) => {
+    always(reply);
+    const result = await postFixed('api-verify-otp', {});
+    expect(result.kind).toBe('bad-data');
+    if (result.kind !== 'bad-data') throw new Error('readable');
+    expect(failureError(result)).toMatch(error);
+  });
+
+  test.each<[string, Reply]>([
+    ['a JSON list', { json: [1, 2] }],
+    ['plain text', { text: 'OK' }],
+    ['a JSON text', { json: 'true' }],
+  ])('a registration whose OTP answer is %s logs "Invalid server response"', async (_what, reply) => {
+    always(reply);
+    await registerWithOtp({ mobile: '9000000001', username: 'newbie', mpin: MPIN, otp: OTP });
+    expect(ctx.lines).toContain('❌ REGISTRATION FLOW ERROR: Invalid server response');
+  });
+
+  test('gives the answer object whatever the HTTP status, and logs the call and the answer', async () => {
+    always({ status: 500, json: { status: false, msg: 'Down', info: { accessToken: TOKEN } } });
+    expect(await postFixed('api-otp-sent', { mobileNo: '9000000001' })).toEqual({
+      kind: 'refused',
+      msg: 'Down',
+      json: { status: false, msg: 'Down', info: { accessToken: TOKEN } },
+    });
+    expect(ctx.lines).toEqual([
+      `📤 API CALL: POST ${apiUrl('api-otp-sent')}`,
+      `📥 API RESPONSE: api-otp-sent => 500 {"status":false,"msg":"Down","info":{"accessToken":"${mask(TOKEN)}"}}`,
+    ]);
+  });
+});

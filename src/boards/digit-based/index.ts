@@ -1,0 +1,7 @@
+import type { BoardRegistration } from '@/betting/boardTypes';
+import { digitBasedBoardSubmitter } from './submitter';
+
+export const digitBasedBoard: BoardRegistration<'DigitBasedBoard'> = {
+  keys: ['digitBasedJodi'],
+  submitter: digitBasedBoardSubmitter,
+};

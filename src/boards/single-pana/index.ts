@@ -1,0 +1,9 @@
+import type { BoardRegistration } from '@/betting/boardTypes';
+import { singlePanaBoardSubmitter } from './submitter';
+
+export const singlePanaBoard: BoardRegistration<'SinglePanaBoard'> = {
+  keys: ['singlePana'],
+  submitter: singlePanaBoardSubmitter,
+  // The single pana board joins the market and game-type names with one space.
+  title: (marketName, displayName) => `${marketName} ${displayName}`,
+};
