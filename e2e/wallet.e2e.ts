@@ -45,12 +45,12 @@ test('a deposit through the UPI app credits the wallet and shows "Payment Succes
   await expect(page.getByTestId('add-fund-amount')).toHaveValue('500');
   await shot('wallet-add-fund');
   await page.getByTestId('strip-app-com.google.android.apps.nbu.paisa.user').click();
-  await expect(page.getByText('Payment Success')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Deposit successful and updated.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Payment Success' })).toBeVisible({ timeout: 20_000 });
+  await expectMessage(page, 'Deposit successful and updated.');
   await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5,500');
   await shot('wallet-add-fund-success');
   await page.getByTestId('deposit-success-button').click();
-  await expect(page.getByText('Payment Success')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Payment Success' })).toBeHidden();
   await expect(page.getByTestId('add-fund-amount')).toHaveValue('');
   expect(await service.requests('deposit-create-upi-fund-request')).toHaveLength(1);
   expect(await service.requests('add-upi-deposit-fund-request')).toHaveLength(1);
@@ -72,11 +72,11 @@ test('a cancelled or failed UPI payment and a refused create request show the fa
     await fault?.();
     await page.getByTestId('add-fund-amount').fill('300');
     await page.getByTestId('strip-app-com.phonepe.app').click();
-    await expect(page.getByText('Payment Failed')).toBeVisible();
-    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Payment Failed' })).toBeVisible();
+    await expectMessage(page, text);
     if (answer === 'cancel') await shot('wallet-add-fund-failure');
     await page.getByTestId('deposit-failure-button').click();
-    await expect(page.getByText('Payment Failed')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Payment Failed' })).toBeHidden();
   }
   expect(await service.requests('add-upi-deposit-fund-request')).toHaveLength(0);
   await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5,000');
@@ -86,7 +86,7 @@ test('a cancelled or failed UPI payment and a refused create request show the fa
   await expect(page.getByText('Select UPI App')).toBeVisible();
   await shot('wallet-upi-sheet');
   await page.getByTestId('sheet-app-0').click();
-  await expect(page.getByText('Payment failed or cancelled.')).toBeVisible();
+  await expectMessage(page, 'Payment failed or cancelled.');
 });
 
 test('a withdrawal inside the window is requested once; outside it the button stays off', async ({ page, service, shot }) => {
@@ -101,7 +101,8 @@ test('a withdrawal inside the window is requested once; outside it the button st
   await page.getByTestId('withdraw-upi').fill('demo@okaxis');
   await shot('wallet-withdraw');
   await page.getByTestId('withdraw-submit').click();
-  await expectMessage(page, 'Withdrawal request submitted successfully!');
+  // The clock stands still here, so the snack bar's fade does not run: visible is enough.
+  await expect(page.getByText('Withdrawal request submitted successfully!')).toBeVisible();
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
   const sent = await service.requests('withdraw-fund-request');
   expect(sent.map((r) => r.body)).toEqual([{ registerId: 'REG1001', amount: 1500, upiId: 'demo@okaxis', withdrawType: 'googlePay' }]);
