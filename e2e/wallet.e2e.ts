@@ -145,6 +145,8 @@ test('bank details are added once, then shown for an update', async ({ page, ser
 test('the passbook pages through the ledger, and the histories list their cards', async ({ page, service, shot }) => {
   await service.control('wallet', { ledgerCount: 45 });
   await loginAsDemo(page);
+  // The login's snack bar would cover the page controls in the pictures.
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
   await page.getByTestId('bottom-PassBook').click();
   await expect(page.getByTestId('passbook-row-0')).toBeVisible();
   await expect(page.getByTestId('passbook-page')).toHaveText('Page 1 of 3');

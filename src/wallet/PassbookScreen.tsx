@@ -62,8 +62,8 @@ export const PassbookScreen = observer(function PassbookScreen() {
           <ActivityIndicator size="small" color={c.accent} testID="passbook-loading" />
         </View>
       ) : (
-        <ScrollView horizontal contentContainerStyle={{ minWidth: '100%' }} style={styles.flex}>
-          <View style={{ width: s.tableWidth, flex: 1 }}>
+        <ScrollView horizontal contentContainerStyle={styles.tableFrame} style={styles.flex}>
+          <View style={[styles.table, { width: s.tableWidth }]}>
             <View style={styles.header}>
               {PASSBOOK_HEADERS.map((h, i) => (
                 <Text key={h} style={[styles.headerCell, { width: widths[i] }]}>
@@ -119,6 +119,9 @@ function PageButton({ label, enabled, onPress }: { label: string; enabled: boole
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.page },
   flex: { flex: 1 },
+  // The table's height is the screen's, so the rows scroll inside it and the page controls stay below.
+  tableFrame: { minWidth: '100%', height: '100%' },
+  table: { height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rotate: { padding: 8, borderRadius: 20 },
   header: { flexDirection: 'row', backgroundColor: c.accent, borderRadius: 10, marginHorizontal: 0, marginTop: 8 },

@@ -15,7 +15,7 @@ export const PASSBOOK_HEADERS = ['Date', 'Time', 'Description', 'Prev Amt', 'Txn
 const MIN_WIDTHS = [110, 110, 220, 120, 120, 120];
 const CELL_PADDING = 24;
 /** Average glyph widths of the table's 13-point text, normal and bold. */
-const GLYPH = { normal: 7.2, bold: 7.9 };
+const GLYPH = { normal: 8, bold: 8.6 };
 
 export function isCredit(entry: PassbookEntry): boolean {
   return entry.type.toLowerCase() === 'credit';
