@@ -2,6 +2,7 @@
 // times of the fee settings), the minimum and the balance.
 
 import { parseLenientNumber } from '@/core/lenient';
+import type { WithdrawBody, WithdrawType } from './api/withdraw';
 
 /** Minutes since local midnight of a window time (24-hour, or 12-hour with am/pm); undefined when it does not read. */
 export function parseTimeOfDay(text: string): number | undefined {
@@ -114,25 +115,14 @@ export interface WithdrawContext {
   method: string;
 }
 
-export type WithdrawBodyOut = {
-  registerId: string;
-  amount: number;
-  upiId?: string;
-  bankName?: string;
-  accountHolderName?: string;
-  accountNumber?: string;
-  ifscCode?: string;
-  withdrawType: 'googlePay' | 'phonePe' | 'paytm' | 'bank';
-};
-
-const UPI_METHODS: Readonly<Record<string, { type: 'googlePay' | 'phonePe' | 'paytm'; missing: string }>> = {
+const UPI_METHODS: Readonly<Record<string, { type: Exclude<WithdrawType, 'bank'>; missing: string }>> = {
   'Google Pay': { type: 'googlePay', missing: 'Please enter Google Pay UPI ID.' },
   PhonePe: { type: 'phonePe', missing: 'Please enter PhonePe UPI ID.' },
   Paytm: { type: 'paytm', missing: 'Please enter Paytm Number.' },
 };
 
 /** The checks of a withdrawal in order: the first failing one's message, else the request body. */
-export function checkWithdrawal(formIn: WithdrawForm, c: WithdrawContext): { message: string } | { body: WithdrawBodyOut } {
+export function checkWithdrawal(formIn: WithdrawForm, c: WithdrawContext): { message: string } | { body: WithdrawBody } {
   const f = Object.fromEntries(Object.entries(formIn).map(([k, v]) => [k, v.trim()])) as unknown as WithdrawForm;
   switch (windowState(c.now, c.openText, c.closeText)) {
     case 'sunday':
