@@ -106,7 +106,7 @@ test('a withdrawal inside the window is requested once; outside it the button st
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
   const sent = await service.requests('withdraw-fund-request');
   expect(sent.map((r) => r.body)).toEqual([{ registerId: 'REG1001', amount: 1500, upiId: 'demo@okaxis', withdrawType: 'googlePay' }]);
-  await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹3500');
+  await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹ 3,500');
 
   await page.clock.setFixedTime(wednesdayAt(19));
   await page.getByTestId('wallet-back').click();

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform, type UpiApp } from '@/platform';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showStatusToast } from '@/ui/feedback';
+import { formatRupees, formatRupeesText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
 import { AddFundState, QUICK_AMOUNTS } from './addFundState';
 import { BalanceCard } from './components/BalanceCard';
@@ -74,7 +75,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
                 style={styles.chip}
                 testID={`quick-amount-${amount}`}
               >
-                <Text style={styles.chipText}>{`₹${amount}`}</Text>
+                <Text style={styles.chipText}>{formatRupees(amount)}</Text>
               </Pressable>
             ))}
           </View>
@@ -102,7 +103,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
           >
             <Text style={styles.addButtonText}>ADD POINT - UPI</Text>
           </Pressable>
-          <Text style={styles.note}>{`Note: Minimum deposit ₹${minimum}. Use only your own UPI for quick auto-credit.`}</Text>
+          <Text style={styles.note}>{`Note: Minimum deposit ${formatRupeesText(minimum)}. Use only your own UPI for quick auto-credit.`}</Text>
         </Pressable>
       </ScrollView>
       {s.busy ? (
