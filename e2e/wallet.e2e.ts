@@ -83,7 +83,7 @@ test('a cancelled or failed UPI payment and a refused create request show the fa
   // The button way: the sheet of installed apps.
   await setUpiAnswer(page, 'failure');
   await page.getByTestId('add-point-button').click();
-  await expect(page.getByText('Select UPI App')).toBeVisible();
+  await expectMessage(page, 'Select UPI App');
   await shot('wallet-upi-sheet');
   await page.getByTestId('sheet-app-0').click();
   await expectMessage(page, 'Payment failed or cancelled.');
