@@ -8,10 +8,11 @@ import { resolve } from 'node:path';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
 import { registerMarketRoutes } from './routes/markets';
+import { registerModeRoutes } from './routes/modes';
 import { registerUserRoutes } from './routes/user';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedLedger, type BankAccount, type WalletSwitches } from './walletState';
-import { freshState, loadFixture, type Fault, type Fixture, type Market, type State } from './state';
+import { freshState, loadFixture, type Fault, type Fixture, type Market, type ModeMarket, type State } from './state';
 
 export interface ServerOptions {
   fixture?: Fixture;
@@ -111,6 +112,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerMarketRoutes(app, current);
   registerBidRoutes(app, current);
   registerWalletRoutes(app, current);
+  registerModeRoutes(app, current);
 
   // ---- control ----
   app.post('/__control/reset', async () => {
@@ -174,6 +176,16 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       w.ledger.set(registerId, seedLedger(patch.ledgerCount, user?.walletBalance ?? 0));
     }
     return { ok: true, switches: w.switches, fees: state.fees, bank: w.banks.get(registerId) ?? null };
+  });
+  // Replaces a mode's market list ({mode, markets}).
+  app.post('/__control/mode-markets', async (req, reply) => {
+    const patch = req.body as { mode?: string; markets?: ModeMarket[] };
+    if ((patch.mode !== 'starline' && patch.mode !== 'jackpot') || !Array.isArray(patch.markets)) {
+      return reply.code(400).send({ ok: false, msg: 'Give a mode (starline or jackpot) and its markets' });
+    }
+    if (patch.mode === 'starline') state.starlineMarkets = structuredClone(patch.markets);
+    else state.jackpotMarkets = structuredClone(patch.markets);
+    return { ok: true };
   });
   app.get('/__control/user', async (req) => {
     const mobile = (req.query as { mobileNo?: string }).mobileNo ?? fixture.demoUser.mobileNo;

@@ -9,6 +9,7 @@ import { boardScreens } from '@/boards/screens';
 import { navigationRef, type FeatureScreen } from '@/core/navigation';
 import { homeScreens } from '@/home/screens';
 import { walletScreens } from '@/wallet/screens';
+import { modeScreens } from '@/starline-jackpot/screens';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
 import { appScreens, type RootStackParamList } from './navigation/routes';
@@ -23,7 +24,7 @@ registerShellPages();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen of the stack, feature by feature. */
-const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...walletScreens, ...appScreens];
+const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...walletScreens, ...appScreens];
 
 // On the web the browser's history follows the stack (see webHistory).
 const onWeb = Platform.OS === 'web';

@@ -64,11 +64,18 @@ export function EntryRow({ label, children }: { label: string; children: React.R
 
 const BidList = observer(function BidList({ board }: { board: BoardState }) {
   const d = board.definition;
+  const heading = d.listTitle ? <Text style={styles.listTitle}>{d.listTitle}</Text> : null;
   if (board.bids.length === 0) {
-    return <Text style={styles.empty}>{d.emptyListText}</Text>;
+    return (
+      <View>
+        {heading}
+        <Text style={styles.empty}>{d.emptyListText}</Text>
+      </View>
+    );
   }
   return (
     <View style={styles.list} testID="bid-list">
+      {heading}
       <View style={styles.listHead}>
         {d.columns.map((c) => (
           <Text key={c.title} style={styles.headCell}>
@@ -113,6 +120,11 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
         <Text role="heading" numberOfLines={2} style={styles.title}>
           {board.args.title}
         </Text>
+        {d.titleBadge !== undefined && (
+          <View style={styles.badge} testID="board-badge">
+            <Text style={styles.badgeText}>{d.titleBadge}</Text>
+          </View>
+        )}
         <WalletBalancePill source={board.controller} />
       </View>
 
@@ -129,15 +141,21 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
             </EntryRow>
           )}
           <Entry board={board} />
-          <FrameButton label={d.addLabel} onPress={board.addBid} disabled={board.isSubmitting} busy={board.isSubmitting} testID="add-bid" />
+          <FrameButton
+            label={d.addLabel}
+            onPress={board.addBid}
+            disabled={board.isSubmitting || (d.addEnabled !== undefined && !d.addEnabled(board))}
+            busy={board.isSubmitting}
+            testID="add-bid"
+          />
         </BoardCard>
         <BidList board={board} />
       </ScrollView>
 
-      {board.bids.length > 0 && (
+      {(board.bids.length > 0 || d.footer?.always === true) && (
         <View style={styles.footer}>
-          <BoardStatCard caption="Bids" value={String(board.count)} />
-          <BoardStatCard caption="Points" value={String(board.total)} />
+          <BoardStatCard caption={d.footer?.countLabel ?? 'Bids'} value={String(board.count)} />
+          <BoardStatCard caption={d.footer?.totalLabel ?? 'Points'} value={String(board.total)} />
           <View style={styles.footerButton}>
             <FrameButton
               label={d.submitLabel}
@@ -234,5 +252,8 @@ const styles = StyleSheet.create({
     borderTopColor: theme.colors.selectorOutline,
   },
   footerButton: { flex: 1 },
+  listTitle: { fontSize: 15, fontWeight: 'bold', color: theme.colors.textBoard, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, backgroundColor: theme.colors.open },
+  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: 'bold' },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

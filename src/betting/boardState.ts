@@ -4,14 +4,16 @@
 // written once. The state is the host of the board's one BidSubmitter, so a
 // confirmation can never send twice while a submission runs.
 
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { parseLenientInt } from '@/core/lenient';
+import { StorageKeys as K } from '@/core/storage/keys';
 import { BidService } from './placeBid';
 import { BidSubmitter, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from './submit';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
 import { formatBidTimestamp } from '@/ui/format';
 import { loadSessionValues } from './loadSessionValues';
-import type { BoardArgs, BoardDefinition } from './boardTypes';
+import type { BoardArgs, BoardDefinition, BoardRefusal } from './boardTypes';
 
 export const MESSAGE_MS = 3000;
 
@@ -55,6 +57,7 @@ export class BoardState implements SubmitHost {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closeOutcomeDialog: (() => void) | undefined;
   private mounted = true;
+  private stopFollowing: (() => void)[] = [];
 
   constructor(
     readonly definition: BoardDefinition,
@@ -69,7 +72,7 @@ export class BoardState implements SubmitHost {
       userController: () => this.controller,
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
-    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted'>(
+    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopFollowing'>(
       this,
       {
         bids: observableRef,
@@ -81,6 +84,7 @@ export class BoardState implements SubmitHost {
         timer: false,
         closeOutcomeDialog: false,
         mounted: false,
+        stopFollowing: false,
       },
       { autoBind: true },
     );
@@ -95,10 +99,41 @@ export class BoardState implements SubmitHost {
     this.accountStatus = v.accountStatus;
     if (v.walletBalance !== undefined) this.walletBalance = v.walletBalance;
     if (v.selectedSession !== undefined) this.selectedSession = v.selectedSession;
+    const kept = this.definition.keptList;
+    if (kept) this.bids = kept.restore(this.store);
+    this.follow();
+  }
+
+  /** The balance follows the user controller (and the stored balance) while the board is shown. */
+  private follow(): void {
+    const f = this.definition.followBalance;
+    if (!f) return;
+    const read = (value: unknown): number =>
+      f.controller === 'strict' ? (/^\s*\d+\s*$/.test(String(value ?? '')) ? parseInt(String(value), 10) : 0) : parseLenientInt(value);
+    this.stopFollowing.push(
+      reaction(
+        () => this.controller.walletBalance,
+        (text) => {
+          if (this.mounted) this.setWalletBalance(read(text));
+        },
+      ),
+    );
+    if (f.storeKey) {
+      this.stopFollowing.push(
+        this.store.addListener((key) => {
+          if (key === K.walletBalance && this.mounted) this.setWalletBalance(parseLenientInt(this.store.get(K.walletBalance)));
+        }),
+      );
+    }
+  }
+
+  setWalletBalance(balance: number): void {
+    if (this.walletBalance !== balance) this.walletBalance = balance;
   }
 
   dispose(): void {
     this.mounted = false;
+    for (const stop of this.stopFollowing.splice(0)) stop();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     // A submission waiting for an outcome dialog goes on without it.
@@ -139,15 +174,17 @@ export class BoardState implements SubmitHost {
 
   setBids(bids: readonly BidRow[]): void {
     this.bids = bids;
+    this.definition.keptList?.save(this.store, bids);
   }
 
   removeBid(index: number): void {
     if (this.isSubmitting) return;
     this.clearMessage();
-    const row = this.bids[index];
-    if (!row) return;
-    this.bids = this.bids.filter((_, i) => i !== index);
-    this.showMessage(this.definition.removedMessage(row));
+    const own = this.definition.removeRows;
+    const removal = own ? own(this.bids, index) : this.bids[index] && { bids: this.bids.filter((_, i) => i !== index), removed: this.bids[index] };
+    if (!removal) return;
+    this.setBids(removal.bids);
+    this.showMessage(this.definition.removedMessage(removal.removed));
   }
 
   addBid(): void {
@@ -185,21 +222,32 @@ export class BoardState implements SubmitHost {
       this.showMessage(d.emptyListMessage, true);
       return;
     }
+    if (this.refuse(d.checkBeforeBalance?.(this))) return;
+    if (d.refreshBalanceOnSubmit) this.setWalletBalance(parseLenientInt(this.controller.walletBalance));
     const rows = d.confirmRows(this.bids);
     const total = this.total;
     if (this.walletBalance < total) {
       this.showMessage(d.balanceMessage, true);
       return;
     }
+    if (this.refuse(d.checkAfterBalance?.(this))) return;
     this.confirmation = {
-      title: this.args.title,
-      subtitle: formatBidTimestamp(now),
+      title: d.confirmTitle ? d.confirmTitle(this.args) : this.args.title,
+      subtitle: d.confirmDate ? d.confirmDate(now) : formatBidTimestamp(now),
       rows,
       count: rows.length,
       total,
       walletBefore: this.walletBalance,
       walletAfter: String(this.walletBalance - total),
     };
+  }
+
+  /** Tells a board's own refusal; true when there was one. */
+  private refuse(refusal: BoardRefusal | undefined): boolean {
+    if (!refusal) return false;
+    if (refusal.dialog) void this.showFailureDialog(refusal.text, { closeOnOutsideTap: false });
+    else this.showMessage(refusal.text, true);
+    return true;
   }
 
   closeConfirmation(): void {
@@ -231,7 +279,7 @@ export class BoardState implements SubmitHost {
   }
 
   applyPlaced(placed: ReadonlySet<BidRow>, walletBalance: number): void {
-    this.bids = this.bids.filter((row) => !placed.has(row));
+    this.setBids(this.bids.filter((row) => !placed.has(row)));
     this.walletBalance = walletBalance;
   }
 

@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { KeyValueStore } from '@/core/storage/store';
 import type { BidRow, BoardSubmitConfig } from './submit';
 import type { BoardState } from './boardState';
 import type { LoaderOptions } from './loadSessionValues';
@@ -45,6 +46,43 @@ export interface BoardDefinition {
   confirmRows(bids: readonly BidRow[]): BidRow[];
   /** The points of a row as the board sums them. */
   pointsOf(row: BidRow): number;
+
+  // ---- options; a board that sets none gets the frame as described above ----
+
+  /** The confirmation's title; the board's title when not given. */
+  confirmTitle?(args: BoardArgs): string;
+  /** The confirmation's date line; "dd MMM yyyy, hh:mm a" when not given. */
+  confirmDate?(now: Date): string;
+  /** A check of the board's own at submit, after the empty-list check and before the balance check. */
+  checkBeforeBalance?(board: BoardState): BoardRefusal | undefined;
+  /** A check of the board's own at submit, after the balance check. */
+  checkAfterBalance?(board: BoardState): BoardRefusal | undefined;
+  /** At submit, take the user controller's current balance first (it may have moved since the board opened). */
+  refreshBalanceOnSubmit?: boolean;
+  /**
+   * The board's balance follows the user controller's while it is shown
+   * ("lenient": digits kept; "strict": a whole number text, else 0), and with
+   * `storeKey` also every write of the stored "walletBalance".
+   */
+  followBalance?: { controller: 'lenient' | 'strict'; storeKey?: boolean };
+  /** A badge beside the title (such as the session the board bids on). */
+  titleBadge?: string;
+  /** Heading of the bid list card. */
+  listTitle?: string;
+  /** Footer: shown also with an empty list; its captions ("Bids", "Points" when not given). */
+  footer?: { always?: boolean; countLabel?: string; totalLabel?: string };
+  /** Whether the add button (and the board's fields) take input now; always when not given. */
+  addEnabled?(board: BoardState): boolean;
+  /** Removal of a board whose one list row stands for several rows; the rows left and the row named in the message. */
+  removeRows?(bids: readonly BidRow[], index: number): { bids: readonly BidRow[]; removed: BidRow } | undefined;
+  /** A list kept in the store across openings: read at start, written after every change. */
+  keptList?: { restore(store: KeyValueStore): BidRow[]; save(store: KeyValueStore, bids: readonly BidRow[]): void };
+}
+
+/** A board's own refusal at submit: a message, or the failure dialog. */
+export interface BoardRefusal {
+  text: string;
+  dialog?: boolean;
 }
 
 /**

@@ -2,7 +2,7 @@
 // between boards. Every read is immediate, so it completes before the board
 // is first drawn.
 
-import { parseLenientBalance, parseLenientBool, textOrDefault } from '@/core/lenient';
+import { parseLenientBalance, parseLenientBool, parseLenientInt, textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import type { UserController } from '@/core/userController';
@@ -14,8 +14,12 @@ export interface LoaderOptions {
    * or true when the controller says so, else the stored flag.
    */
   accountStatus: 'controller' | 'stored' | 'storedElseController' | 'controllerElseStored';
-  /** Take the wallet balance from the user controller's text (fraction dropped, 0 when it does not read). */
-  balance: boolean;
+  /**
+   * Take the wallet balance from the user controller's text (fraction
+   * dropped, 0 when it does not read); "controller-else-stored": its digits,
+   * and when that gives 0 the digits of the stored "walletBalance".
+   */
+  balance: boolean | 'controller-else-stored';
   /** Session labels chosen by the market's open-session status. */
   session?: { open: string; close: string };
 }
@@ -55,7 +59,9 @@ export function loadSessionValues(
     registerId: textOrDefault(store.get(K.registerId)),
     accountStatus,
   };
-  if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
+  if (options.balance === 'controller-else-stored') {
+    values.walletBalance = parseLenientInt(controller.walletBalance) || parseLenientInt(store.get(K.walletBalance));
+  } else if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
   if (options.session) values.selectedSession = isOpen ? options.session.open : options.session.close;
   return values;
 }

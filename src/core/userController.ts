@@ -107,6 +107,7 @@ export class UserController implements Controller {
         startLivePolling: false,
         stopLivePolling: false,
         sessionExpired: false,
+        endSession: false,
         onControllerStart: false,
         onControllerClose: false,
       },
@@ -159,6 +160,24 @@ export class UserController implements Controller {
     this.deviceName = textOrDefault(s.get(K.deviceName), settings().placeholderDeviceName);
   }
 
+  /**
+   * Logout: stops the polling and forgets the session and the profile in
+   * memory, so nothing of this account is shown or loaded for the next one.
+   * A user-details answer still on its way is dropped when it comes.
+   */
+  endSession(): void {
+    this.stopLivePolling();
+    runInAction(() => {
+      this.accessToken = '';
+      this.registerId = '';
+      this.fullName = '';
+      this.mobileNo = '';
+      this.mobileNoEnc = '';
+      this.walletBalance = '0';
+      this.accountStatus = false;
+    });
+  }
+
   /** Sets the session after a login; the workers then refresh everything. */
   setSession(accessToken: string, registerId: string): void {
     this.accessToken = accessToken;
@@ -206,6 +225,9 @@ export class UserController implements Controller {
     }
     this.loadingUser = true;
     const sentToken = this.accessToken;
+    const sentRegisterId = this.registerId;
+    // Another account took over while the answer was on its way: its own load follows.
+    let superseded = false;
     try {
       const result = await callApi({
         method: 'POST',
@@ -213,6 +235,11 @@ export class UserController implements Controller {
         headers: this.headers(),
         body: { registerId: this.registerId },
       });
+      if (this.accessToken !== sentToken || this.registerId !== sentRegisterId) {
+        log('ℹ️ User details of an ended session dropped.');
+        superseded = true;
+        return;
+      }
       if (!result.ok) {
         logFailure(result, '❌ Failed to fetch user details: ', '❌ Exception fetching user details: ');
         if (isUnauthorized(result)) this.sessionExpired(sentToken);
@@ -246,6 +273,7 @@ export class UserController implements Controller {
       log(`❌ Exception fetching user details: ${errorText(e)}`);
     } finally {
       this.loadingUser = false;
+      if (superseded) void this.fetchUserDetails();
     }
   }
 

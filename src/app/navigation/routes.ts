@@ -4,10 +4,16 @@ import type { AuthStackParamList } from '@/auth/screens';
 import type { BoardsStackParamList } from '@/boards/screens';
 import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
 import type { HomeStackParamList } from '@/home/screens';
+import type { ModesStackParamList } from '@/starline-jackpot/screens';
 import type { WalletStackParamList } from '@/wallet/screens';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
-export type RootStackParamList = AuthStackParamList & HomeStackParamList & BoardsStackParamList & WalletStackParamList & Pick<SharedRouteParams, 'NotAvailable'>;
+export type RootStackParamList = AuthStackParamList &
+  HomeStackParamList &
+  BoardsStackParamList &
+  ModesStackParamList &
+  WalletStackParamList &
+  Pick<SharedRouteParams, 'NotAvailable'>;
 
 export type RouteName = keyof RootStackParamList;
 

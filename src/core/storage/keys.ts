@@ -40,6 +40,7 @@ export const StorageKeys = {
   starlineNotif: 'starline_notif',
   jackpotNotif: 'jackpot_notif',
   isPaymentDone: 'isPaymentDone',
+  placedBids: 'placedBids',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -73,7 +74,7 @@ export function toScalar(value: unknown): StoredScalar {
 }
 
 /** How each key's value is kept: read back only in that form (anything else reads as absent). */
-type Kind = 'text' | 'flag' | 'scalar' | 'object';
+type Kind = 'text' | 'flag' | 'scalar' | 'object' | 'list';
 
 const KINDS = {
   accessToken: 'text',
@@ -116,6 +117,7 @@ const KINDS = {
   starline_notif: 'scalar',
   jackpot_notif: 'scalar',
   isPaymentDone: 'flag',
+  placedBids: 'list',
 } as const satisfies Record<StorageKey, Kind>;
 
 interface KindValue {
@@ -123,6 +125,7 @@ interface KindValue {
   flag: boolean;
   scalar: StoredScalar;
   object: Record<string, unknown>;
+  list: unknown[];
 }
 
 /** A cached translation's key. */
@@ -148,5 +151,7 @@ export function asStored<K extends StoreKey>(key: K, value: unknown): StoredValu
       return (value === null || ['string', 'number', 'boolean'].includes(typeof value) ? value : undefined) as StoredValues[K] | undefined;
     case 'object':
       return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined) as StoredValues[K] | undefined;
+    case 'list':
+      return (Array.isArray(value) ? value : undefined) as StoredValues[K] | undefined;
   }
 }
