@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Readable } from 'node:stream';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
 import { registerMarketRoutes } from './routes/markets';
@@ -91,6 +92,10 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     const i = state.faults.findIndex((f) => f.path === path || f.path === '*');
     if (i < 0) return;
     const fault = state.faults[i];
+    if ((fault.skip ?? 0) > 0) {
+      fault.skip = (fault.skip ?? 0) - 1;
+      return;
+    }
     fault.times -= 1;
     if (fault.times <= 0) state.faults.splice(i, 1);
     switch (fault.kind) {
@@ -103,7 +108,26 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       case 'slow':
         await sleep(fault.ms ?? 15000);
         return;
+      case 'drop-after':
+        // The request is handled as usual (bids recorded, wallet debited);
+        // only the answer never arrives: the connection is dropped instead.
+        dropAnswerOf.add(req);
+        return;
     }
+  });
+  const dropAnswerOf = new WeakSet<FastifyRequest>();
+  // The answer starts (status and headers go out, then half the body) and the
+  // connection breaks: the transfer broke after the service took the request.
+  // Dropping it before any byte would let a browser quietly send the request
+  // again on a fresh connection.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!dropAnswerOf.has(req)) return payload;
+    const text = typeof payload === 'string' ? payload : JSON.stringify(payload ?? {});
+    const broken = new Readable({ read() {} });
+    broken.push(text.slice(0, Math.floor(text.length / 2)));
+    setTimeout(() => broken.destroy(new Error('connection dropped by a drop-after fault')), 20);
+    reply.removeHeader('content-length');
+    return broken;
   });
 
   const current = () => state;
@@ -121,7 +145,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   });
   app.post('/__control/fault', async (req) => {
     const body = req.body as Partial<Fault>;
-    const fault: Fault = { path: body.path ?? '*', kind: body.kind ?? 'http', msg: body.msg, status: body.status, ms: body.ms, times: body.times ?? 1 };
+    const fault: Fault = { path: body.path ?? '*', kind: body.kind ?? 'http', msg: body.msg, status: body.status, ms: body.ms, times: body.times ?? 1, skip: body.skip };
     state.faults.push(fault);
     return { ok: true, faults: state.faults };
   });

@@ -170,7 +170,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json';
+/** `drop-after`: handled in full, then the connection is dropped instead of answering. */
+export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json' | 'drop-after';
 
 export interface Fault {
   /** Endpoint name after /api/v1/, or "*" for any. */
@@ -181,6 +182,8 @@ export interface Fault {
   ms?: number;
   /** How many calls it applies to (default 1). */
   times: number;
+  /** How many matching calls pass untouched before it applies (default 0). */
+  skip?: number;
 }
 
 /** How answers are written: JSON types, or the texts the service also sends ("true", "5000"). */
