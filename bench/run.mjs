@@ -523,6 +523,13 @@ const benchmarks = [
     },
   },
   {
+    name: 'passbook',
+    description: 'time from opening the passbook to its first row with 1,000 entries on one page, and rows drawn',
+    async run() {
+      runJestFigures('passbook');
+    },
+  },
+  {
     name: 'bid-history',
     description: 'time from opening the bid history to its first card with a day of 2,000 bids, and cards drawn',
     async run() {

@@ -5,12 +5,15 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Readable } from 'node:stream';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
 import { registerHistoryRoutes } from './routes/history';
 import { registerMarketRoutes } from './routes/markets';
 import { registerModeRoutes } from './routes/modes';
 import { registerUserRoutes } from './routes/user';
+import { registerWalletRoutes } from './routes/wallet';
+import { seedLedger, type BankAccount, type WalletSwitches } from './walletState';
 import { freshState, loadFixture, type Fault, type Fixture, type Market, type ModeMarket, type State } from './state';
 
 export interface ServerOptions {
@@ -90,6 +93,10 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     const i = state.faults.findIndex((f) => f.path === path || f.path === '*');
     if (i < 0) return;
     const fault = state.faults[i];
+    if ((fault.skip ?? 0) > 0) {
+      fault.skip = (fault.skip ?? 0) - 1;
+      return;
+    }
     fault.times -= 1;
     if (fault.times <= 0) state.faults.splice(i, 1);
     switch (fault.kind) {
@@ -102,7 +109,26 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       case 'slow':
         await sleep(fault.ms ?? 15000);
         return;
+      case 'drop-after':
+        // The request is handled as usual (bids recorded, wallet debited);
+        // only the answer never arrives: the connection is dropped instead.
+        dropAnswerOf.add(req);
+        return;
     }
+  });
+  const dropAnswerOf = new WeakSet<FastifyRequest>();
+  // The answer starts (status and headers go out, then half the body) and the
+  // connection breaks: the transfer broke after the service took the request.
+  // Dropping it before any byte would let a browser quietly send the request
+  // again on a fresh connection.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!dropAnswerOf.has(req)) return payload;
+    const text = typeof payload === 'string' ? payload : JSON.stringify(payload ?? {});
+    const broken = new Readable({ read() {} });
+    broken.push(text.slice(0, Math.floor(text.length / 2)));
+    setTimeout(() => broken.destroy(new Error('connection dropped by a drop-after fault')), 20);
+    reply.removeHeader('content-length');
+    return broken;
   });
 
   const current = () => state;
@@ -111,6 +137,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerMarketRoutes(app, current);
   registerBidRoutes(app, current);
   registerHistoryRoutes(app, current);
+  registerWalletRoutes(app, current);
   registerModeRoutes(app, current);
 
   // ---- control ----
@@ -120,7 +147,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   });
   app.post('/__control/fault', async (req) => {
     const body = req.body as Partial<Fault>;
-    const fault: Fault = { path: body.path ?? '*', kind: body.kind ?? 'http', msg: body.msg, status: body.status, ms: body.ms, times: body.times ?? 1 };
+    const fault: Fault = { path: body.path ?? '*', kind: body.kind ?? 'http', msg: body.msg, status: body.status, ms: body.ms, times: body.times ?? 1, skip: body.skip };
     state.faults.push(fault);
     return { ok: true, faults: state.faults };
   });
@@ -158,6 +185,23 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     if (!market) return reply.code(404).send({ ok: false, msg: `No market ${String(patch.gameId)}` });
     Object.assign(market, patch);
     return { ok: true, market };
+  });
+  // Wallet switches and seeds: {enforceWindow, creditDelayMs, passbookPageSize, fees: {...}, bank: {...} | null, ledgerCount}.
+  app.post('/__control/wallet', async (req) => {
+    const patch = req.body as Partial<WalletSwitches> & { fees?: Record<string, unknown>; bank?: BankAccount | null; ledgerCount?: number };
+    const w = state.wallet;
+    const registerId = fixture.demoUser.registerId;
+    if (patch.enforceWindow !== undefined) w.switches.enforceWindow = patch.enforceWindow;
+    if (patch.creditDelayMs !== undefined) w.switches.creditDelayMs = patch.creditDelayMs;
+    if (patch.passbookPageSize !== undefined) w.switches.passbookPageSize = patch.passbookPageSize;
+    if (patch.fees) Object.assign(state.fees, patch.fees);
+    if (patch.bank === null) w.banks.delete(registerId);
+    else if (patch.bank) w.banks.set(registerId, patch.bank);
+    if (patch.ledgerCount !== undefined) {
+      const user = state.users.find((u) => u.registerId === registerId);
+      w.ledger.set(registerId, seedLedger(patch.ledgerCount, user?.walletBalance ?? 0));
+    }
+    return { ok: true, switches: w.switches, fees: state.fees, bank: w.banks.get(registerId) ?? null };
   });
   // Replaces a mode's market list ({mode, markets}).
   app.post('/__control/mode-markets', async (req, reply) => {

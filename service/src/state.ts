@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedHistory, type HistoryData } from './history';
+import { freshWalletState, type WalletState } from './walletState';
 
 export interface User {
   registerId: string;
@@ -170,7 +171,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json';
+/** `drop-after`: handled in full, then the connection is dropped instead of answering. */
+export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json' | 'drop-after';
 
 export interface Fault {
   /** Endpoint name after /api/v1/, or "*" for any. */
@@ -181,6 +183,8 @@ export interface Fault {
   ms?: number;
   /** How many calls it applies to (default 1). */
   times: number;
+  /** How many matching calls pass untouched before it applies (default 0). */
+  skip?: number;
 }
 
 /** How answers are written: JSON types, or the texts the service also sends ("true", "5000"). */
@@ -204,6 +208,7 @@ export interface State {
   gameTypes: GameType[];
   /** Bid histories, charts and notices. */
   history: HistoryData;
+  wallet: WalletState;
   starlineMarkets: ModeMarket[];
   jackpotMarkets: ModeMarket[];
   modeGameTypes: Record<'starline' | 'jackpot', ModeGameType[]>;
@@ -235,6 +240,7 @@ export function freshState(fixture: Fixture): State {
     markets: structuredClone([...SEED_MARKETS]),
     gameTypes: structuredClone([...SEED_GAME_TYPES]),
     history: seedHistory(),
+    wallet: freshWalletState(demo.registerId, demo.walletBalance),
     starlineMarkets: structuredClone([...SEED_STARLINE_MARKETS]),
     jackpotMarkets: structuredClone([...SEED_JACKPOT_MARKETS]),
     modeGameTypes: structuredClone({ starline: [...SEED_MODE_GAME_TYPES.starline], jackpot: [...SEED_MODE_GAME_TYPES.jackpot] }),

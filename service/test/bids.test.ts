@@ -102,6 +102,28 @@ describe('stand-in bid routes', () => {
     assert.deepEqual(res.json(), { status: true, msg: 'Bid placed successfully', updatedWalletBalance: '4950', data: { wallet_balance: '4950' } });
   });
 
+  test('a drop-after fault places the list and then drops the connection without an answer', async () => {
+    const other = buildServer();
+    const address = await other.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const login = await other.app.inject({
+        method: 'POST',
+        url: '/api/v1/api-check-security-pin',
+        headers: device,
+        payload: { mobileNo: demo.mobileNo, pinNo: demo.mpin, security_pin: demo.mpin, fcmToken: '' },
+      });
+      const auth = { ...device, authorization: `Bearer ${login.json().info.accessToken as string}` };
+      await other.app.inject({ method: 'POST', url: '/__control/fault', ...loop, payload: { path: 'place-bid', kind: 'drop-after' } });
+      const before = other.state().users[0].walletBalance;
+      const answer = fetch(`${address}/api/v1/place-bid`, { method: 'POST', headers: auth, body: JSON.stringify(bidList([['12', '', 50]])) });
+      await assert.rejects(answer.then((r) => r.text()));
+      assert.equal((await other.app.inject({ method: 'GET', url: '/__control/bids', ...loop })).json().length, 1);
+      assert.equal(other.state().users[0].walletBalance, before - 50);
+    } finally {
+      await other.app.close();
+    }
+  });
+
   test('the bid log is loop-back only', async () => {
     const res = await app.inject({ method: 'GET', url: '/__control/bids', remoteAddress: '10.0.0.9' });
     assert.equal(res.statusCode, 403);
@@ -141,6 +163,26 @@ describe('stand-in bid routes', () => {
       assert.deepEqual(await pannas('red-bracket-jodi', { type: 'halfBracket', amount: 10 }), ['05', '16', '27', '38', '49', '50', '61', '72', '83', '94']);
       const panel = await pannas('two-digits-panel-pana', { digit: '12', amount: 10 });
       assert.ok(panel.length > 0 && panel.every((p) => ValidPannaSet.has(p) && p.includes('1') && p.includes('2')));
+    });
+
+    test('the text form: red bracket points as texts, two-digit pannas without points, both flags boolean', async () => {
+      await app.inject({ method: 'POST', url: '/__control/form', ...loop, payload: { form: 'text' } });
+      const bracket = (await post('red-bracket-jodi', { type: 'fullBracket', amount: 10 })).json();
+      assert.equal(bracket.status, true);
+      assert.deepEqual(bracket.info[0], { pana: '00', amount: '10' });
+      const panel = (await post('two-digits-panel-pana', { digit: '07', amount: 10 })).json();
+      assert.equal(panel.status, true);
+      assert.ok(panel.info.length > 0 && panel.info.every((i: Record<string, unknown>) => Object.keys(i).join() === 'pana'));
+    });
+
+    test('the text form of the bulk and panel group answers: flag boolean, session as "session_type", amounts as texts', async () => {
+      await app.inject({ method: 'POST', url: '/__control/form', ...loop, payload: { form: 'text' } });
+      const bulk = (await post('double-pana-bulk', { game_id: 11, digit: 2, amount: 10, session_type: 'close' })).json();
+      assert.equal(bulk.status, true);
+      assert.deepEqual(bulk.info[0], { pana: '110', amount: '10', session_type: 'close' });
+      const group = (await post('panel-group-pana', { digit: '123', sessionType: 'open', amount: 0 })).json();
+      assert.equal(group.status, true);
+      assert.equal(group.info.length, 8);
     });
 
     test('an entry the service cannot expand is refused with a msg; no token is a 401', async () => {

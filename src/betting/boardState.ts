@@ -5,15 +5,28 @@
 // confirmation can never send twice while a submission runs.
 
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { BidService } from './placeBid';
+import {
+  allRows,
+  BidSubmitter,
+  type BidRow,
+  type BoardSnapshot,
+  type DialogOptions,
+  type SessionKey,
+  type SessionLists,
+  type SubmitHost,
+} from './submit';
 import { parseLenientInt } from '@/core/lenient';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { BidService } from './placeBid';
-import { BidSubmitter, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from './submit';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
 import { formatBidTimestamp } from '@/ui/format';
-import { loadSessionValues } from './loadSessionValues';
+import { controllerBalance, DEFAULT_MIN_BID, loadSessionValues } from './loadSessionValues';
+import { resolveDevice, type DeviceIdentity } from './deviceIdentity';
+import type { ExpansionHost } from './expansions';
 import type { BoardArgs, BoardDefinition, BoardRefusal } from './boardTypes';
+
+const NO_SESSION_LISTS: SessionLists = { OPEN: [], CLOSE: [] };
 
 export const MESSAGE_MS = 3000;
 
@@ -36,8 +49,17 @@ export interface BoardDeps {
 }
 
 export class BoardState implements SubmitHost {
+  /** The flat list (boards with one list). */
   bids: readonly BidRow[] = [];
+  /** The lists per session (boards with `lists: 'per-session'`). */
+  sessionBids: SessionLists = NO_SESSION_LISTS;
+  /** The session value kept and sent (the chip label unless the board has `sessions.values`). */
   selectedSession = '';
+  minBid = DEFAULT_MIN_BID;
+  /** The board's own busy flags beside `isSubmitting` (an expansion's "expanding", a second one). */
+  flags: Record<string, boolean> = {};
+  /** The identity the board sends, held from its start (boards with `device`). */
+  device: DeviceIdentity | undefined = undefined;
   walletBalance = 0;
   accessToken = '';
   registerId = '';
@@ -76,6 +98,8 @@ export class BoardState implements SubmitHost {
       this,
       {
         bids: observableRef,
+        sessionBids: observableRef,
+        device: observableRef,
         definition: false,
         args: false,
         store: false,
@@ -93,12 +117,21 @@ export class BoardState implements SubmitHost {
 
   /** Fills the session values (and, per board, balance and session) from the store and the user controller. */
   start(): void {
-    const v = loadSessionValues(this.definition.loader, this.store, this.controller, this.args.isOpen);
+    const d = this.definition;
+    const options = d.loader;
+    const v = loadSessionValues(options, this.store, this.controller, this.args.isOpen);
     this.accessToken = v.accessToken;
     this.registerId = v.registerId;
     this.accountStatus = v.accountStatus;
     if (v.walletBalance !== undefined) this.walletBalance = v.walletBalance;
+    if (v.minBid !== undefined) this.minBid = v.minBid;
+    // A board whose sessions are both offered starts on the first value (before
+    // the loader's own choice); a closed open session never stays selected.
+    const values = this.sessionValues;
+    if (values) this.selectedSession = this.args.isOpen ? values.open : values.close;
     if (v.selectedSession !== undefined) this.selectedSession = v.selectedSession;
+    if (d.lists === 'per-session') this.sessionBids = { OPEN: [], CLOSE: [] };
+    if (d.device) this.device = resolveDevice(d.device, this.store);
     const kept = this.definition.keptList;
     if (kept) this.bids = kept.restore(this.store);
     this.follow();
@@ -110,14 +143,16 @@ export class BoardState implements SubmitHost {
     if (!f) return;
     const read = (value: unknown): number =>
       f.controller === 'strict' ? (/^\s*\d+\s*$/.test(String(value ?? '')) ? parseInt(String(value), 10) : 0) : parseLenientInt(value);
-    this.stopFollowing.push(
-      reaction(
-        () => this.controller.walletBalance,
-        (text) => {
-          if (this.mounted) this.setWalletBalance(read(text));
-        },
-      ),
-    );
+    if (f.controller) {
+      this.stopFollowing.push(
+        reaction(
+          () => this.controller.walletBalance,
+          (text) => {
+            if (this.mounted) this.setWalletBalance(read(text));
+          },
+        ),
+      );
+    }
     if (f.storeKey) {
       this.stopFollowing.push(
         this.store.addListener((key) => {
@@ -131,6 +166,12 @@ export class BoardState implements SubmitHost {
     if (this.walletBalance !== balance) this.walletBalance = balance;
   }
 
+  /** The chip's tap: the user controller's balance again; a text that is not a balance keeps the present one. */
+  reloadBalance(): void {
+    const balance = controllerBalance(this.controller);
+    if (balance !== undefined) this.walletBalance = balance;
+  }
+
   dispose(): void {
     this.mounted = false;
     for (const stop of this.stopFollowing.splice(0)) stop();
@@ -142,34 +183,106 @@ export class BoardState implements SubmitHost {
 
   // ---- sessions --------------------------------------------------------
 
+  private get sessionValues(): { open: string; close: string } | undefined {
+    const s = this.definition.sessions;
+    return s ? (s.values ?? { open: s.open, close: s.close }) : undefined;
+  }
+
+  /** The chip labels shown, in order (a closed open session is left out unless the board shows it disabled). */
   get offeredSessions(): string[] {
     const s = this.definition.sessions;
     if (!s) return [];
-    return this.args.isOpen ? [s.open, s.close] : [s.close];
+    return this.args.isOpen || s.closedOpen === 'disable' ? [s.open, s.close] : [s.close];
   }
 
+  /** Chips shown but not to be chosen now. */
+  get disabledSessions(): ReadonlySet<string> {
+    const s = this.definition.sessions;
+    if (!s) return new Set();
+    if (this.busy && !s.usableWhileBusy) return new Set(this.offeredSessions);
+    return this.args.isOpen || s.closedOpen !== 'disable' ? new Set() : new Set([s.open]);
+  }
+
+  /** The label of the selected session's chip. */
+  get selectedSessionLabel(): string {
+    const s = this.definition.sessions;
+    const v = this.sessionValues;
+    if (!s || !v) return this.selectedSession;
+    return this.selectedSession === v.open ? s.open : this.selectedSession === v.close ? s.close : this.selectedSession;
+  }
+
+  /** The session key ("OPEN"/"CLOSE") of the selected session. */
+  get selectedSessionKey(): SessionKey {
+    return this.selectedSession === this.sessionValues?.open ? 'OPEN' : 'CLOSE';
+  }
+
+  /** A chip's tap, by its label. */
   selectSession(label: string): void {
-    if (this.isSubmitting || !this.offeredSessions.includes(label)) return;
-    this.selectedSession = label;
-    this.clearMessage();
+    const s = this.definition.sessions;
+    const v = this.sessionValues;
+    if (!s || !v || this.disabledSessions.has(label) || !this.offeredSessions.includes(label)) return;
+    this.selectedSession = label === s.open ? v.open : v.close;
+    if (!s.keepsMessage) this.clearMessage();
+  }
+
+  // ---- busy flags ------------------------------------------------------
+
+  /** Submitting, or any of the board's own flags. */
+  get busy(): boolean {
+    return this.isSubmitting || Object.values(this.flags).some(Boolean);
+  }
+
+  flag(name: string): boolean {
+    return this.flags[name] === true;
+  }
+
+  setFlag(name: string, on: boolean): void {
+    this.flags = { ...this.flags, [name]: on };
+  }
+
+  /**
+   * What an expansion's add action is lent: the board's session values and
+   * balance, its flat list, and `flag` as the expansion's busy flag (the board
+   * counts as busy while any flag or the submission runs).
+   */
+  expansionHost(flag = 'expanding'): ExpansionHost<readonly BidRow[]> {
+    return {
+      snapshot: () => ({ ...this.snapshot(), device: this.device }),
+      isBusy: () => this.busy,
+      setBusy: (on) => this.setFlag(flag, on),
+      list: () => this.bids,
+      setList: (list) => this.setBids(list),
+      clearFields: () => this.clearEntries(),
+      showMessage: (text, isError) => this.showMessage(text, isError),
+      clearMessage: () => this.clearMessage(),
+      isMounted: () => this.mounted,
+      sessionRefused: (token) => this.controller.sessionExpired(token),
+    };
   }
 
   // ---- fields and list ---------------------------------------------------
 
   setField(name: string, value: string): void {
     this.fields = { ...this.fields, [name]: value };
+    this.definition.onFieldChange?.(this, name, value);
   }
 
+  /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
   clearEntries(): void {
-    this.fields = Object.fromEntries(this.definition.fields.map((f) => [f, '']));
+    this.fields = { ...this.fields, ...Object.fromEntries(this.definition.fields.map((f) => [f, ''])) };
+  }
+
+  /** Every row in list order (per-session boards: the OPEN list, then the CLOSE list). */
+  get rows(): readonly BidRow[] {
+    return this.definition.lists === 'per-session' ? allRows(this.sessionBids) : this.bids;
   }
 
   get count(): number {
-    return this.bids.length;
+    return this.rows.length;
   }
 
   get total(): number {
-    return this.bids.reduce((sum, row) => sum + this.definition.pointsOf(row), 0);
+    return this.rows.reduce((sum, row) => sum + this.definition.pointsOf(row), 0);
   }
 
   setBids(bids: readonly BidRow[]): void {
@@ -177,20 +290,52 @@ export class BoardState implements SubmitHost {
     this.definition.keptList?.save(this.store, bids);
   }
 
+  setSessionList(session: SessionKey, rows: readonly BidRow[]): void {
+    this.sessionBids = { ...this.sessionBids, [session]: rows };
+  }
+
+  /**
+   * Boards with a `rowKey`: the row replaces the listed row with the same key
+   * (keeping its place) or goes to the end. Answers whether it replaced one.
+   */
+  upsertBid(row: BidRow): boolean {
+    const key = this.definition.rowKey;
+    const i = key ? this.bids.findIndex((r) => key(r) === key(row)) : -1;
+    this.bids = i >= 0 ? this.bids.map((r, j) => (j === i ? row : r)) : [...this.bids, row];
+    return i >= 0;
+  }
+
+  /** Removes the row at a position of `rows`. */
   removeBid(index: number): void {
-    if (this.isSubmitting) return;
+    if (this.busy) return;
     this.clearMessage();
+    if (this.definition.lists === 'per-session') {
+      const row = this.rows[index];
+      if (!row) return;
+      this.sessionBids = {
+        OPEN: this.sessionBids.OPEN.filter((r) => r !== row),
+        CLOSE: this.sessionBids.CLOSE.filter((r) => r !== row),
+      };
+      this.tellRemoved(row);
+      return;
+    }
     const own = this.definition.removeRows;
     const removal = own ? own(this.bids, index) : this.bids[index] && { bids: this.bids.filter((_, i) => i !== index), removed: this.bids[index] };
     if (!removal) return;
     this.setBids(removal.bids);
-    this.showMessage(this.definition.removedMessage(removal.removed));
+    this.tellRemoved(removal.removed);
   }
 
-  addBid(): void {
+  /** The board's removal message, for boards that have one. */
+  private tellRemoved(row: BidRow): void {
+    const text = this.definition.removedMessage(row);
+    if (text !== undefined) this.showMessage(text);
+  }
+
+  addBid(): void | Promise<unknown> {
     this.clearMessage();
-    if (this.isSubmitting) return;
-    this.definition.addBid(this);
+    if (this.busy) return;
+    return this.definition.addBid(this);
   }
 
   // ---- message line ----------------------------------------------------
@@ -202,7 +347,7 @@ export class BoardState implements SubmitHost {
     this.message = text;
     this.messageIsError = isError;
     this.messageKey += 1;
-    this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
+    if (!this.definition.noMessageTimer) this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
   }
 
   clearMessage(): void {
@@ -216,15 +361,15 @@ export class BoardState implements SubmitHost {
 
   openConfirmation(now: Date = new Date()): void {
     this.clearMessage();
-    if (this.isSubmitting || this.submitter.inFlight) return;
+    if (this.busy || this.submitter.inFlight) return;
     const d = this.definition;
-    if (this.bids.length === 0) {
+    if (this.count === 0) {
       this.showMessage(d.emptyListMessage, true);
       return;
     }
     if (this.refuse(d.checkBeforeBalance?.(this))) return;
     if (d.refreshBalanceOnSubmit) this.setWalletBalance(parseLenientInt(this.controller.walletBalance));
-    const rows = d.confirmRows(this.bids);
+    const rows = d.confirmRows(this.rows);
     const total = this.total;
     if (this.walletBalance < total) {
       this.showMessage(d.balanceMessage, true);
@@ -270,7 +415,8 @@ export class BoardState implements SubmitHost {
       gameId: this.args.gameId,
       gameType: this.args.gameType,
       walletBalance: this.walletBalance,
-      bids: this.bids,
+      bids: this.definition.lists === 'per-session' ? this.sessionBids : this.bids,
+      device: this.device,
     };
   }
 
@@ -280,6 +426,12 @@ export class BoardState implements SubmitHost {
 
   applyPlaced(placed: ReadonlySet<BidRow>, walletBalance: number): void {
     this.setBids(this.bids.filter((row) => !placed.has(row)));
+    if (this.definition.lists === 'per-session') {
+      this.sessionBids = {
+        OPEN: this.sessionBids.OPEN.filter((row) => !placed.has(row)),
+        CLOSE: this.sessionBids.CLOSE.filter((row) => !placed.has(row)),
+      };
+    }
     this.walletBalance = walletBalance;
   }
 

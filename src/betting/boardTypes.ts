@@ -2,6 +2,7 @@ import type React from 'react';
 import type { KeyValueStore } from '@/core/storage/store';
 import type { BidRow, BoardSubmitConfig } from './submit';
 import type { BoardState } from './boardState';
+import type { DeviceRule } from './deviceIdentity';
 import type { LoaderOptions } from './loadSessionValues';
 
 /** What the game-type menu opens a board with. */
@@ -15,42 +16,100 @@ export interface BoardArgs {
 
 export interface BoardColumn {
   title: string;
-  cell(row: BidRow): string;
+  /** The cell's text (also what a `Cell` component is given). */
+  cell(row: BidRow, args: BoardArgs): string;
+  /** Relative width of the column; 1 when absent. */
+  weight?: number;
+  /** Drawn in place of the plain text: a pill, a tag. */
+  Cell?: React.ComponentType<{ row: BidRow; text: string }>;
+}
+
+export interface SessionOptions {
+  /** The label of the session row. */
+  label: string;
+  /** The chip labels. */
+  open: string;
+  close: string;
+  /** The session values the board keeps and sends, when they differ from the labels ("OPEN" kept, "Open" shown). */
+  values?: { open: string; close: string };
+  /** With the open session closed: its chip is left out (default) or shown disabled. */
+  closedOpen?: 'hide' | 'disable';
+  /** Choosing a session leaves the message as it is (default: clears it). */
+  keepsMessage?: boolean;
+  /** The chips can be used while the board is busy. */
+  usableWhileBusy?: boolean;
+  /** The board's own session choice (odd/even cards, bracket cards) drawn in place of the chip row. */
+  Picker?: React.ComponentType<{ board: BoardState }>;
+}
+
+export interface AppBarOptions {
+  /** Whose balance the chip shows: the user controller's live text (default) or the board's own `walletBalance`. */
+  balance?: 'live' | 'board';
+  /** Digit grouping of the number ("12,500"). */
+  grouping?: boolean;
+  /** Without the "₹" sign. */
+  noRupee?: boolean;
+  /** A tap on the chip re-reads the balance from the user controller (`BoardState.reloadBalance`). */
+  tapToReload?: boolean;
+  /** The title in capitals (cut with an ellipsis), or with a suffix. */
+  title?: 'upper' | { suffix: string };
 }
 
 /**
  * One board: its own fields, validation and rows. The frame, the start-up
  * loader, the message line, the confirmation, the call and the outcome are
- * shared; a board file declares only what is its own.
+ * shared; a board file declares only what is its own. Every option has a
+ * default that is the single digit board's way.
  */
 export interface BoardDefinition {
   /** How this board places its list (the config in the board's folder). */
   submitter: BoardSubmitConfig;
-  /** Session chips, when the board has sessions: their labels and the row label. */
-  sessions?: { label: string; open: string; close: string };
+  /** Session chips, when the board has sessions. */
+  sessions?: SessionOptions;
   loader: LoaderOptions;
+  /** The device identity the board keeps from its start, for boards that send their own. */
+  device?: DeviceRule;
   /** Entry fields (names), made empty at start and cleared after an add or a success. */
   fields: readonly string[];
+  /** Runs after every change of a field (an add when the second jodi digit is typed). */
+  onFieldChange?(board: BoardState, name: string, value: string): void;
   /** The board's own entry controls, drawn inside the entry card under the sessions. */
   Entry: React.ComponentType<{ board: BoardState }>;
-  addLabel: string;
-  /** Validates the fields and adds or updates rows; shows its own messages. */
-  addBid(board: BoardState): void;
+  /** A card of its own under the entry card (a tile grid); with `listInExtraCard` it holds the list too. */
+  ExtraCard?: React.ComponentType<{ board: BoardState; list: React.ReactNode }>;
+  listInExtraCard?: boolean;
+  /** The add button's label; a board without one (tiles, typing) leaves it out. */
+  addLabel?: string;
+  /** Validates the fields and adds or updates rows; shows its own messages. An expansion returns its promise. */
+  addBid(board: BoardState): void | Promise<unknown>;
+  /** The add and submit buttons keep their labels while busy (disabled, no progress indicator). */
+  labelsWhileBusy?: boolean;
+  /** The busy flag whose progress the add button shows (an expansion's); every flag disables it. */
+  addBusyFlag?: string;
+  /** Rows are unique by this key: `BoardState.upsertBid` replaces the row with the same key. */
+  rowKey?(row: BidRow): string;
+  /** One flat list (default) or one list per session ("OPEN", "CLOSE"). */
+  lists?: 'flat' | 'per-session';
   columns: readonly BoardColumn[];
-  emptyListText: string;
-  removedMessage(row: BidRow): string;
+  /** A heading over the list ("Bids Added"). */
+  listTitle?: string;
+  /** Text of an empty list; none shows nothing. */
+  emptyListText?: string;
+  /** Shown after a removal; undefined for a board that removes silently. */
+  removedMessage(row: BidRow): string | undefined;
   submitLabel: string;
   emptyListMessage: string;
   balanceMessage: string;
+  /** The confirmation's heading when it is not `title` (game-type name and key, suffixes). */
+  confirmTitle?(args: BoardArgs): string;
   /** The rows the confirmation shows (keys "digit", "points"/"amount", "type", "pana"). */
   confirmRows(bids: readonly BidRow[]): BidRow[];
   /** The points of a row as the board sums them. */
   pointsOf(row: BidRow): number;
+  appBar?: AppBarOptions;
 
   // ---- options; a board that sets none gets the frame as described above ----
 
-  /** The confirmation's title; the board's title when not given. */
-  confirmTitle?(args: BoardArgs): string;
   /** The confirmation's date line; "dd MMM yyyy, hh:mm a" when not given. */
   confirmDate?(now: Date): string;
   /** A check of the board's own at submit, after the empty-list check and before the balance check. */
@@ -62,15 +121,22 @@ export interface BoardDefinition {
   /**
    * The board's balance follows the user controller's while it is shown
    * ("lenient": digits kept; "strict": a whole number text, else 0), and with
-   * `storeKey` also every write of the stored "walletBalance".
+   * `storeKey` also every write of the stored "walletBalance" (a board without
+   * `controller` follows only the store).
    */
-  followBalance?: { controller: 'lenient' | 'strict'; storeKey?: boolean };
+  followBalance?: { controller?: 'lenient' | 'strict'; storeKey?: boolean };
   /** A badge beside the title (such as the session the board bids on). */
   titleBadge?: string;
-  /** Heading of the bid list card. */
-  listTitle?: string;
   /** Footer: shown also with an empty list; its captions ("Bids", "Points" when not given). */
-  footer?: { always?: boolean; countLabel?: string; totalLabel?: string };
+  footer?: {
+    always?: boolean;
+    countLabel?: string;
+    totalLabel?: string;
+    /** With `always`: submit stays usable on an empty list, and the empty-list message tells why nothing opens. */
+    submitWhenEmpty?: boolean;
+  };
+  /** No 3 s timer of the board's own: a message goes when its bar has shown it. */
+  noMessageTimer?: boolean;
   /** Whether the add button (and the board's fields) take input now; always when not given. */
   addEnabled?(board: BoardState): boolean;
   /** Removal of a board whose one list row stands for several rows; the rows left and the row named in the message. */

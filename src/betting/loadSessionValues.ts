@@ -3,6 +3,7 @@
 // is first drawn.
 
 import { parseLenientBalance, parseLenientBool, parseLenientInt, textOrDefault } from '@/core/lenient';
+import { wholeNumber } from './answer';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import type { UserController } from '@/core/userController';
@@ -22,6 +23,16 @@ export interface LoaderOptions {
   balance: boolean | 'controller-else-stored';
   /** Session labels chosen by the market's open-session status. */
   session?: { open: string; close: string };
+  /** Read the stored "minBid" (an integer, 10 when absent or unreadable). */
+  minBid?: boolean;
+}
+
+export const DEFAULT_MIN_BID = 10;
+
+/** The user controller's balance text as a whole number; undefined when it is not a balance. */
+export function controllerBalance(controller: UserController): number | undefined {
+  const n = parseLenientBalance(controller.walletBalance);
+  return n === undefined ? undefined : Math.trunc(n) + 0;
 }
 
 export interface SessionValues {
@@ -30,6 +41,7 @@ export interface SessionValues {
   accountStatus: boolean;
   walletBalance?: number;
   selectedSession?: string;
+  minBid?: number;
 }
 
 export function loadSessionValues(
@@ -62,6 +74,7 @@ export function loadSessionValues(
   if (options.balance === 'controller-else-stored') {
     values.walletBalance = parseLenientInt(controller.walletBalance) || parseLenientInt(store.get(K.walletBalance));
   } else if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
+  if (options.minBid) values.minBid = wholeNumber(textOrDefault(store.get(K.minBid), String(DEFAULT_MIN_BID)).trim()) ?? DEFAULT_MIN_BID;
   if (options.session) values.selectedSession = isOpen ? options.session.open : options.session.close;
   return values;
 }

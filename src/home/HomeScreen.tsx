@@ -21,12 +21,6 @@ import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries'
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
-/** The screens the shell opens on top of itself, as this build names them. */
-const ON_TOP_DETAIL: Record<Exclude<OnTopScreen, 'Videos' | 'Charts' | 'Notices'>, string> = {
-  Passbook: 'Your passbook entries',
-  'Add Fund': 'Add money to your wallet',
-};
-
 /**
  * The root screen after login: app bar, side menu, bottom bar and one of nine
  * pages, the home page with the markets being page 2.
@@ -61,11 +55,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
     return () => sub.remove();
   }, [navigation, state]);
 
+  /** The screens the shell opens on top of itself. */
   const openOnTop = (screen: OnTopScreen) => {
-    if (screen === 'Charts') navigation.navigate('Charts');
-    else if (screen === 'Notices') navigation.navigate('Notices');
-    else if (screen === 'Videos') navigation.navigate('HowToPlay');
-    else navigation.navigate('NotAvailable', { title: screen, detail: ON_TOP_DETAIL[screen] });
+    switch (screen) {
+      case 'Passbook':
+        return navigation.navigate('Passbook');
+      case 'Add Fund':
+        return navigation.navigate('AddFund');
+      case 'Charts':
+        return navigation.navigate('Charts');
+      case 'Notices':
+        return navigation.navigate('Notices');
+      case 'Videos':
+        return navigation.navigate('HowToPlay');
+    }
   };
 
   const run = (action: ShellAction) => {

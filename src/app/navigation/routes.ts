@@ -6,9 +6,16 @@ import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
 import type { HistoryStackParamList } from '@/history/screens';
 import type { HomeStackParamList } from '@/home/screens';
 import type { ModesStackParamList } from '@/starline-jackpot/screens';
+import type { WalletStackParamList } from '@/wallet/screens';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
-export type RootStackParamList = AuthStackParamList & HomeStackParamList & BoardsStackParamList & ModesStackParamList & HistoryStackParamList & Pick<SharedRouteParams, 'NotAvailable'>;
+export type RootStackParamList = AuthStackParamList &
+  HomeStackParamList &
+  BoardsStackParamList &
+  ModesStackParamList &
+  WalletStackParamList &
+  HistoryStackParamList &
+  Pick<SharedRouteParams, 'NotAvailable'>;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -1,0 +1,30 @@
+// The screen of a board state, and an add action run from the board's fields.
+
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { BidBoardFrame } from '@/betting/BidBoardFrame';
+import type { BoardState } from '@/betting/boardState';
+import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
+import { boardOn } from './boardTestKit';
+import { inApp } from './render';
+
+export { waitFor as waitUntil } from './boardTestKit';
+
+/** A board over the store as it is, its controller balance 5000 unless given. */
+export function testBoard(
+  definition: BoardDefinition,
+  args: Partial<BoardArgs> & { gameType: string },
+  options: { balance?: string; accountStatus?: boolean } = {},
+): BoardState {
+  return boardOn(definition, args, { balance: options.balance ?? '5000', accountStatus: options.accountStatus }).board;
+}
+
+export function renderBoard(board: BoardState) {
+  return render(inApp(<BidBoardFrame board={board} onBack={() => undefined} />));
+}
+
+/** Sets the named fields, then presses the add button's action. */
+export function enter(board: BoardState, fields: Record<string, string>): void | Promise<unknown> {
+  for (const [name, value] of Object.entries(fields)) board.setField(name, value);
+  return board.addBid();
+}
