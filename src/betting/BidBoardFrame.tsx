@@ -16,6 +16,7 @@ import { BidSuccessDialog } from '@/betting/parts/BidSuccessDialog';
 import { BoardCard } from '@/betting/parts/BoardCard';
 import { BoardStatCard } from '@/betting/parts/BoardStatCard';
 import { SessionChipRow } from '@/betting/parts/SessionChipRow';
+import { SessionToggle } from '@/betting/parts/SessionToggle';
 import { WalletBalancePill } from '@/betting/parts/WalletBalancePill';
 import type { BoardState } from './boardState';
 
@@ -64,14 +65,21 @@ export function EntryRow({ label, children }: { label: string; children: React.R
 
 const BidList = observer(function BidList({ board }: { board: BoardState }) {
   const d = board.definition;
+  const heading = d.listHeading !== undefined && <Text style={styles.listHeading}>{d.listHeading}</Text>;
   if (board.bids.length === 0) {
-    return <Text style={styles.empty}>{d.emptyListText}</Text>;
+    return (
+      <View>
+        {heading}
+        <Text style={styles.empty}>{d.emptyListText}</Text>
+      </View>
+    );
   }
   return (
     <View style={styles.list} testID="bid-list">
+      {heading}
       <View style={styles.listHead}>
         {d.columns.map((c) => (
-          <Text key={c.title} style={styles.headCell}>
+          <Text key={c.title} style={[styles.headCell, { flex: c.weight ?? 1 }]}>
             {c.title}
           </Text>
         ))}
@@ -79,11 +87,17 @@ const BidList = observer(function BidList({ board }: { board: BoardState }) {
       </View>
       {board.bids.map((row, index) => (
         <View key={index} style={[styles.listRow, index % 2 === 1 && styles.listRowTint]} testID="bid-row">
-          {d.columns.map((c) => (
-            <Text key={c.title} style={styles.cell}>
-              {c.cell(row)}
-            </Text>
-          ))}
+          {d.columns.map((c) =>
+            c.render ? (
+              <View key={c.title} style={[styles.cellBox, { flex: c.weight ?? 1 }]}>
+                {c.render(row)}
+              </View>
+            ) : (
+              <Text key={c.title} style={[styles.cell, { flex: c.weight ?? 1 }]}>
+                {c.cell(row)}
+              </Text>
+            ),
+          )}
           <Pressable
             role="button"
             accessibilityLabel={`Delete bid ${index + 1}`}
@@ -97,6 +111,11 @@ const BidList = observer(function BidList({ board }: { board: BoardState }) {
       ))}
     </View>
   );
+});
+
+/** The controller's live balance text in the grey chip, without a currency sign. */
+const ControllerChip = observer(function ControllerChip({ board }: { board: BoardState }) {
+  return <WalletBalancePill chipText={board.controller.walletBalance} />;
 });
 
 export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: { board: BoardState; onBack: () => void }) {
@@ -113,12 +132,28 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
         <Text role="heading" numberOfLines={2} style={styles.title}>
           {board.args.title}
         </Text>
-        <WalletBalancePill source={board.controller} />
+        {d.walletChip === 'board' ? (
+          <WalletBalancePill balance={String(board.walletBalance)} />
+        ) : d.walletChip === 'controller-chip' ? (
+          <ControllerChip board={board} />
+        ) : (
+          <WalletBalancePill source={board.controller} />
+        )}
       </View>
 
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <BoardCard radius={22}>
-          {d.sessions && (
+          {d.sessions?.closedOpen === 'disabled' && (
+            <EntryRow label={d.sessions.label}>
+              <SessionToggle
+                selectedSession={board.selectedSession}
+                openAllowed={board.args.isOpen}
+                values={[d.sessions.open, d.sessions.close]}
+                onSessionChanged={board.selectSession}
+              />
+            </EntryRow>
+          )}
+          {d.sessions && d.sessions.closedOpen !== 'disabled' && (
             <EntryRow label={d.sessions.label}>
               <SessionChipRow
                 sessions={board.offeredSessions}
@@ -134,10 +169,10 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
         <BidList board={board} />
       </ScrollView>
 
-      {board.bids.length > 0 && (
+      {(board.bids.length > 0 || d.footer?.always === true) && (
         <View style={styles.footer}>
-          <BoardStatCard caption="Bids" value={String(board.count)} />
-          <BoardStatCard caption="Points" value={String(board.total)} />
+          <BoardStatCard caption={d.footer?.captions?.[0] ?? 'Bids'} value={String(board.count)} />
+          <BoardStatCard caption={d.footer?.captions?.[1] ?? 'Points'} value={String(board.total)} />
           <View style={styles.footerButton}>
             <FrameButton
               label={d.submitLabel}
@@ -221,6 +256,8 @@ const styles = StyleSheet.create({
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   listRowTint: { backgroundColor: theme.colors.rowTintLight },
   cell: { flex: 1, fontSize: 14, color: theme.colors.textBoard, textAlign: 'center' },
+  cellBox: { flex: 1, alignItems: 'center' },
+  listHeading: { fontSize: 15, fontWeight: 'bold', color: theme.colors.textBoard, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
   deleteSpace: { width: 34 },
   delete: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.colors.negative, alignItems: 'center', justifyContent: 'center' },
   footer: {

@@ -10,7 +10,11 @@ import { BidSubmitter, type BidRow, type BoardSnapshot, type DialogOptions, type
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
 import { formatBidTimestamp } from '@/ui/format';
-import { loadSessionValues } from './loadSessionValues';
+import { loadSessionValues, type FollowedKey } from './loadSessionValues';
+import { resolveDevice, type DeviceIdentity } from './deviceIdentity';
+import { parseLenientBalance } from '@/core/lenient';
+import { log } from '@/core/log';
+import { wholeNumber } from './answer';
 import type { BoardArgs, BoardDefinition } from './boardTypes';
 
 export const MESSAGE_MS = 3000;
@@ -46,12 +50,19 @@ export class BoardState implements SubmitHost {
   /** A fresh key per message, so each message restarts its bar. */
   messageKey = 0;
   fields: Record<string, string> = {};
+  /** The board's own choices (a category), kept across adds. */
+  choices: Record<string, string> = {};
+  /** The field the board asks its entry to focus, with a fresh number per request. */
+  focusRequest: { field: string; seq: number } | undefined = undefined;
   confirmation: Confirmation | undefined = undefined;
   outcome: Outcome | undefined = undefined;
 
   readonly store: KeyValueStore;
   readonly controller: UserController;
   readonly submitter: BidSubmitter;
+  /** The identity held from creation, for boards that send their own. */
+  readonly device: DeviceIdentity | undefined;
+  private unfollow: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closeOutcomeDialog: (() => void) | undefined;
   private mounted = true;
@@ -69,7 +80,9 @@ export class BoardState implements SubmitHost {
       userController: () => this.controller,
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
-    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted'>(
+    this.choices = { ...definition.choices };
+    this.device = definition.device ? resolveDevice(definition.device, this.store) : undefined;
+    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'unfollow'>(
       this,
       {
         bids: observableRef,
@@ -78,6 +91,8 @@ export class BoardState implements SubmitHost {
         store: false,
         controller: false,
         submitter: false,
+        device: false,
+        unfollow: false,
         timer: false,
         closeOutcomeDialog: false,
         mounted: false,
@@ -95,10 +110,30 @@ export class BoardState implements SubmitHost {
     this.accountStatus = v.accountStatus;
     if (v.walletBalance !== undefined) this.walletBalance = v.walletBalance;
     if (v.selectedSession !== undefined) this.selectedSession = v.selectedSession;
+    if (this.definition.lifecycleLog) log(`${this.definition.lifecycleLog}: initState`);
+    const follow = this.definition.loader.follow;
+    if (follow && follow.length > 0) {
+      this.unfollow = this.store.addListener((key) => {
+        if (this.mounted && (follow as readonly string[]).includes(key)) this.takeStored(key as FollowedKey);
+      });
+    }
+  }
+
+  /** A followed key changed in the store: the board takes the new value. */
+  takeStored(key: FollowedKey): void {
+    const value: unknown = this.store.get(key);
+    if (key === 'accessToken') this.accessToken = value === undefined || value === null ? '' : String(value);
+    else if (key === 'registerId') this.registerId = value === undefined || value === null ? '' : String(value);
+    else if (key === 'accountStatus') this.accountStatus = value === true;
+    else if (typeof value === 'number') this.walletBalance = Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+    else this.walletBalance = wholeNumber(value === undefined || value === null ? '0' : String(value)) ?? 0;
   }
 
   dispose(): void {
+    if (this.mounted && this.definition.lifecycleLog) log(`${this.definition.lifecycleLog}: dispose`);
     this.mounted = false;
+    this.unfollow?.();
+    this.unfollow = undefined;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     // A submission waiting for an outcome dialog goes on without it.
@@ -113,8 +148,13 @@ export class BoardState implements SubmitHost {
     return this.args.isOpen ? [s.open, s.close] : [s.close];
   }
 
+  /** Chips shown but doing nothing while the market's open session is over keep working during a request. */
+  get sessionsLockWhileBusy(): boolean {
+    return this.definition.sessions?.closedOpen !== 'disabled';
+  }
+
   selectSession(label: string): void {
-    if (this.isSubmitting || !this.offeredSessions.includes(label)) return;
+    if ((this.isSubmitting && this.sessionsLockWhileBusy) || !this.offeredSessions.includes(label)) return;
     this.selectedSession = label;
     this.clearMessage();
   }
@@ -123,6 +163,15 @@ export class BoardState implements SubmitHost {
 
   setField(name: string, value: string): void {
     this.fields = { ...this.fields, [name]: value };
+  }
+
+  setChoice(name: string, value: string): void {
+    this.choices = { ...this.choices, [name]: value };
+  }
+
+  /** Asks the board's entry to move the keyboard focus to a field. */
+  requestFocus(field: string): void {
+    this.focusRequest = { field, seq: (this.focusRequest?.seq ?? 0) + 1 };
   }
 
   clearEntries(): void {
@@ -150,10 +199,10 @@ export class BoardState implements SubmitHost {
     this.showMessage(this.definition.removedMessage(row));
   }
 
-  addBid(): void {
+  addBid(): void | Promise<unknown> {
     this.clearMessage();
     if (this.isSubmitting) return;
-    this.definition.addBid(this);
+    return this.definition.addBid(this);
   }
 
   // ---- message line ----------------------------------------------------
@@ -185,6 +234,10 @@ export class BoardState implements SubmitHost {
       this.showMessage(d.emptyListMessage, true);
       return;
     }
+    if (d.refreshBalanceOnConfirm) {
+      const fresh = parseLenientBalance(this.controller.walletBalance);
+      if (fresh !== undefined) this.walletBalance = Math.trunc(fresh) + 0;
+    }
     const rows = d.confirmRows(this.bids);
     const total = this.total;
     if (this.walletBalance < total) {
@@ -192,7 +245,7 @@ export class BoardState implements SubmitHost {
       return;
     }
     this.confirmation = {
-      title: this.args.title,
+      title: d.confirmHeading === 'gameTypeName' ? this.args.gameTypeName : this.args.title,
       subtitle: formatBidTimestamp(now),
       rows,
       count: rows.length,
@@ -223,6 +276,7 @@ export class BoardState implements SubmitHost {
       gameType: this.args.gameType,
       walletBalance: this.walletBalance,
       bids: this.bids,
+      device: this.device,
     };
   }
 

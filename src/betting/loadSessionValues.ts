@@ -18,7 +18,14 @@ export interface LoaderOptions {
   balance: boolean;
   /** Session labels chosen by the market's open-session status. */
   session?: { open: string; close: string };
+  /**
+   * Stored keys the board follows while it is shown: each change is taken
+   * over at once ("walletBalance" read as a whole number, 0 when it does not read).
+   */
+  follow?: readonly FollowedKey[];
 }
+
+export type FollowedKey = 'accessToken' | 'registerId' | 'accountStatus' | 'walletBalance';
 
 export interface SessionValues {
   accessToken: string;
