@@ -5,7 +5,7 @@ import { AppHttpClient, installHttpClientFactory } from '../../src/core/api/http
 import { overrideSettings } from '../../src/core/config';
 import { appStore, resetStoreForTests } from '../../src/core/storage/store';
 
-export interface ScriptedService {
+export interface SeenRequests {
   walletBalance: number;
   markets: Record<string, unknown>[];
   sent: string[];
@@ -26,10 +26,10 @@ export function benchMarkets(n: number): Record<string, unknown>[] {
 }
 
 /** Installs the scripted service and a stored session; answers at once. */
-export async function scriptedHome(markets: Record<string, unknown>[]): Promise<ScriptedService> {
+export async function scriptedHome(markets: Record<string, unknown>[]): Promise<SeenRequests> {
   resetStoreForTests();
   overrideSettings({ apiBaseUrl: 'http://bench.invalid' });
-  const service: ScriptedService = { walletBalance: 5000, markets, sent: [] };
+  const service: SeenRequests = { walletBalance: 5000, markets, sent: [] };
   installHttpClientFactory(
     () =>
       new AppHttpClient(async (url) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { ok, refused, renderScreen, scriptService } from '@/testing/authTestKit';
+import { ok, refused, renderScreen, scriptService } from '@/testing';
 import { CreateMpinScreen } from './CreateMpinScreen';
 
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { findOrRegisterUserController } from '@/core/userController';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { heldReply, HOME_ALONE, ok, refused, renderScreen, scriptService, type Reply } from '@/testing/authTestKit';
+import { heldReply, HOME_ALONE, ok, refused, renderScreen, scriptService, type Reply } from '@/testing';
 import { MpinLoginScreen } from './MpinLoginScreen';
 
 const session = { registerId: 'REG1001', accessToken: 'tok-fresh' };

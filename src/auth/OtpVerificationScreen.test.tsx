@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { HOME_ALONE, ok, refused, renderScreen, scriptService, type Reply } from '@/testing/authTestKit';
+import { HOME_ALONE, ok, refused, renderScreen, scriptService, type Reply } from '@/testing';
 import { formatCountdown } from './otpVerificationState';
 import { OtpVerificationScreen } from './OtpVerificationScreen';
 

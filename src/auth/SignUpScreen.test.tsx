@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { heldReply, ok, refused, renderScreen, scriptService } from '@/testing/authTestKit';
+import { heldReply, ok, refused, renderScreen, scriptService } from '@/testing';
 import { usernameChars } from './signUpState';
 import { SignUpScreen } from './SignUpScreen';
 

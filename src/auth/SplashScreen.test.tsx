@@ -6,7 +6,7 @@ import { closeAllControllers } from '@/core/registry';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { fakeNavigation } from '@/testing/authTestKit';
+import { fakeNavigation } from '@/testing';
 import { SplashScreen } from './SplashScreen';
 
 let p: MemoryPlatform;

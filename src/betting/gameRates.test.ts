@@ -1,10 +1,10 @@
 import { captureLog } from '@/core/log';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptedService, type Scripted, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { GENERIC_DEVICE } from './deviceIdentity';
 import { fetchGameRates, fetchJackpotGameRates, fetchStarlineGameRates, JackpotDashboardTexts, translateJackpotDashboardTexts } from './gameRates';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 beforeEach(() => resetStoreForTests());
 afterEach(() => {
   service?.restore();
@@ -18,7 +18,7 @@ const rates = {
 };
 
 test('one GET of "game-rate": stored identity else the generic pair, access status 1, the stored token or an empty one', async () => {
-  service = scriptedService(() => ({ json: { status: true, info: rates } }));
+  service = scriptService(() => ({ json: { status: true, info: rates } }));
   await fetchGameRates();
   await appStore().set('deviceId', 'dev-7');
   await appStore().set('accessToken', 'tok-1');
@@ -34,31 +34,31 @@ test('one GET of "game-rate": stored identity else the generic pair, access stat
 });
 
 describe('the game rates screen', () => {
-  test.each<[string, Scripted, unknown]>([
+  test.each<[string, Reply, unknown]>([
     ['keeps the whole "info" as it came', { json: { status: true, info: rates } }, { ok: true, rates }],
     ['an answer without "info" empties the screen', { json: { status: true } }, { ok: true, rates: undefined }],
     ['another code is told with the code', { status: 503, json: { status: false } }, { ok: false, text: 'Failed to load game rates (503)' }],
     ['no connection is told as a network error', 'fail', { ok: false, text: 'Network error: TypeError: Network request failed' }],
   ])('%s', async (_name, answer, expected) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     expect(await fetchGameRates()).toEqual(expected);
   });
 });
 
 describe('the dashboards keep their own table', () => {
   test('starline and jackpot each take theirs', async () => {
-    service = scriptedService(() => ({ json: { status: true, info: rates } }));
+    service = scriptService(() => ({ json: { status: true, info: rates } }));
     expect(await fetchStarlineGameRates()).toEqual({ changed: true, table: rates.starlineGameRate });
     expect(await fetchJackpotGameRates()).toEqual({ changed: true, table: rates.jackpotGameRate });
   });
 
-  test.each<[string, Scripted, unknown, string[]]>([
+  test.each<[string, Reply, unknown, string[]]>([
     ['an "info" without the table leaves the dashboard without one', { json: { status: true, info: { gameRate: {} } } }, { changed: true, table: undefined }, []],
     ['no "info" leaves the dashboard as it was', { json: { status: true } }, { changed: false, table: undefined }, []],
     ['another code leaves it as it was, silently', { status: 500, json: {} }, { changed: false, table: undefined }, []],
     ['no connection is only logged', 'fail', { changed: false, table: undefined }, ['Error fetching rates: TypeError: Network request failed']],
   ])('%s', async (_name, answer, expected, logged) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     const lines: string[] = [];
     const restore = captureLog(lines);
     expect(await fetchStarlineGameRates()).toEqual(expected);

@@ -1,9 +1,9 @@
 import { captureLog } from '@/core/log';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptedService, type Scripted, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { BidService, buildBidRows } from './placeBid';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 let lines: string[];
 let restoreLog: () => void;
 
@@ -60,7 +60,7 @@ describe('bid rows of a bid map', () => {
 
 describe('placeBid', () => {
   test('one request with the whole list, the caller’s total, the market id as text and exactly the five headers', async () => {
-    service = scriptedService(() => ({ json: { status: true, msg: 'ok', updatedWalletBalance: 4950 } }));
+    service = scriptService(() => ({ json: { status: true, msg: 'ok', updatedWalletBalance: 4950 } }));
     const result = await place([['12', '50'], ['34', 'x']], { total: 60 });
     expect(service.requests).toHaveLength(1);
     const [r] = service.requests;
@@ -82,19 +82,19 @@ describe('placeBid', () => {
     ['an empty token', { token: '' }],
     ['an empty register id', { registerId: '' }],
   ])('%s is refused at once: nothing sent, nothing logged', async (_name, overrides) => {
-    service = scriptedService(() => ({ json: { status: true } }));
+    service = scriptService(() => ({ json: { status: true } }));
     expect(await place([['12', '50']], overrides)).toEqual({ status: false, msg: 'Authentication error. Please log in again.' });
     expect(service.requests).toHaveLength(0);
     expect(lines).toEqual([]);
   });
 
   test('a map without one usable entry is refused without a request', async () => {
-    service = scriptedService(() => ({ json: { status: true } }));
+    service = scriptService(() => ({ json: { status: true } }));
     expect(await place([['12', '0']])).toEqual({ status: false, msg: 'No valid bids to submit.' });
     expect(service.requests).toHaveLength(0);
   });
 
-  test.each<[string, Scripted, { status: boolean; msg?: string }]>([
+  test.each<[string, Reply, { status: boolean; msg?: string }]>([
     ['HTTP 200, status true', { json: { status: true } }, { status: true }],
     ['HTTP 200, status "true" as text', { json: { status: 'true', msg: 'Try again' } }, { status: false, msg: 'Try again' }],
     ['HTTP 200, status "TRUE" as text without msg', { json: { status: 'TRUE' } }, { status: false, msg: 'Unknown error occurred.' }],
@@ -107,14 +107,14 @@ describe('placeBid', () => {
     ['a JSON list instead of an object', { json: [true] }, { status: false, msg: 'Invalid server response.' }],
     ['no connection', 'fail', { status: false, msg: 'Network error. Please check your internet connection.' }],
   ])('%s', async (_name, answer, expected) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     const result = await place([['12', '50']]);
     expect(result.status).toBe(expected.status);
     if (!result.status) expect(result.msg).toBe(expected.msg);
   });
 
   test('the log shows the request as a command line and the answer, never the token', async () => {
-    service = scriptedService(() => ({ status: 500, json: { status: false, msg: 'down' } }));
+    service = scriptService(() => ({ status: 500, json: { status: false, msg: 'down' } }));
     await place([['12', '50']]);
     const body = service.requests[0].text;
     expect(lines[0]).toBe(
@@ -138,7 +138,7 @@ describe('placeBid', () => {
   });
 
   test('a request that fails is logged as a network error', async () => {
-    service = scriptedService(() => 'fail');
+    service = scriptService(() => 'fail');
     await place([['12', '50']]);
     expect(lines.at(-1)).toBe('[BidAPIError] Network error during bid submission: TypeError: Network request failed');
   });

@@ -1,5 +1,6 @@
 import { resetStoreForTests } from '@/core/storage/store';
-import { RecordingExpansionBoard, scriptedService, type Scripted, type ScriptedAnswer, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type ScriptedAnswer, type SeenRequests } from '@/testing';
+import { RecordingExpansionBoard } from '@/testing/bidsTestKit';
 import { addBulkPannasByDigit } from './sp-dp-tp/expansion';
 import { expandDigitBasedJodi } from './digit-based/expansion';
 import { expandMotorPanna } from '@/betting/motorExpansion';
@@ -10,7 +11,7 @@ import { expandTwoDigitPanel, type TwoDigitEntry } from './two-digits-panel/expa
 import { infoItems, type ExpansionOutcome } from '@/betting/expansions';
 import type { BidRow, SessionLists } from '@/betting/submit';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 beforeEach(() => resetStoreForTests());
 afterEach(() => {
   service?.restore();
@@ -26,9 +27,9 @@ function boardOf<L>(list: L, overrides: Partial<typeof session> = {}) {
 }
 
 /** Runs one add action against scripted answers (given in request order). */
-async function run<L>(board: RecordingExpansionBoard<L>, answers: Scripted[], action: (b: RecordingExpansionBoard<L>) => Promise<ExpansionOutcome>) {
+async function run<L>(board: RecordingExpansionBoard<L>, answers: Reply[], action: (b: RecordingExpansionBoard<L>) => Promise<ExpansionOutcome>) {
   let i = 0;
-  service = scriptedService(() => answers[i++] ?? good([]));
+  service = scriptService(() => answers[i++] ?? good([]));
   const outcome = await action(board);
   return { outcome, list: board.current, requests: service.requests };
 }
@@ -110,7 +111,7 @@ describe('each expansion merges its answer into the board’s rows', () => {
     const lists: SessionLists = { OPEN: [], CLOSE: [{ pana: '112', amount: '10', type: 'CLOSE' }] };
     const b = boardOf(lists);
     let selected = 'Open';
-    service = scriptedService(() => {
+    service = scriptService(() => {
       selected = 'Close';
       return good([{ pana: 112 }, { pana: '113', amount: '25' }, { amount: 5 }]);
     });
@@ -201,7 +202,7 @@ describe('entries refused before anything is sent', () => {
     ['two-digit, 10001', () => expandTwoDigitPanel(boardOf<readonly TwoDigitEntry[]>([]), { digits: '05', points: '10001' }), 'Points must be between 10 and 10,000.'],
     ['two-digit, no token', () => expandTwoDigitPanel(boardOf<readonly TwoDigitEntry[]>([], { accessToken: '' }), { digits: '05', points: '10000' }), 'Auth issue — please log in again.'],
   ])('%s', async (_name, action, text) => {
-    service = scriptedService(() => good([]));
+    service = scriptService(() => good([]));
     expect(await action()).toEqual({ text, isError: true });
     expect(service.requests).toHaveLength(0);
   });
@@ -237,7 +238,7 @@ describe('failures leave the list as it was and show the board’s text', () => 
 
   test.each(cases)('%s', async (_name, action, list, texts) => {
     const refused = texts.refused ?? ((m: string) => m);
-    const forms: [Scripted, string][] = [
+    const forms: [Reply, string][] = [
       [{ json: { status: false, msg: 'Not today' } }, refused('Not today')],
       [{ json: { status: false } }, texts.refusedNoMsg],
       // Expansions move no money: only the JSON value true counts.
@@ -248,7 +249,7 @@ describe('failures leave the list as it was and show the board’s text', () => 
     ];
     for (const [answer, text] of forms) {
       const b = new RecordingExpansionBoard<never>(list as never, session);
-      service = scriptedService(() => answer);
+      service = scriptService(() => answer);
       const outcome = await action(b);
       service.restore();
       expect(outcome).toEqual({ text, isError: true });
@@ -273,7 +274,7 @@ describe('time-outs', () => {
 
   test.each(timed)('%s', async (_name, action, list, ms, text) => {
     jest.useFakeTimers();
-    service = scriptedService(() => 'never');
+    service = scriptService(() => 'never');
     const b = new RecordingExpansionBoard<never>(list as never, session);
     let settled: ExpansionOutcome | 'pending' = 'pending';
     void action(b).then((o) => {
@@ -291,7 +292,7 @@ describe('time-outs', () => {
 });
 
 test('a second tap while an add runs sends nothing, even before the board redraws its busy flag', async () => {
-  service = scriptedService(() => ({ ...good([{ pana: '112', amount: '10' }]), delayMs: 20 }));
+  service = scriptService(() => ({ ...good([{ pana: '112', amount: '10' }]), delayMs: 20 }));
   const b = boardOf<readonly TwoDigitEntry[]>([]);
   b.setBusy = () => undefined; // a board whose flag lags behind
   const first = expandTwoDigitPanel(b, { digits: '12', points: '10' });

@@ -2,11 +2,12 @@ import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
 import { submitBoardBids } from '@/betting/submitParts';
 import { BoardSubmitConfigs, type BoardName } from './registrations';
-import { RecordingBoard, scriptedService, type Scripted, type ScriptedAnswer, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type ScriptedAnswer, type SeenRequests } from '@/testing';
+import { RecordingBoard } from '@/testing/bidsTestKit';
 import { GENERIC_DEVICE, TEST_DEVICE } from '@/betting/deviceIdentity';
 import { allRows, BidSubmitter, type BidRow, type BoardBids } from '@/betting/submit';
 
-let service: ScriptedService;
+let service: SeenRequests;
 let controller: UserController;
 
 beforeEach(() => {
@@ -85,7 +86,7 @@ describe('what each board sends', () => {
     ], TEST_DEVICE.deviceId],
     ['SingleDigitBulkBoard', 'singleDigitsBulk', [{ digit: '1', points: '10', session: 'CLOSE' }], [['place-bid', '11', 10, 'singleDigitsBulk', [['CLOSE', '1', '', 10]]]], TEST_DEVICE.deviceId],
   ])('%s (%s)', async (name, gameType, bids, sent, deviceId, rowsLeft = []) => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board(gameType, bids);
     const outcome = await submitter(name, b).confirm();
     expect(outcome.kind).toBe('placed');
@@ -106,7 +107,7 @@ describe('what each board sends', () => {
 
 describe('one confirmation places the list once', () => {
   test('20 presses while the answer is on its way send one request and share its outcome', async () => {
-    service = scriptedService(() => ({ ...placed(990), delayMs: 50 }));
+    service = scriptService(() => ({ ...placed(990), delayMs: 50 }));
     const b = board('jodi', [{ digit: '12', amount: '10' }]);
     const s = submitter('JodiBoard', b);
     const presses = Array.from({ length: 20 }, () => s.confirm());
@@ -117,14 +118,14 @@ describe('one confirmation places the list once', () => {
   });
 
   test('the guard lasts as long as the board state: the named confirm action keeps it between calls', async () => {
-    service = scriptedService(() => ({ ...placed(), delayMs: 20 }));
+    service = scriptService(() => ({ ...placed(), delayMs: 20 }));
     const b = board('redBracket', [{ digit: '05', points: '10', source: 'HALF' }]);
     await Promise.all(Array.from({ length: 5 }, () => submitBoardBids(BoardSubmitConfigs.RedBracketScreen, b, { userController: () => controller })));
     expect(service.requests).toHaveLength(1);
   });
 
   test('a confirmation after the answer has nothing left to send', async () => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board('jodi', [{ digit: '12', amount: '10' }]);
     const s = submitter('JodiBoard', b);
     await s.confirm();
@@ -134,7 +135,7 @@ describe('one confirmation places the list once', () => {
 });
 
 describe('a failure keeps the list and the balance and shows the board’s text', () => {
-  const failures: [string, Scripted][] = [
+  const failures: [string, Reply][] = [
     ['status false', { json: { status: false, msg: 'Market closed' } }],
     ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }],
     ['HTTP 500 without msg', { status: 500, json: { status: false } }],
@@ -159,7 +160,7 @@ describe('a failure keeps the list and the balance and shows the board’s text'
       ['RedBracketScreen', 'redBracket', [{ digit: '05', points: '10', source: 'HALF' }], [texts[name][1]]],
       ['TwoDigitsPanel', 'twoDigitsPanel', [{ pana: '112', amount: '10' }], [texts[name][2], texts[name][2]]],
     ];
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     for (const [boardName, gameType, rows, shown] of cases) {
       const b = board(gameType, rows, 1000);
       const outcome = await submitter(boardName, b).confirm();
@@ -175,11 +176,11 @@ describe('a failure keeps the list and the balance and shows the board’s text'
 });
 
 describe('boards that place per session', () => {
-  const script = (answers: Scripted[]) => {
+  const script = (answers: Reply[]) => {
     let i = 0;
-    service = scriptedService(() => answers[i++] ?? placed());
+    service = scriptService(() => answers[i++] ?? placed());
   };
-  const refused = (msg: string): Scripted => ({ json: { status: false, msg } });
+  const refused = (msg: string): Reply => ({ json: { status: false, msg } });
 
   test('DP motor: a failed OPEN stops before CLOSE and shows its msg; nothing moves', async () => {
     script([refused('Open is over')]);
@@ -229,7 +230,7 @@ describe('boards that place per session', () => {
   });
 
   test('a board closed after OPEN was placed sends no CLOSE, but keeps the balance of OPEN', async () => {
-    service = scriptedService(() => placed(990));
+    service = scriptService(() => placed(990));
     const lists = { OPEN: [{ digit: '222', amount: '10' }], CLOSE: [{ digit: '333', amount: '20' }] };
     const b = board('triplePana', lists, 1000);
     const s = submitter('TriplePanaBoard', b);
@@ -253,7 +254,7 @@ describe('the new balance', () => {
     ['two-digit panel ignores the service balance and stores text; controller untouched', 'TwoDigitsPanel', 'twoDigitsPanel', [{ pana: '112', amount: '100' }], { updatedWalletBalance: 5 }, 900, '900', '0'],
     ['choice pana stores the integer', 'ChoicePanaBoard', 'choicePannaSPDP', [{ digit: '123', amount: '100', session: 'OPEN' }], { updatedWalletBalance: 5 }, 900, 900, '0'],
   ])('%s', async (_name, boardName, gameType, rows, extra, balance, stored, controllerText) => {
-    service = scriptedService(() => ({ json: { status: true, ...extra } }));
+    service = scriptService(() => ({ json: { status: true, ...extra } }));
     const b = board(gameType, rows, 1000);
     expect(await submitter(boardName, b).confirm()).toEqual({ kind: 'placed', walletBalance: balance });
     expect(b.walletBalance).toBe(balance);
@@ -262,7 +263,7 @@ describe('the new balance', () => {
   });
 
   test('a board closed before the answer still stores the balance and sets the user controller, and shows nothing', async () => {
-    service = scriptedService(() => ({ json: { status: true, updatedWalletBalance: 880 }, delayMs: 10 }));
+    service = scriptService(() => ({ json: { status: true, updatedWalletBalance: 880 }, delayMs: 10 }));
     const b = board('digitBasedJodi', [{ digit: '10', points: '120' }]);
     const run = submitter('DigitBasedBoard', b).confirm();
     b.mounted = false;
@@ -280,7 +281,7 @@ describe('checks before sending and what is shown', () => {
     ['HalfSangamABoard', 'halfSangamA', ['Authentication issue — please log in again.']],
     ['JodiBoard', 'jodi', ['Authentication error. Please log in again.']],
   ])('%s without a token sends nothing and shows its own text', async (name, gameType, shown) => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = new RecordingBoard({ accessToken: '', registerId: 'REG1', accountStatus: true, gameId: 11, gameType, bids: [{ digit: '1', points: '10', amount: '10', pana: '112', openDigit: '1', closePanna: '123' }] });
     await submitter(name, b).confirm();
     expect(service.requests).toHaveLength(0);
@@ -288,7 +289,7 @@ describe('checks before sending and what is shown', () => {
   });
 
   test('motor boards do not check the token: an empty one goes out and the refusal is shown', async () => {
-    service = scriptedService(() => ({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
+    service = scriptService(() => ({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
     const b = new RecordingBoard({ accessToken: '', registerId: '', accountStatus: false, gameId: 11, gameType: 'spMotor', bids: { OPEN: [{ pana: '123', amount: '10' }], CLOSE: [] } });
     await submitter('SpMotorBoard', b).confirm();
     expect(service.requests.map((r) => [r.headers.Authorization, r.headers.accessStatus])).toEqual([['Bearer ', '0']]);
@@ -301,7 +302,7 @@ describe('checks before sending and what is shown', () => {
     ['JodiBulkBoard', 'jodiBulk', [{ digit: '12', points: '10' }], ['message:Submitting your bids...', 'success-dialog:false', 'clear-entries', 'message:Bids submitted successfully!']],
     ['RedBracketScreen', 'redBracket', [{ digit: '05', points: '10', source: 'HALF' }], ['success-dialog:false', 'clear-message']],
   ])('%s tells a success in its own order', async (name, gameType, rows, steps) => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board(gameType, rows);
     await submitter(name, b).confirm();
     const seen = b.events
@@ -312,7 +313,7 @@ describe('checks before sending and what is shown', () => {
   });
 
   test('an empty single digit list shows its message and sends nothing', async () => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board('singleDigits', []);
     expect(await submitter('SingleDigitBoard', b).confirm()).toEqual({ kind: 'not-sent', text: 'No bids to submit.' });
     expect(b.events).toEqual([['message', 'No bids to submit.', true]]);
@@ -333,7 +334,7 @@ describe('when a placed list leaves the board', () => {
     ['SpDpTpBoard', 'SPDPTP', [{ digit: '123', amount: '10', session: 'OPEN' }], true],
     ['TwoDigitsPanel', 'twoDigitsPanel', [{ pana: '112', amount: '10' }], true],
   ])('%s empties its list after the success dialog', async (name, gameType, bids, storedBefore) => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board(gameType, bids);
     const atDialog: unknown[] = [];
     b.showSuccessDialog = async () => {
@@ -350,7 +351,7 @@ describe('when a placed list leaves the board', () => {
   });
 
   test('a board closed while its success dialog is open still stores the balance', async () => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board('singleDigits', [{ digit: '5', points: '10', type: 'Open' }]);
     b.showSuccessDialog = async () => {
       b.mounted = false;
@@ -362,7 +363,7 @@ describe('when a placed list leaves the board', () => {
 
   test('a placed open session leaves the list before a failed close session is told', async () => {
     let n = 0;
-    service = scriptedService(() => (n++ === 0 ? placed() : { json: { status: false, msg: 'Close market shut' } }));
+    service = scriptService(() => (n++ === 0 ? placed() : { json: { status: false, msg: 'Close market shut' } }));
     const b = board('singleDigits', [{ digit: '5', points: '10', type: 'Open' }, { digit: '6', points: '20', type: 'Close' }]);
     const outcome = await submitter('SingleDigitBoard', b).confirm();
     expect(outcome).toEqual({ kind: 'partly-placed', walletBalance: 990, text: 'Close market shut' });
@@ -373,7 +374,7 @@ describe('when a placed list leaves the board', () => {
   });
 
   test('a board that places per session still removes each placed session at once', async () => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board('doublePana', { OPEN: [{ digit: '112', amount: '10' }], CLOSE: [] });
     await submitter('DoublePanaBoard', b).confirm();
     expect(b.events.map((e) => e[0]).filter((e) => e === 'placed' || e === 'success-dialog')).toEqual(['placed', 'success-dialog']);
@@ -390,7 +391,7 @@ describe('"updatedWalletBalance" counts only as a whole number', () => {
     ['a truth value', true, 900],
     ['null', null, 900],
   ])('%s', async (_name, value, balance) => {
-    service = scriptedService(() => ({ json: { status: true, updatedWalletBalance: value } }));
+    service = scriptService(() => ({ json: { status: true, updatedWalletBalance: value } }));
     const b = board('redBracket', [{ digit: '05', points: '100', source: 'HALF' }]);
     expect(await submitter('RedBracketScreen', b).confirm()).toEqual({ kind: 'placed', walletBalance: balance });
     expect(appStore().get('walletBalance')).toBe(String(balance));
@@ -403,7 +404,7 @@ describe('the boards’ own refusals and failure texts', () => {
     ['without a session', '', [{ pana: '128', points: '10', dayType: 'OPEN' }], 'Authentication error. Please log in again.'],
     ['with an empty list', 'tok', [], 'No bids to submit.'],
   ])('the pana bulk board %s shows its message and then the retry dialog', async (_name, accessToken, bids, text) => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = new RecordingBoard({ accessToken, registerId: 'REG1', accountStatus: true, gameId: 11, gameType: 'singlePanaBulk', bids });
     expect(await submitter('PanaBulkBoard', b).confirm()).toEqual({ kind: 'not-sent', text });
     expect(service.requests).toHaveLength(0);
@@ -414,7 +415,7 @@ describe('the boards’ own refusals and failure texts', () => {
   });
 
   test('the jodi bulk board words an unexpected error differently in its dialog and its message', async () => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board('jodiBulk', [{ digit: '12', points: '10' }]);
     const broken = { store: appStore(), placeBid: () => Promise.reject(new Error('boom')), saveWalletBalance: () => Promise.resolve() };
     const s = new BidSubmitter(BoardSubmitConfigs.JodiBulkBoard, b, { service: broken as never, userController: () => controller });
@@ -424,7 +425,7 @@ describe('the boards’ own refusals and failure texts', () => {
   });
 
   test('the jodi bulk board words a refusal without a reason differently in its dialog and its message', async () => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board('jodiBulk', [{ digit: '12', points: '10' }]);
     const refusing = { store: appStore(), placeBid: () => Promise.resolve({ status: false, msg: '' }), saveWalletBalance: () => Promise.resolve() };
     const s = new BidSubmitter(BoardSubmitConfigs.JodiBulkBoard, b, { service: refusing as never, userController: () => controller });
@@ -438,7 +439,7 @@ describe('the open group is the rows whose type is exactly "Open"', () => {
     ['SingleDigitBoard', 'singleDigits', [{ digit: '5', points: '10', type: 'OPEN' }, { digit: '6', points: '10', type: ' Open' }]],
     ['SinglePanaBoard', 'singlePana', [{ digit: '123', amount: '10', type: 'open' }, { digit: '124', amount: '10', type: 'OPEN' }]],
   ])('%s sends other spellings with the close session', async (name, gameType, rows) => {
-    service = scriptedService(() => placed());
+    service = scriptService(() => placed());
     const b = board(gameType, rows);
     await submitter(name, b).confirm();
     const sessions = service.requests.map((r) => (r.body as { bid: { sessionType: string }[] }).bid.map((x) => x.sessionType));

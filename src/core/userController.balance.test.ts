@@ -4,7 +4,7 @@
 
 import type { StoredScalar } from '@/core/storage/keys';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptService, type Reply } from '@/testing/authTestKit';
+import { scriptService, type Reply } from '@/testing';
 import { closeAllControllers } from './registry';
 import { UserController } from './userController';
 

@@ -3,7 +3,7 @@
 // app is told once; the number, device identity and push token stay.
 
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { heldReply, scriptService, type Reply } from '@/testing/authTestKit';
+import { heldReply, scriptService, type Reply } from '@/testing';
 import { closeAllControllers } from './registry';
 import { onSessionExpired } from './sessionExpiry';
 import { UserController } from './userController';

@@ -12,7 +12,7 @@ import { registrationText, resendText } from '@/auth/otpVerificationState';
 import { resetText } from '@/auth/resetMpinState';
 import { usernameCheckText } from '@/auth/signUpState';
 import { checkSecurityPin, checkUserIdRegister, mobileCheck, otpSent, registerWithOtp, resetMpin } from '@/auth/api';
-import { scriptService, type Reply } from '@/testing/authTestKit';
+import { scriptService, type Reply } from '@/testing';
 
 export const MPIN = '8642';
 export const FCM = 'fcm-SECRET-push-token-778899';

@@ -1,82 +1,11 @@
-// Test helpers for the bid calls: a scripted service behind the app's own
-// HTTP client, and a recording board for the submission and add flows.
+// Recording boards for the submission and add flows of the bid tests.
 
-import { AppHttpClient, installHttpClientFactory, createAppHttpClient } from '@/core/api/http';
-import { overrideSettings } from '@/core/config';
 import type { ExpansionHost } from '@/betting/expansions';
 import { runInAction } from 'mobx';
 import { UserController } from '@/core/userController';
 import { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
 import { isSessionLists, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from '@/betting/submit';
-
-export interface SeenRequest {
-  path: string;
-  method: string;
-  headers: Record<string, string>;
-  /** The body as sent (text). */
-  text: string;
-  body: unknown;
-}
-
-/** An answer of the scripted service; `never` leaves the request unanswered, `fail` drops the connection. */
-export interface ScriptedAnswer {
-  status?: number;
-  json?: unknown;
-  text?: string;
-  delayMs?: number;
-}
-export type Scripted = ScriptedAnswer | 'never' | 'fail';
-
-export interface ScriptedService {
-  requests: SeenRequest[];
-  paths(): string[];
-  restore(): void;
-}
-
-/**
- * Answers every request with `answer(request)`; the app's client runs as in
- * production (time-outs included), only `fetch` is scripted.
- */
-export function scriptedService(answer: (r: SeenRequest) => Scripted): ScriptedService {
-  overrideSettings({ apiBaseUrl: 'http://service.test' });
-  const requests: SeenRequest[] = [];
-  installHttpClientFactory(
-    () =>
-      new AppHttpClient(async (url, init) => {
-        const text = typeof init.body === 'string' ? init.body : '';
-        let body: unknown;
-        try {
-          body = JSON.parse(text);
-        } catch {
-          body = undefined;
-        }
-        const seen: SeenRequest = {
-          path: String(url).split('/api/v1/')[1] ?? String(url),
-          method: init.method ?? 'GET',
-          headers: { ...(init.headers as Record<string, string>) },
-          text,
-          body,
-        };
-        requests.push(seen);
-        const a = answer(seen);
-        if (a === 'fail') throw new TypeError('Network request failed');
-        if (a === 'never') {
-          return new Promise<Response>((_, reject) => {
-            init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-          });
-        }
-        if (a.delayMs) await new Promise((r) => setTimeout(r, a.delayMs));
-        const bodyText = a.text ?? JSON.stringify(a.json ?? {});
-        return new Response(bodyText, { status: a.status ?? 200, headers: { 'content-type': 'application/json' } });
-      }),
-  );
-  return {
-    requests,
-    paths: () => requests.map((r) => r.path),
-    restore: () => installHttpClientFactory(createAppHttpClient),
-  };
-}
 
 export type HostEvent =
   | ['busy', boolean]

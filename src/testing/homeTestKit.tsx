@@ -7,15 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BoardScreen } from '@/boards/BoardScreen';
 import { appStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
-import { FeedbackHosts } from '@/ui/feedback';
 import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { SuiteStandIn } from './standIn';
+import { DEMO } from './demoUser';
+import { inApp } from './render';
 import { GameMenuScreen } from '@/home/GameMenuScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import { registerAllBoards } from '@/app/boards';
@@ -23,7 +22,7 @@ import { registerAllBoards } from '@/app/boards';
 // The screens find their boards through the registry, as in the app.
 registerAllBoards();
 
-export const DEMO = { mobileNo: '9876543210', mpin: '1234', registerId: 'REG1001' };
+export { DEMO };
 
 /** Stores a fresh session as the MPIN login leaves it and gives the app-wide controller. */
 export async function signInDemo(standIn: SuiteStandIn): Promise<UserController> {
@@ -47,16 +46,13 @@ function ResetMpinStandIn({ route }: { route: { params: { mobileNo: string } } }
   return <Text>{`Reset MPIN for ${route.params.mobileNo}`}</Text>;
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 type Start = { name: 'Home' } | { name: 'GameMenu'; params: RootStackParamList['GameMenu'] };
 
 export function renderHomeRoutes(start: Start = { name: 'Home' }) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider>
-        <NavigationContainer ref={navigation}>
+    inApp(
+      <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={start.name} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Home" component={HomeScreen} />
             <Stack.Screen name="GameMenu" component={GameMenuScreen} initialParams={start.name === 'GameMenu' ? start.params : undefined} />
@@ -65,10 +61,8 @@ export function renderHomeRoutes(start: Start = { name: 'Home' }) {
             <Stack.Screen name="MobileNumber" component={MobileNumberStandIn} />
             <Stack.Screen name="ResetMpin" component={ResetMpinStandIn} />
           </Stack.Navigator>
-        </NavigationContainer>
-        <FeedbackHosts />
-      </PaperProvider>
-    </SafeAreaProvider>,
+      </NavigationContainer>,
+    ),
   );
   return { ...utils, navigation };
 }

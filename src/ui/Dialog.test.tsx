@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Dialog } from './Dialog';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 function pressBack() {
   // The latest back handler is the shown dialog's.

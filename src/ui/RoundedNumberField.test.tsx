@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { allowPattern, digitsOnly, lengthLimit, type InputFilter } from './inputFilters';
 import { RoundedNumberField, type RoundedNumberFieldProps } from './RoundedNumberField';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 type Extra = Partial<Omit<RoundedNumberFieldProps, 'value' | 'onChangeText'>>;
 

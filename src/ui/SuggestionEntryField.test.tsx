@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { DoublePannaList, JodiOptions, SinglePannaList } from '@/core/tables/pannas';
 import { dropdownHeight, SuggestionEntryField } from './SuggestionEntryField';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 function Board({ suggestions, maxLength, onText }: { suggestions: readonly string[]; maxLength: number; onText?: (text: string) => void }) {
   const [text, setText] = useState('');

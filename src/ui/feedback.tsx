@@ -26,12 +26,21 @@ export function showStatusToast(text: string, success = false): void {
   });
 }
 
-function StatusToast({ text, success }: { text?: string; success: boolean }) {
+/**
+ * The toast's pill. The toast layer keeps it mounted below the screen while no
+ * toast shows; then it is hidden from the focus order and from screen readers,
+ * so a Tab past the last control never lands on it.
+ */
+function StatusToast({ text, success, isVisible }: { text?: string; success: boolean; isVisible: boolean }) {
   return (
     <View
       style={[styles.toast, { backgroundColor: success ? TOAST_SUCCESS : TOAST_FAILURE }]}
       testID={success ? 'status-toast-success' : 'status-toast-failure'}
       accessibilityRole="alert"
+      focusable={false}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isVisible}
     >
       <Text style={styles.toastText}>{text}</Text>
     </View>
@@ -39,8 +48,8 @@ function StatusToast({ text, success }: { text?: string; success: boolean }) {
 }
 
 const toastConfig: ToastConfig = {
-  statusFailure: ({ text1 }) => <StatusToast text={text1} success={false} />,
-  statusSuccess: ({ text1 }) => <StatusToast text={text1} success />,
+  statusFailure: ({ text1, isVisible }) => <StatusToast text={text1} success={false} isVisible={isVisible} />,
+  statusSuccess: ({ text1, isVisible }) => <StatusToast text={text1} success isVisible={isVisible} />,
 };
 
 // ---- snack bar -----------------------------------------------------------------
@@ -86,23 +95,33 @@ export function SnackBarHost() {
       duration={SNACK_MS}
       onDismiss={() => setSnack((current) => (current?.id === snack.id ? undefined : current))}
       testID="snack-bar"
+      // The bar has no action and lies over the bottom of the screen (a bottom
+      // bar, a submit button): taps on it go through to what is under it.
+      pointerEvents="none"
     >
       {snack.text}
     </Snackbar>
   );
 }
 
-/** Everything the feedback calls need, mounted once above the screens. */
+/**
+ * Everything the feedback calls need, mounted once above the screens. The
+ * holder covers the screen, takes no taps itself and clips the parked toast,
+ * so the page never grows below the viewport. The toast layer's default type
+ * is the app's own, so its idle holder never draws the library's tappable
+ * (focusable) default toast.
+ */
 export function FeedbackHosts() {
   return (
-    <>
+    <View style={styles.holder} pointerEvents="box-none">
       <SnackBarHost />
-      <Toast config={toastConfig} position="bottom" bottomOffset={150} />
-    </>
+      <Toast config={toastConfig} type="statusFailure" position="bottom" bottomOffset={150} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  holder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   toast: {
     maxWidth: '88%',
     borderRadius: 22,

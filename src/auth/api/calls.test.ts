@@ -1,5 +1,5 @@
 import { resetStoreForTests } from '@/core/storage/store';
-import { ok, refused, scriptService, type Reply } from '@/testing/authTestKit';
+import { ok, refused, scriptService, type Reply } from '@/testing';
 import { mask } from '@/core/log';
 import { checkSecurityPin, loadUserDetailsAfterLogin, registerWithOtp } from '@/auth/api';
 import { always, callNames, calls, FCM, MPIN, OTP, PASSWORD, shown, store, TOKEN, setUpAuthTest, type Outcome } from '@/testing/authCallsKit';

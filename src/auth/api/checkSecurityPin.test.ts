@@ -4,7 +4,7 @@ import { mask } from '@/core/log';
 import { resetStoreForTests } from '@/core/storage/store';
 import { loginFailureText } from '@/auth/mpinLoginState';
 import { checkSecurityPin } from '@/auth/api';
-import { ok, refused } from '@/testing/authTestKit';
+import { ok, refused } from '@/testing';
 import { always, FCM, MPIN, shown, store, TOKEN, setUpAuthTest } from '@/testing/authCallsKit';
 
 const ctx = setUpAuthTest();

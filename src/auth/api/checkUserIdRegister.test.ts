@@ -1,6 +1,6 @@
 import type { StoreKey } from '@/core/storage/keys';
 import { checkUserIdRegister } from '@/auth/api';
-import { ok } from '@/testing/authTestKit';
+import { ok } from '@/testing';
 import { always, store, setUpAuthTest } from '@/testing/authCallsKit';
 
 setUpAuthTest();

@@ -1,6 +1,6 @@
 import type { StoreKey } from '@/core/storage/keys';
 import { mobileCheck } from '@/auth/api';
-import { ok, refused } from '@/testing/authTestKit';
+import { ok, refused } from '@/testing';
 import { always, store, TOKEN, setUpAuthTest } from '@/testing/authCallsKit';
 
 setUpAuthTest();

@@ -2,7 +2,7 @@ import { apiUrl } from '@/core/config';
 import { mask } from '@/core/log';
 import { postFixed, registerWithOtp } from '@/auth/api';
 import { failureError } from './shared';
-import type { Reply } from '@/testing/authTestKit';
+import type { Reply } from '@/testing';
 import { always, MPIN, OTP, TOKEN, setUpAuthTest } from '@/testing/authCallsKit';
 
 const ctx = setUpAuthTest();

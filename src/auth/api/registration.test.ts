@@ -1,7 +1,7 @@
 import type { StoreKey } from '@/core/storage/keys';
 import { registrationText } from '@/auth/otpVerificationState';
 import { registerWithOtp } from '@/auth/api';
-import { ok, scriptService } from '@/testing/authTestKit';
+import { ok, scriptService } from '@/testing';
 import { always, FCM, MPIN, OTP, store, TOKEN, setUpAuthTest } from '@/testing/authCallsKit';
 
 setUpAuthTest();

@@ -1,6 +1,6 @@
 import type { StoreKey } from '@/core/storage/keys';
 import { loadUserDetailsAfterLogin } from '@/auth/api';
-import { ok } from '@/testing/authTestKit';
+import { ok } from '@/testing';
 import { always, store, TOKEN, setUpAuthTest } from '@/testing/authCallsKit';
 
 const ctx = setUpAuthTest();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { theme } from '@/ui/theme';
 import { BidConfirmDialog, type BidConfirmDialogProps, type BidRow } from './BidConfirmDialog';
-import { finishClosing, renderPart } from '@/testing/partsTestUtils';
+import { finishClosing, renderPart } from '@/testing';
 
 function props(overrides: Partial<BidConfirmDialogProps> = {}): BidConfirmDialogProps {
   return {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { DoublePannaList, JodiOptions, SangamPannaSuggestions, SinglePannaList, TriplePannaList } from '@/core/tables/pannas';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { PannaSuggestField, type PannaSuggestFieldProps } from './PannaSuggestField';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 function Board({ suggestions, extra = {} }: { suggestions: readonly string[]; extra?: Partial<PannaSuggestFieldProps> }) {
   const [text, setText] = useState('');

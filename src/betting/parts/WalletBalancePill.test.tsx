@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 import React from 'react';
 import { WalletBalancePill } from './WalletBalancePill';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 describe('the balance as the board holds it', () => {
   test.each([

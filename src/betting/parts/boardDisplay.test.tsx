@@ -5,7 +5,7 @@ import { AccentTextPill } from './AccentTextPill';
 import { BidTypeTag } from './BidTypeTag';
 import { BoardHeaderBar } from './BoardHeaderBar';
 import { StatusChip } from './StatusChip';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 test.each([
   ['Close', theme.colors.primary, 'CLOSE'],

@@ -5,7 +5,7 @@ import { BidResultDialog } from './BidResultDialog';
 import { BidSuccessDialog } from './BidSuccessDialog';
 import { ModeTimingsDialog } from './ModeTimingsDialog';
 import { SorryDialog } from './SorryDialog';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 type Make = (onClose: () => void) => React.ReactElement;
 

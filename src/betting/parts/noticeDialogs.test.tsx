@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ModeTimingsDialog } from './ModeTimingsDialog';
 import { SorryDialog } from './SorryDialog';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 describe('ModeTimingsDialog', () => {
   test('shows the market and both times under their labels', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BidResultDialog } from './BidResultDialog';
 import { BidSuccessDialog } from './BidSuccessDialog';
-import { finishClosing, renderPart } from '@/testing/partsTestUtils';
+import { finishClosing, renderPart } from '@/testing';
 
 type Make = (onClose: () => void) => React.ReactElement;
 

@@ -6,7 +6,7 @@ import { OptionCard } from './OptionCard';
 import { PannaTypeToggle } from './PannaTypeToggle';
 import { SessionChipRow } from './SessionChipRow';
 import { SessionToggle } from './SessionToggle';
-import { renderPart } from '@/testing/partsTestUtils';
+import { renderPart } from '@/testing';
 
 /** Every chip's label, "*" when selected and "-" when disabled, in order. */
 function chips() {

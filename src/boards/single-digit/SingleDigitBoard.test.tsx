@@ -3,14 +3,14 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { scriptedService, type ScriptedService } from '@/testing/bidsTestKit';
+import { scriptService, type SeenRequests } from '@/testing';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';
 import { SingleDigitBoard } from './SingleDigitBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 
 function board(options: { isOpen?: boolean; balance?: string } = {}): BoardState {
   const controller = new UserController();
@@ -148,7 +148,7 @@ describe('submission', () => {
   const placed = (balance: number) => ({ json: { status: true, msg: 'ok', updatedWalletBalance: balance } });
 
   test('an open and a close group go as two calls, Open first; the balance drops by both; the list empties', async () => {
-    service = scriptedService(() => placed(0));
+    service = scriptService(() => placed(0));
     const b = board({ balance: '1000' });
     add(b, '1', '100');
     b.selectSession('Close');
@@ -172,7 +172,7 @@ describe('submission', () => {
     ['not JSON', { text: '<html>' }, 'Invalid server response.'],
     ['no connection', 'fail' as const, 'Network error. Please check your internet connection.'],
   ])('%s: the failure dialog, the list and the balance kept', async (_name, answer, text) => {
-    service = scriptedService(() => answer);
+    service = scriptService(() => answer);
     const b = board({ balance: '1000' });
     add(b, '1', '100');
     b.openConfirmation();
@@ -185,7 +185,7 @@ describe('submission', () => {
   });
 
   test('open placed and close refused: the placed open rows leave the list and the balance, the close rows stay', async () => {
-    service = scriptedService((r) =>
+    service = scriptService((_path, _body, r) =>
       (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType === 'OPEN' ? placed(900) : { json: { status: false, msg: 'Close session over' } },
     );
     const b = board({ balance: '1000' });
@@ -200,7 +200,7 @@ describe('submission', () => {
   });
 
   test('a board closed while the call runs shows nothing afterwards', async () => {
-    service = scriptedService(() => ({ ...placed(900), delayMs: 30 }));
+    service = scriptService(() => ({ ...placed(900), delayMs: 30 }));
     const b = board({ balance: '1000' });
     add(b, '1', '100');
     b.openConfirmation();

@@ -3,7 +3,7 @@
 
 import { captureLog } from '@/core/log';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { scriptService, type Reply } from '@/testing/authTestKit';
+import { scriptService, type Reply } from '@/testing';
 import { fetchHomeContact } from './contact';
 import { fetchGameTypes, gameTypesFailureText } from './gameTypes';
 import { fetchMarkets, marketsFailureText } from './markets';
