@@ -73,9 +73,35 @@ test('bids in both sessions are confirmed once, placed, and the balance drops by
   await expectMessage(page, 'Bids submitted successfully!');
   await expect(page.getByText('No data added yet')).toBeVisible();
 
-  // The wallet chip follows the service within one 6 s tick of the home polling.
-  await page.clock.runFor(6000);
+  // The wallet chip shows what is left after both sessions at once, without
+  // waiting for the home polling (the page clock stands still here).
   await expect(page.getByTestId('wallet-balance-pill')).toContainText('4550');
+});
+
+test('an answer lost after the service took the list: the details reloaded, the list kept, the text says the bids may be placed', async ({
+  page,
+  service,
+  shot,
+}) => {
+  await loginAsDemo(page);
+  await openSingleDigitBoard(page);
+  await addBid(page, '7', '250');
+  await page.getByTestId('submit-bids').click();
+  await service.fault('place-bid', { kind: 'drop-after' });
+  const detailsBefore = ((await service.control('requests?path=user-details-by-register-id')) as unknown[]).length;
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+  const failure = page.getByTestId('bid-result-dialog');
+  await expect(failure).toContainText(
+    'Network error. Please check your internet connection. Your bids may have been placed. Check Bid History before you submit again.',
+  );
+  const detailsAfter = ((await service.control('requests?path=user-details-by-register-id')) as unknown[]).length;
+  expect(detailsAfter).toBeGreaterThan(detailsBefore);
+  await page.waitForTimeout(700);
+  await shot('board-single-digit-answer-lost');
+  await failure.getByRole('button').last().click();
+  await expect(page.getByTestId('bid-row')).toHaveCount(1);
+  await expect(page.getByTestId('wallet-balance-pill')).toContainText('4750');
+  expect((await acceptedLists(service)).map((l) => l.bidAmount)).toEqual([250]);
 });
 
 test('an invalid entry shows the board message and adds nothing', async ({ page, shot }) => {

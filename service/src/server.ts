@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { Readable } from 'node:stream';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
 import { registerMarketRoutes } from './routes/markets';
@@ -100,7 +101,26 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       case 'slow':
         await sleep(fault.ms ?? 15000);
         return;
+      case 'drop-after':
+        // The request is handled as usual (bids recorded, wallet debited);
+        // only the answer never arrives: the connection is dropped instead.
+        dropAnswerOf.add(req);
+        return;
     }
+  });
+  const dropAnswerOf = new WeakSet<FastifyRequest>();
+  // The answer starts (status and headers go out, then half the body) and the
+  // connection breaks: the transfer broke after the service took the request.
+  // Dropping it before any byte would let a browser quietly send the request
+  // again on a fresh connection.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!dropAnswerOf.has(req)) return payload;
+    const text = typeof payload === 'string' ? payload : JSON.stringify(payload ?? {});
+    const broken = new Readable({ read() {} });
+    broken.push(text.slice(0, Math.floor(text.length / 2)));
+    setTimeout(() => broken.destroy(new Error('connection dropped by a drop-after fault')), 20);
+    reply.removeHeader('content-length');
+    return broken;
   });
 
   const current = () => state;

@@ -119,7 +119,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json';
+/** `drop-after`: handled in full, then the connection is dropped instead of answering. */
+export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json' | 'drop-after';
 
 export interface Fault {
   /** Endpoint name after /api/v1/, or "*" for any. */

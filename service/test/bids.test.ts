@@ -102,6 +102,28 @@ describe('stand-in bid routes', () => {
     assert.deepEqual(res.json(), { status: true, msg: 'Bid placed successfully', updatedWalletBalance: '4950', data: { wallet_balance: '4950' } });
   });
 
+  test('a drop-after fault places the list and then drops the connection without an answer', async () => {
+    const other = buildServer();
+    const address = await other.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const login = await other.app.inject({
+        method: 'POST',
+        url: '/api/v1/api-check-security-pin',
+        headers: device,
+        payload: { mobileNo: demo.mobileNo, pinNo: demo.mpin, security_pin: demo.mpin, fcmToken: '' },
+      });
+      const auth = { ...device, authorization: `Bearer ${login.json().info.accessToken as string}` };
+      await other.app.inject({ method: 'POST', url: '/__control/fault', ...loop, payload: { path: 'place-bid', kind: 'drop-after' } });
+      const before = other.state().users[0].walletBalance;
+      const answer = fetch(`${address}/api/v1/place-bid`, { method: 'POST', headers: auth, body: JSON.stringify(bidList([['12', '', 50]])) });
+      await assert.rejects(answer.then((r) => r.text()));
+      assert.equal((await other.app.inject({ method: 'GET', url: '/__control/bids', ...loop })).json().length, 1);
+      assert.equal(other.state().users[0].walletBalance, before - 50);
+    } finally {
+      await other.app.close();
+    }
+  });
+
   test('the bid log is loop-back only', async () => {
     const res = await app.inject({ method: 'GET', url: '/__control/bids', remoteAddress: '10.0.0.9' });
     assert.equal(res.statusCode, 403);

@@ -16,8 +16,8 @@ import { BidSuccessDialog } from '@/betting/parts/BidSuccessDialog';
 import { BoardCard } from '@/betting/parts/BoardCard';
 import { BoardStatCard } from '@/betting/parts/BoardStatCard';
 import { SessionChipRow } from '@/betting/parts/SessionChipRow';
-import { SessionToggle } from '@/betting/parts/SessionToggle';
 import { WalletBalancePill } from '@/betting/parts/WalletBalancePill';
+import { balanceText, formatCount } from '@/ui/format';
 import type { BoardState } from './boardState';
 
 const RED = theme.colors.primary;
@@ -63,10 +63,13 @@ export function EntryRow({ label, children }: { label: string; children: React.R
   );
 }
 
-const BidList = observer(function BidList({ board }: { board: BoardState }) {
+/** The bid list: its heading, the column header and one row per bid, or the empty text. */
+export const BidList = observer(function BidList({ board }: { board: BoardState }) {
   const d = board.definition;
-  const heading = d.listHeading !== undefined && <Text style={styles.listHeading}>{d.listHeading}</Text>;
-  if (board.bids.length === 0) {
+  const rows = board.rows;
+  const heading = d.listTitle ? <Text style={styles.listTitle}>{d.listTitle}</Text> : null;
+  if (rows.length === 0) {
+    if (d.emptyListText === undefined) return heading;
     return (
       <View>
         {heading}
@@ -75,109 +78,137 @@ const BidList = observer(function BidList({ board }: { board: BoardState }) {
     );
   }
   return (
-    <View style={styles.list} testID="bid-list">
+    <View>
       {heading}
-      <View style={styles.listHead}>
-        {d.columns.map((c) => (
-          <Text key={c.title} style={[styles.headCell, { flex: c.weight ?? 1 }]}>
-            {c.title}
-          </Text>
-        ))}
-        <View style={styles.deleteSpace} />
-      </View>
-      {board.bids.map((row, index) => (
-        <View key={index} style={[styles.listRow, index % 2 === 1 && styles.listRowTint]} testID="bid-row">
-          {d.columns.map((c) =>
-            c.render ? (
-              <View key={c.title} style={[styles.cellBox, { flex: c.weight ?? 1 }]}>
-                {c.render(row)}
-              </View>
-            ) : (
-              <Text key={c.title} style={[styles.cell, { flex: c.weight ?? 1 }]}>
-                {c.cell(row)}
-              </Text>
-            ),
-          )}
-          <Pressable
-            role="button"
-            accessibilityLabel={`Delete bid ${index + 1}`}
-            disabled={board.isSubmitting}
-            onPress={() => board.removeBid(index)}
-            style={[styles.delete, board.isSubmitting && styles.buttonDisabled]}
-          >
-            <MaterialIcons name="delete" size={18} color={theme.colors.white} />
-          </Pressable>
+      <View style={styles.list} testID="bid-list">
+        <View style={styles.listHead}>
+          {d.columns.map((c) => (
+            <Text key={c.title} style={[styles.headCell, { flex: c.weight ?? 1 }]}>
+              {c.title}
+            </Text>
+          ))}
+          <View style={styles.deleteSpace} />
         </View>
-      ))}
+        {rows.map((row, index) => (
+          <View key={index} style={[styles.listRow, index % 2 === 1 && styles.listRowTint]} testID="bid-row">
+            {d.columns.map((c) => {
+              const text = c.cell(row);
+              const Cell = c.Cell;
+              return (
+                <View key={c.title} style={[styles.cellBox, { flex: c.weight ?? 1 }]}>
+                  {Cell ? <Cell row={row} text={text} /> : <Text style={styles.cell}>{text}</Text>}
+                </View>
+              );
+            })}
+            <Pressable
+              role="button"
+              accessibilityLabel={`Remove bid ${index + 1}`}
+              disabled={board.busy}
+              onPress={() => board.removeBid(index)}
+              style={[styles.delete, board.busy && styles.buttonDisabled]}
+              testID="remove-bid"
+            >
+              <MaterialIcons name="delete" size={18} color={theme.colors.white} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
     </View>
   );
 });
 
-/** The controller's live balance text in the grey chip, without a currency sign. */
-const ControllerChip = observer(function ControllerChip({ board }: { board: BoardState }) {
-  return <WalletBalancePill chipText={board.controller.walletBalance} />;
+/** The chip's text: "₹" (unless left out) and the balance, grouped where the board says so. */
+export function chipText(balance: number, options: { grouping?: boolean; noRupee?: boolean }): string {
+  const number = options.grouping ? formatCount(balance) : String(balance);
+  return options.noRupee ? number : balanceText(number);
+}
+
+const BoardWalletChip = observer(function BoardWalletChip({ board }: { board: BoardState }) {
+  const bar = board.definition.appBar ?? {};
+  const chip =
+    bar.balance === 'board' ? (
+      <WalletBalancePill chipText={chipText(board.walletBalance, bar)} />
+    ) : bar.noRupee ? (
+      <WalletBalancePill chipText={board.controller.walletBalance} />
+    ) : (
+      <WalletBalancePill source={board.controller} />
+    );
+  if (!bar.tapToReload) return chip;
+  return (
+    <Pressable role="button" accessibilityLabel="Reload wallet balance" onPress={board.reloadBalance} testID="wallet-chip">
+      {chip}
+    </Pressable>
+  );
 });
+
+function titleOf(board: BoardState): string {
+  const t = board.definition.appBar?.title;
+  const title = board.args.title;
+  if (t === 'upper') return title.toUpperCase();
+  return t ? `${title}${t.suffix}` : title;
+}
 
 export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: { board: BoardState; onBack: () => void }) {
   const d = board.definition;
   const Entry = d.Entry;
+  const ExtraCard = d.ExtraCard;
+  const Picker = d.sessions?.Picker;
   const confirmation = board.confirmation;
   const outcome = board.outcome;
+  const footer = d.footer ?? {};
+  const list = <BidList board={board} />;
+  const upper = d.appBar?.title === 'upper';
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bid-board">
       <View style={styles.appBar}>
         <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} testID="board-back">
           <MaterialIcons name="arrow-back" size={22} color={theme.colors.white} />
         </Pressable>
-        <Text role="heading" numberOfLines={2} style={styles.title}>
-          {board.args.title}
+        <Text role="heading" numberOfLines={upper ? 1 : 2} ellipsizeMode="tail" style={styles.title}>
+          {titleOf(board)}
         </Text>
-        {d.walletChip === 'board' ? (
-          <WalletBalancePill balance={String(board.walletBalance)} />
-        ) : d.walletChip === 'controller-chip' ? (
-          <ControllerChip board={board} />
-        ) : (
-          <WalletBalancePill source={board.controller} />
-        )}
+        <BoardWalletChip board={board} />
       </View>
 
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <BoardCard radius={22}>
-          {d.sessions?.closedOpen === 'disabled' && (
-            <EntryRow label={d.sessions.label}>
-              <SessionToggle
-                selectedSession={board.selectedSession}
-                openAllowed={board.args.isOpen}
-                values={[d.sessions.open, d.sessions.close]}
-                onSessionChanged={board.selectSession}
-              />
-            </EntryRow>
-          )}
-          {d.sessions && d.sessions.closedOpen !== 'disabled' && (
+          {Picker && <Picker board={board} />}
+          {d.sessions && !Picker && (
             <EntryRow label={d.sessions.label}>
               <SessionChipRow
                 sessions={board.offeredSessions}
-                selectedSession={board.selectedSession}
-                disabledSessions={board.isSubmitting ? new Set(board.offeredSessions) : undefined}
+                selectedSession={board.selectedSessionLabel}
+                disabledSessions={board.disabledSessions}
                 onSessionChanged={board.selectSession}
               />
             </EntryRow>
           )}
           <Entry board={board} />
-          <FrameButton label={d.addLabel} onPress={board.addBid} disabled={board.isSubmitting} busy={board.isSubmitting} testID="add-bid" />
+          {d.addLabel !== undefined ? (
+            <FrameButton
+              label={d.addLabel}
+              onPress={() => void board.addBid()}
+              disabled={board.busy}
+              busy={d.addBusyFlag ? board.flag(d.addBusyFlag) : board.isSubmitting}
+              testID="add-bid"
+            />
+          ) : (
+            <View style={styles.cardEnd} />
+          )}
         </BoardCard>
-        <BidList board={board} />
+        {ExtraCard && <ExtraCard board={board} list={d.listInExtraCard ? list : null} />}
+        {!(ExtraCard && d.listInExtraCard) && list}
       </ScrollView>
 
-      {(board.bids.length > 0 || d.footer?.always === true) && (
+      {(board.count > 0 || footer.showWhenEmpty) && (
         <View style={styles.footer}>
-          <BoardStatCard caption={d.footer?.captions?.[0] ?? 'Bids'} value={String(board.count)} />
-          <BoardStatCard caption={d.footer?.captions?.[1] ?? 'Points'} value={String(board.total)} />
+          <BoardStatCard caption={footer.bidsCaption ?? 'Bids'} value={String(board.count)} />
+          <BoardStatCard caption={footer.pointsCaption ?? 'Points'} value={String(board.total)} />
           <View style={styles.footerButton}>
             <FrameButton
               label={d.submitLabel}
               onPress={() => board.openConfirmation()}
-              disabled={board.isSubmitting || board.bids.length === 0}
+              disabled={board.busy || board.count === 0}
               busy={board.isSubmitting}
               testID="submit-bids"
               inline
@@ -255,9 +286,10 @@ const styles = StyleSheet.create({
   headCell: { flex: 1, fontSize: 13, fontWeight: 'bold', color: RED, textAlign: 'center' },
   listRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   listRowTint: { backgroundColor: theme.colors.rowTintLight },
-  cell: { flex: 1, fontSize: 14, color: theme.colors.textBoard, textAlign: 'center' },
-  cellBox: { flex: 1, alignItems: 'center' },
-  listHeading: { fontSize: 15, fontWeight: 'bold', color: theme.colors.textBoard, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  cellBox: { alignItems: 'center', justifyContent: 'center' },
+  cell: { fontSize: 14, color: theme.colors.textBoard, textAlign: 'center' },
+  listTitle: { fontSize: 15, fontWeight: 'bold', color: theme.colors.textBoard, marginBottom: 8 },
+  cardEnd: { height: 16 },
   deleteSpace: { width: 34 },
   delete: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.colors.negative, alignItems: 'center', justifyContent: 'center' },
   footer: {

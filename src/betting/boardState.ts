@@ -4,18 +4,30 @@
 // written once. The state is the host of the board's one BidSubmitter, so a
 // confirmation can never send twice while a submission runs.
 
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { BidService } from './placeBid';
-import { BidSubmitter, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from './submit';
+import {
+  allRows,
+  BidSubmitter,
+  type BidRow,
+  type BoardSnapshot,
+  type DialogOptions,
+  type SessionKey,
+  type SessionLists,
+  type SubmitHost,
+} from './submit';
+import { parseLenientInt, textOrDefault } from '@/core/lenient';
+import { log } from '@/core/log';
+import { StorageKeys as K } from '@/core/storage/keys';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
 import { formatBidTimestamp } from '@/ui/format';
-import { loadSessionValues, type FollowedKey } from './loadSessionValues';
+import { controllerBalance, DEFAULT_MIN_BID, loadSessionValues } from './loadSessionValues';
 import { resolveDevice, type DeviceIdentity } from './deviceIdentity';
-import { parseLenientBalance } from '@/core/lenient';
-import { log } from '@/core/log';
-import { wholeNumber } from './answer';
+import type { ExpansionHost } from './expansions';
 import type { BoardArgs, BoardDefinition } from './boardTypes';
+
+const NO_SESSION_LISTS: SessionLists = { OPEN: [], CLOSE: [] };
 
 export const MESSAGE_MS = 3000;
 
@@ -38,8 +50,17 @@ export interface BoardDeps {
 }
 
 export class BoardState implements SubmitHost {
+  /** The flat list (boards with one list). */
   bids: readonly BidRow[] = [];
+  /** The lists per session (boards with `lists: 'per-session'`). */
+  sessionBids: SessionLists = NO_SESSION_LISTS;
+  /** The session value kept and sent (the chip label unless the board has `sessions.values`). */
   selectedSession = '';
+  minBid = DEFAULT_MIN_BID;
+  /** The board's own busy flags beside `isSubmitting` (an expansion's "expanding", a second one). */
+  flags: Record<string, boolean> = {};
+  /** The identity the board sends, held from its start (boards with `device`). */
+  device: DeviceIdentity | undefined = undefined;
   walletBalance = 0;
   accessToken = '';
   registerId = '';
@@ -60,12 +81,10 @@ export class BoardState implements SubmitHost {
   readonly store: KeyValueStore;
   readonly controller: UserController;
   readonly submitter: BidSubmitter;
-  /** The identity held from creation, for boards that send their own. */
-  readonly device: DeviceIdentity | undefined;
-  private unfollow: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closeOutcomeDialog: (() => void) | undefined;
   private mounted = true;
+  private stopListening: (() => void)[] = [];
 
   constructor(
     readonly definition: BoardDefinition,
@@ -81,18 +100,18 @@ export class BoardState implements SubmitHost {
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
     this.choices = { ...definition.choices };
-    this.device = definition.device ? resolveDevice(definition.device, this.store) : undefined;
-    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'unfollow'>(
+    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopListening'>(
       this,
       {
         bids: observableRef,
+        sessionBids: observableRef,
+        device: observableRef,
+        stopListening: false,
         definition: false,
         args: false,
         store: false,
         controller: false,
         submitter: false,
-        device: false,
-        unfollow: false,
         timer: false,
         closeOutcomeDialog: false,
         mounted: false,
@@ -104,36 +123,71 @@ export class BoardState implements SubmitHost {
 
   /** Fills the session values (and, per board, balance and session) from the store and the user controller. */
   start(): void {
-    const v = loadSessionValues(this.definition.loader, this.store, this.controller, this.args.isOpen);
+    const d = this.definition;
+    const options = d.loader;
+    const v = loadSessionValues(options, this.store, this.controller, this.args.isOpen);
     this.accessToken = v.accessToken;
     this.registerId = v.registerId;
     this.accountStatus = v.accountStatus;
     if (v.walletBalance !== undefined) this.walletBalance = v.walletBalance;
+    if (v.minBid !== undefined) this.minBid = v.minBid;
+    // A board whose sessions are both offered starts on the first value (before
+    // the loader's own choice); a closed open session never stays selected.
+    const values = this.sessionValues;
+    if (values) this.selectedSession = this.args.isOpen ? values.open : values.close;
     if (v.selectedSession !== undefined) this.selectedSession = v.selectedSession;
-    if (this.definition.lifecycleLog) log(`${this.definition.lifecycleLog}: initState`);
-    const follow = this.definition.loader.follow;
-    if (follow && follow.length > 0) {
-      this.unfollow = this.store.addListener((key) => {
-        if (this.mounted && (follow as readonly string[]).includes(key)) this.takeStored(key as FollowedKey);
-      });
+    if (d.lists === 'per-session') this.sessionBids = { OPEN: [], CLOSE: [] };
+    if (d.device) this.device = resolveDevice(d.device, this.store);
+    if (options.listenStoredBalance) {
+      this.stopListening.push(
+        this.store.addListener((key) => {
+          if (key !== K.walletBalance || !this.mounted) return;
+          const stored = parseLenientInt(this.store.get(K.walletBalance));
+          if (stored !== this.walletBalance) this.takeBalance(stored);
+        }),
+      );
+    }
+    if (options.followSessionKeys) {
+      this.stopListening.push(
+        this.store.addListener((key) => {
+          if (this.mounted) this.takeSessionKey(key);
+        }),
+      );
+    }
+    if (d.lifecycleLog) log(`${d.lifecycleLog}: initState`);
+    if (options.followController) {
+      this.stopListening.push(
+        reaction(
+          () => controllerBalance(this.controller),
+          (balance) => {
+            if (balance !== undefined && this.mounted) this.takeBalance(balance);
+          },
+        ),
+      );
     }
   }
 
-  /** A followed key changed in the store: the board takes the new value. */
-  takeStored(key: FollowedKey): void {
-    const value: unknown = this.store.get(key);
-    if (key === 'accessToken') this.accessToken = value === undefined || value === null ? '' : String(value);
-    else if (key === 'registerId') this.registerId = value === undefined || value === null ? '' : String(value);
-    else if (key === 'accountStatus') this.accountStatus = value === true;
-    else if (typeof value === 'number') this.walletBalance = Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
-    else this.walletBalance = wholeNumber(value === undefined || value === null ? '0' : String(value)) ?? 0;
+  /** A stored session key changed: removed gives empty texts, and only the JSON value true is a true flag. */
+  private takeSessionKey(key: string): void {
+    if (key === K.accessToken) this.accessToken = textOrDefault(this.store.get(K.accessToken));
+    else if (key === K.registerId) this.registerId = textOrDefault(this.store.get(K.registerId));
+    else if (key === K.accountStatus) this.accountStatus = this.store.get(K.accountStatus) === true;
+  }
+
+  private takeBalance(balance: number): void {
+    this.walletBalance = balance;
+  }
+
+  /** The chip's tap: the user controller's balance again; a text that is not a balance keeps the present one. */
+  reloadBalance(): void {
+    const balance = controllerBalance(this.controller);
+    if (balance !== undefined) this.walletBalance = balance;
   }
 
   dispose(): void {
     if (this.mounted && this.definition.lifecycleLog) log(`${this.definition.lifecycleLog}: dispose`);
     this.mounted = false;
-    this.unfollow?.();
-    this.unfollow = undefined;
+    for (const stop of this.stopListening.splice(0)) stop();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     // A submission waiting for an outcome dialog goes on without it.
@@ -142,27 +196,87 @@ export class BoardState implements SubmitHost {
 
   // ---- sessions --------------------------------------------------------
 
+  private get sessionValues(): { open: string; close: string } | undefined {
+    const s = this.definition.sessions;
+    return s ? (s.values ?? { open: s.open, close: s.close }) : undefined;
+  }
+
+  /** The chip labels shown, in order (a closed open session is left out unless the board shows it disabled). */
   get offeredSessions(): string[] {
     const s = this.definition.sessions;
     if (!s) return [];
-    return this.args.isOpen ? [s.open, s.close] : [s.close];
+    return this.args.isOpen || s.closedOpen === 'disable' ? [s.open, s.close] : [s.close];
   }
 
-  /** Chips shown but doing nothing while the market's open session is over keep working during a request. */
-  get sessionsLockWhileBusy(): boolean {
-    return this.definition.sessions?.closedOpen !== 'disabled';
+  /** Chips shown but not to be chosen now. */
+  get disabledSessions(): ReadonlySet<string> {
+    const s = this.definition.sessions;
+    if (!s) return new Set();
+    if (this.busy && !s.usableWhileBusy) return new Set(this.offeredSessions);
+    return this.args.isOpen || s.closedOpen !== 'disable' ? new Set() : new Set([s.open]);
   }
 
+  /** The label of the selected session's chip. */
+  get selectedSessionLabel(): string {
+    const s = this.definition.sessions;
+    const v = this.sessionValues;
+    if (!s || !v) return this.selectedSession;
+    return this.selectedSession === v.open ? s.open : this.selectedSession === v.close ? s.close : this.selectedSession;
+  }
+
+  /** The session key ("OPEN"/"CLOSE") of the selected session. */
+  get selectedSessionKey(): SessionKey {
+    return this.selectedSession === this.sessionValues?.open ? 'OPEN' : 'CLOSE';
+  }
+
+  /** A chip's tap, by its label. */
   selectSession(label: string): void {
-    if ((this.isSubmitting && this.sessionsLockWhileBusy) || !this.offeredSessions.includes(label)) return;
-    this.selectedSession = label;
+    const s = this.definition.sessions;
+    const v = this.sessionValues;
+    if (!s || !v || this.disabledSessions.has(label) || !this.offeredSessions.includes(label)) return;
+    this.selectedSession = label === s.open ? v.open : v.close;
     this.clearMessage();
+  }
+
+  // ---- busy flags ------------------------------------------------------
+
+  /** Submitting, or any of the board's own flags. */
+  get busy(): boolean {
+    return this.isSubmitting || Object.values(this.flags).some(Boolean);
+  }
+
+  flag(name: string): boolean {
+    return this.flags[name] === true;
+  }
+
+  setFlag(name: string, on: boolean): void {
+    this.flags = { ...this.flags, [name]: on };
+  }
+
+  /**
+   * What an expansion's add action is lent: the board's session values and
+   * balance, its flat list, and `flag` as the expansion's busy flag (the board
+   * counts as busy while any flag or the submission runs).
+   */
+  expansionHost(flag = 'expanding'): ExpansionHost<readonly BidRow[]> {
+    return {
+      snapshot: () => ({ ...this.snapshot(), device: this.device }),
+      isBusy: () => this.busy,
+      setBusy: (on) => this.setFlag(flag, on),
+      list: () => this.bids,
+      setList: (list) => this.setBids(list),
+      clearFields: () => this.clearEntries(),
+      showMessage: (text, isError) => this.showMessage(text, isError),
+      clearMessage: () => this.clearMessage(),
+      isMounted: () => this.mounted,
+    };
   }
 
   // ---- fields and list ---------------------------------------------------
 
   setField(name: string, value: string): void {
     this.fields = { ...this.fields, [name]: value };
+    this.definition.onFieldChange?.(this, name, value);
   }
 
   setChoice(name: string, value: string): void {
@@ -178,30 +292,58 @@ export class BoardState implements SubmitHost {
     this.fields = Object.fromEntries(this.definition.fields.map((f) => [f, '']));
   }
 
+  /** Every row in list order (per-session boards: the OPEN list, then the CLOSE list). */
+  get rows(): readonly BidRow[] {
+    return this.definition.lists === 'per-session' ? allRows(this.sessionBids) : this.bids;
+  }
+
   get count(): number {
-    return this.bids.length;
+    return this.rows.length;
   }
 
   get total(): number {
-    return this.bids.reduce((sum, row) => sum + this.definition.pointsOf(row), 0);
+    return this.rows.reduce((sum, row) => sum + this.definition.pointsOf(row), 0);
   }
 
   setBids(bids: readonly BidRow[]): void {
     this.bids = bids;
   }
 
+  setSessionList(session: SessionKey, rows: readonly BidRow[]): void {
+    this.sessionBids = { ...this.sessionBids, [session]: rows };
+  }
+
+  /**
+   * Boards with a `rowKey`: the row replaces the listed row with the same key
+   * (keeping its place) or goes to the end. Answers whether it replaced one.
+   */
+  upsertBid(row: BidRow): boolean {
+    const key = this.definition.rowKey;
+    const i = key ? this.bids.findIndex((r) => key(r) === key(row)) : -1;
+    this.bids = i >= 0 ? this.bids.map((r, j) => (j === i ? row : r)) : [...this.bids, row];
+    return i >= 0;
+  }
+
+  /** Removes the row at a position of `rows`. */
   removeBid(index: number): void {
-    if (this.isSubmitting) return;
+    if (this.busy) return;
     this.clearMessage();
-    const row = this.bids[index];
+    const row = this.rows[index];
     if (!row) return;
-    this.bids = this.bids.filter((_, i) => i !== index);
+    if (this.definition.lists === 'per-session') {
+      this.sessionBids = {
+        OPEN: this.sessionBids.OPEN.filter((r) => r !== row),
+        CLOSE: this.sessionBids.CLOSE.filter((r) => r !== row),
+      };
+    } else {
+      this.bids = this.bids.filter((_, i) => i !== index);
+    }
     this.showMessage(this.definition.removedMessage(row));
   }
 
   addBid(): void | Promise<unknown> {
     this.clearMessage();
-    if (this.isSubmitting) return;
+    if (this.busy) return;
     return this.definition.addBid(this);
   }
 
@@ -228,24 +370,21 @@ export class BoardState implements SubmitHost {
 
   openConfirmation(now: Date = new Date()): void {
     this.clearMessage();
-    if (this.isSubmitting || this.submitter.inFlight) return;
+    if (this.busy || this.submitter.inFlight) return;
     const d = this.definition;
-    if (this.bids.length === 0) {
+    if (this.count === 0) {
       this.showMessage(d.emptyListMessage, true);
       return;
     }
-    if (d.refreshBalanceOnConfirm) {
-      const fresh = parseLenientBalance(this.controller.walletBalance);
-      if (fresh !== undefined) this.walletBalance = Math.trunc(fresh) + 0;
-    }
-    const rows = d.confirmRows(this.bids);
+    if (d.rereadBalanceOnConfirm) this.reloadBalance();
+    const rows = d.confirmRows(this.rows);
     const total = this.total;
     if (this.walletBalance < total) {
       this.showMessage(d.balanceMessage, true);
       return;
     }
     this.confirmation = {
-      title: d.confirmHeading === 'gameTypeName' ? this.args.gameTypeName : this.args.title,
+      title: d.confirmTitle ? d.confirmTitle(this.args) : this.args.title,
       subtitle: formatBidTimestamp(now),
       rows,
       count: rows.length,
@@ -275,7 +414,7 @@ export class BoardState implements SubmitHost {
       gameId: this.args.gameId,
       gameType: this.args.gameType,
       walletBalance: this.walletBalance,
-      bids: this.bids,
+      bids: this.definition.lists === 'per-session' ? this.sessionBids : this.bids,
       device: this.device,
     };
   }
@@ -286,6 +425,12 @@ export class BoardState implements SubmitHost {
 
   applyPlaced(placed: ReadonlySet<BidRow>, walletBalance: number): void {
     this.bids = this.bids.filter((row) => !placed.has(row));
+    if (this.definition.lists === 'per-session') {
+      this.sessionBids = {
+        OPEN: this.sessionBids.OPEN.filter((row) => !placed.has(row)),
+        CLOSE: this.sessionBids.CLOSE.filter((row) => !placed.has(row)),
+      };
+    }
     this.walletBalance = walletBalance;
   }
 

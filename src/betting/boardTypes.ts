@@ -1,8 +1,8 @@
 import type React from 'react';
 import type { BidRow, BoardSubmitConfig } from './submit';
 import type { BoardState } from './boardState';
-import type { LoaderOptions } from './loadSessionValues';
 import type { DeviceRule } from './deviceIdentity';
+import type { LoaderOptions } from './loadSessionValues';
 
 /** What the game-type menu opens a board with. */
 export interface BoardArgs {
@@ -15,65 +15,104 @@ export interface BoardArgs {
 
 export interface BoardColumn {
   title: string;
+  /** The cell's text (also what a `Cell` component is given). */
   cell(row: BidRow): string;
-  /** Share of the row's width (1 when not given). */
+  /** Relative width of the column; 1 when absent. */
   weight?: number;
-  /** Draws the cell instead of its text (a pill, a tag). */
-  render?(row: BidRow): React.ReactNode;
+  /** Drawn in place of the plain text: a pill, a tag. */
+  Cell?: React.ComponentType<{ row: BidRow; text: string }>;
+}
+
+export interface SessionOptions {
+  /** The label of the session row. */
+  label: string;
+  /** The chip labels. */
+  open: string;
+  close: string;
+  /** The session values the board keeps and sends, when they differ from the labels ("OPEN" kept, "Open" shown). */
+  values?: { open: string; close: string };
+  /** With the open session closed: its chip is left out (default) or shown disabled. */
+  closedOpen?: 'hide' | 'disable';
+  /** The chips can be used while the board is busy. */
+  usableWhileBusy?: boolean;
+  /** The board's own session choice (odd/even cards, bracket cards) drawn in place of the chip row. */
+  Picker?: React.ComponentType<{ board: BoardState }>;
+}
+
+export interface AppBarOptions {
+  /** Whose balance the chip shows: the user controller's live text (default) or the board's own `walletBalance`. */
+  balance?: 'live' | 'board';
+  /** Digit grouping of the number ("12,500"). */
+  grouping?: boolean;
+  /** Without the "₹" sign (the live text then shows in the grey chip as it is held). */
+  noRupee?: boolean;
+  /** A tap on the chip re-reads the balance from the user controller (`BoardState.reloadBalance`). */
+  tapToReload?: boolean;
+  /** The title in capitals (cut with an ellipsis), or with a suffix. */
+  title?: 'upper' | { suffix: string };
+}
+
+export interface FooterOptions {
+  bidsCaption?: string;
+  pointsCaption?: string;
+  /** The footer stays with an empty list (its submit disabled). */
+  showWhenEmpty?: boolean;
 }
 
 /**
  * One board: its own fields, validation and rows. The frame, the start-up
  * loader, the message line, the confirmation, the call and the outcome are
- * shared; a board file declares only what is its own.
+ * shared; a board file declares only what is its own. Every option has a
+ * default that is the single digit board's way.
  */
 export interface BoardDefinition {
   /** How this board places its list (the config in the board's folder). */
   submitter: BoardSubmitConfig;
-  /**
-   * Session chips, when the board has sessions: their values and the row label.
-   * `closedOpen`: when the market's open session is over, the open chip is left
-   * out ("hidden", the default) or shown and doing nothing ("disabled"; such
-   * chips read "Open"/"Close" and stay usable while a request runs, since every
-   * row carries its own session).
-   */
-  sessions?: { label: string; open: string; close: string; closedOpen?: 'hidden' | 'disabled' };
+  /** Session chips, when the board has sessions. */
+  sessions?: SessionOptions;
   loader: LoaderOptions;
+  /** The device identity the board keeps from its start, for boards that send their own. */
+  device?: DeviceRule;
   /** Entry fields (names), made empty at start and cleared after an add or a success. */
   fields: readonly string[];
+  /** Runs after every change of a field (an add when the second jodi digit is typed). */
+  onFieldChange?(board: BoardState, name: string, value: string): void;
   /** The board's own entry controls, drawn inside the entry card under the sessions. */
   Entry: React.ComponentType<{ board: BoardState }>;
-  addLabel: string;
-  /** Validates the fields and adds or updates rows; shows its own messages. An add that asks the service first returns its run. */
+  /** A card of its own under the entry card (a tile grid); with `listInExtraCard` it holds the list too. */
+  ExtraCard?: React.ComponentType<{ board: BoardState; list: React.ReactNode }>;
+  listInExtraCard?: boolean;
+  /** The add button's label; a board without one (tiles, typing) leaves it out. */
+  addLabel?: string;
+  /** Validates the fields and adds or updates rows; shows its own messages. An expansion returns its promise. */
   addBid(board: BoardState): void | Promise<unknown>;
+  /** The busy flag whose progress the add button shows (an expansion's); every flag disables it. */
+  addBusyFlag?: string;
+  /** Rows are unique by this key: `BoardState.upsertBid` replaces the row with the same key. */
+  rowKey?(row: BidRow): string;
+  /** One flat list (default) or one list per session ("OPEN", "CLOSE"). */
+  lists?: 'flat' | 'per-session';
   columns: readonly BoardColumn[];
-  emptyListText: string;
+  /** A heading over the list ("Bids Added"). */
+  listTitle?: string;
+  /** Text of an empty list; none shows nothing. */
+  emptyListText?: string;
   removedMessage(row: BidRow): string;
   submitLabel: string;
+  footer?: FooterOptions;
   emptyListMessage: string;
   balanceMessage: string;
+  /** The confirmation's heading when it is not `title` (game-type name and key, suffixes). */
+  confirmTitle?(args: BoardArgs): string;
+  /** Re-read the balance from the user controller before the wallet check of the confirmation. */
+  rereadBalanceOnConfirm?: boolean;
   /** The rows the confirmation shows (keys "digit", "points"/"amount", "type", "pana"). */
   confirmRows(bids: readonly BidRow[]): BidRow[];
   /** The points of a row as the board sums them. */
   pointsOf(row: BidRow): number;
-  /** Heading of the confirmation: the board's title (default) or the game type's display name. */
-  confirmHeading?: 'title' | 'gameTypeName';
-  /**
-   * The app bar's balance: the user controller's live text with "₹" (default),
-   * the board's own `walletBalance` with "₹", or the controller's live text in
-   * the grey chip without a currency sign.
-   */
-  walletChip?: 'controller' | 'board' | 'controller-chip';
-  /** The footer: shown also while the list is empty, and its two captions ("Bids", "Points" by default). */
-  footer?: { always?: boolean; captions?: readonly [count: string, total: string] };
-  /** A heading over the bid list ("Bids Added"). */
-  listHeading?: string;
-  /** The balance is read again from the user controller's text when the confirmation is asked for. */
-  refreshBalanceOnConfirm?: boolean;
+  appBar?: AppBarOptions;
   /** Choices the board keeps besides its fields (a category); adds do not clear them. */
   choices?: Readonly<Record<string, string>>;
-  /** The device identity the board holds from its creation (boards that send their own). */
-  device?: DeviceRule;
   /** A debug line "<name>: initState" at start and "<name>: dispose" on leaving. */
   lifecycleLog?: string;
 }

@@ -2,7 +2,8 @@
 // between boards. Every read is immediate, so it completes before the board
 // is first drawn.
 
-import { parseLenientBalance, parseLenientBool, textOrDefault } from '@/core/lenient';
+import { parseLenientBalance, parseLenientBool, parseLenientInt, textOrDefault } from '@/core/lenient';
+import { wholeNumber } from './answer';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import type { UserController } from '@/core/userController';
@@ -16,16 +17,32 @@ export interface LoaderOptions {
   accountStatus: 'controller' | 'stored' | 'storedElseController' | 'controllerElseStored';
   /** Take the wallet balance from the user controller's text (fraction dropped, 0 when it does not read). */
   balance: boolean;
-  /** Session labels chosen by the market's open-session status. */
+  /** When the controller's text does not read as a balance, the stored "walletBalance" instead. */
+  storedBalanceFallback?: boolean;
+  /** Session values chosen by the market's open-session status. */
   session?: { open: string; close: string };
-  /**
-   * Stored keys the board follows while it is shown: each change is taken
-   * over at once ("walletBalance" read as a whole number, 0 when it does not read).
-   */
-  follow?: readonly FollowedKey[];
+  /** Read the stored "minBid" (an integer, 10 when absent or unreadable). */
+  minBid?: boolean;
+  /** Keep the balance fresh: every change of the stored "walletBalance" is taken (read with `parseLenientInt`). */
+  listenStoredBalance?: boolean;
+  /** Keep the balance fresh: every change of the user controller's balance text is taken. */
+  followController?: boolean;
+  /** Keep the session fresh: every change of the stored "accessToken", "registerId" and "accountStatus" is taken. */
+  followSessionKeys?: boolean;
 }
 
-export type FollowedKey = 'accessToken' | 'registerId' | 'accountStatus' | 'walletBalance';
+export const DEFAULT_MIN_BID = 10;
+
+/** The user controller's balance text as a whole number; undefined when it is not a balance. */
+export function controllerBalance(controller: UserController): number | undefined {
+  const n = parseLenientBalance(controller.walletBalance);
+  return n === undefined ? undefined : Math.trunc(n) + 0;
+}
+
+/** The stored "minBid" as text read as a whole number; 10 when absent or not one. */
+export function storedMinBid(store: KeyValueStore): number {
+  return wholeNumber(textOrDefault(store.get(K.minBid), String(DEFAULT_MIN_BID)).trim()) ?? DEFAULT_MIN_BID;
+}
 
 export interface SessionValues {
   accessToken: string;
@@ -33,6 +50,7 @@ export interface SessionValues {
   accountStatus: boolean;
   walletBalance?: number;
   selectedSession?: string;
+  minBid?: number;
 }
 
 export function loadSessionValues(
@@ -62,7 +80,12 @@ export function loadSessionValues(
     registerId: textOrDefault(store.get(K.registerId)),
     accountStatus,
   };
-  if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
+  if (options.balance) {
+    const fromController = controllerBalance(controller);
+    values.walletBalance =
+      fromController === undefined && options.storedBalanceFallback ? parseLenientInt(store.get(K.walletBalance)) : (fromController ?? 0);
+  }
+  if (options.minBid) values.minBid = storedMinBid(store);
   if (options.session) values.selectedSession = isOpen ? options.session.open : options.session.close;
   return values;
 }

@@ -41,7 +41,11 @@ export interface BidRequestBody {
   bid: WireBid[];
 }
 
-export type PlaceBidResult = { status: true; data: JsonObject } | { status: false; msg: string };
+/**
+ * `unanswered`: the request went out and no answer came back (no connection,
+ * the transfer broke, a time-out), so the service may have placed the bids.
+ */
+export type PlaceBidResult = { status: true; data: JsonObject } | { status: false; msg: string; unanswered?: true };
 
 /**
  * Headers of every bid call, in this order. The token is sent as it is, also
@@ -141,7 +145,7 @@ export interface PostBidListRequest {
 export type PostBidListResult =
   | { placed: true; answer: JsonObject }
   | { placed: false; refused: true; msg: string | undefined }
-  | { placed: false; refused: false; error: string };
+  | { placed: false; refused: false; error: string; unanswered: boolean };
 
 function emit(name: string | undefined, line: string): void {
   if (name) logAs(name, line);
@@ -165,13 +169,13 @@ export async function postBidList(request: PostBidListRequest): Promise<PostBidL
   if (answer.kind === 'object') return { placed: false, refused: true, msg: answerMsg(answer.json) };
   const error = answer.error;
   if (request.log.error) emit(request.log.name, request.log.error(error));
-  return { placed: false, refused: false, error };
+  return { placed: false, refused: false, error, unanswered: answer.kind === 'no-answer' };
 }
 
 function placeBidOutcome(answer: BidAnswer): PlaceBidResult {
   if (answer.kind === 'no-answer') {
     logAs('BidAPIError', `Network error during bid submission: ${answer.error}`);
-    return { status: false, msg: BidTexts.network };
+    return { status: false, msg: BidTexts.network, unanswered: true };
   }
   if (answer.kind === 'not-object') return { status: false, msg: BidTexts.invalidAnswer };
   if (isPlaced(answer, 'strict')) return { status: true, data: answer.json };

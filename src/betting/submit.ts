@@ -15,8 +15,8 @@
 //   the board is closed during it, and a placed row leaves the list before
 //   any failure is told, so it cannot go out twice.
 
-import { runInAction } from 'mobx';
 import { asObject, type JsonObject } from '@/core/api/call';
+import { lenientWhole } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
@@ -225,7 +225,10 @@ interface Prepared {
   send(snapshot: BoardSnapshot, device: DeviceIdentity, service: BidService): Promise<UnitResult>;
 }
 
-type UnitResult = { placed: true; answer: JsonObject } | { placed: false; text: string };
+type UnitResult = { placed: true; answer: JsonObject } | { placed: false; text: string; unanswered?: boolean };
+
+/** Added to the failure text when a list went out and no answer came back. */
+export const MAY_HAVE_BEEN_PLACED = 'Your bids may have been placed. Check Bid History before you submit again.';
 
 function prepareShared(route: SharedRoute, unit: Unit, snapshot: BoardSnapshot): Prepared | undefined {
   const map = new Map<string, string>();
@@ -263,7 +266,9 @@ function prepareShared(route: SharedRoute, unit: Unit, snapshot: BoardSnapshot):
         total,
       );
       route.logResult?.(session, result);
-      return result.status ? { placed: true, answer: result.data } : { placed: false, text: result.msg };
+      return result.status
+        ? { placed: true, answer: result.data }
+        : { placed: false, text: result.msg, unanswered: result.unanswered === true };
     },
   };
 }
@@ -290,7 +295,8 @@ function prepareOwn(route: OwnRoute, unit: Unit, snapshot: BoardSnapshot): Prepa
         log: route.log,
       });
       if (result.placed) return { placed: true, answer: result.answer };
-      return { placed: false, text: result.refused ? (result.msg ?? route.refusedText) : route.networkText };
+      if (result.refused) return { placed: false, text: result.msg ?? route.refusedText };
+      return { placed: false, text: route.networkText, unanswered: result.unanswered };
     },
   };
 }
@@ -325,22 +331,41 @@ function runSteps(host: SubmitHost, steps: readonly Step[] | undefined): void {
   }
 }
 
-/** Keeps an accepted balance in the store (and the user controller); never throws. */
-async function keepBalance(config: BoardSubmitConfig, deps: Required<SubmitDeps>, balance: number): Promise<void> {
+/** Keeps an accepted balance in the store; never throws. */
+async function storeBalance(config: BoardSubmitConfig, deps: Required<SubmitDeps>, balance: number): Promise<void> {
   try {
     if (config.storeAs === 'text') await deps.service.saveWalletBalance(balance);
     else await deps.service.store.set(K.walletBalance, balance);
   } catch (e) {
     log(`❌ [${config.name}] walletBalance not stored: ${errorText(e)}`);
   }
+}
+
+/**
+ * The user controller's balance follows each accepted request at once (boards
+ * whose config says so): every view that shows it, the board's own chip
+ * included, then shows what is left after everything placed so far.
+ */
+function tellController(config: BoardSubmitConfig, deps: Required<SubmitDeps>, balance: number): void {
   if (!config.updateUserController) return;
   try {
-    const controller = deps.userController();
-    runInAction(() => {
-      controller.walletBalance = String(balance);
-    });
+    deps.userController().setWalletBalance(String(balance));
   } catch (e) {
     log(`❌ [${config.name}] user controller balance not set: ${errorText(e)}`);
+  }
+}
+
+/**
+ * After a list went out without an answer: the service's own balance, loaded
+ * at once; undefined when the load gave none.
+ */
+async function reloadedBalance(config: BoardSubmitConfig, deps: Required<SubmitDeps>): Promise<number | undefined> {
+  try {
+    const text = await deps.userController().reloadUserDetails();
+    return text === undefined ? undefined : lenientWhole(text);
+  } catch (e) {
+    log(`❌ [${config.name}] user details not reloaded: ${errorText(e)}`);
+    return undefined;
   }
 }
 
@@ -381,8 +406,9 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
     if (unsettled.length === 0) return;
     const rows = new Set(unsettled.splice(0));
     if (host.isMounted()) applyRows(config, host, rows, balance);
-    if (storeLater) await keepBalance(config, deps, balance);
+    if (storeLater) await storeBalance(config, deps, balance);
   };
+  let unanswered = false;
   try {
     for (const p of prepared) {
       if (failures.length > 0 && stopAfterFailure) break;
@@ -395,12 +421,17 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
       if (result.placed) {
         placed += 1;
         balance = nextBalance(config.balance, result.answer, balance, p.total);
-        if (!storeLater) await keepBalance(config, deps, balance);
+        tellController(config, deps, balance);
+        if (!storeLater) await storeBalance(config, deps, balance);
         if (settleLater) unsettled.push(...p.unit.rows);
         else if (host.isMounted()) applyRows(config, host, new Set(p.unit.rows), balance);
       } else {
-        failures.push(result.text);
-        lastFailure = { kind: 'refused', reason: result.text };
+        // A list that went out without an answer may have been placed: its
+        // rows stay (nothing says they were placed), and the failure says so.
+        const text = result.unanswered ? `${result.text} ${MAY_HAVE_BEEN_PLACED}` : result.text;
+        if (result.unanswered) unanswered = true;
+        failures.push(text);
+        lastFailure = { kind: 'refused', reason: text };
         const notice = config.perSessionFailure;
         if (notice) await tell(host, notice.text(p.unit.session, result.text), [notice.show], dialog);
       }
@@ -432,8 +463,18 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   // What was placed leaves the list before the failure is told, so it cannot
   // be submitted again.
   await settle();
+  if (unanswered) {
+    // The service's balance is the only word on what was placed: the board
+    // takes it before the failure is told.
+    const reloaded = await reloadedBalance(config, deps);
+    if (reloaded !== undefined) {
+      balance = reloaded;
+      if (host.isMounted()) applyRows(config, host, new Set(), reloaded);
+    }
+  }
   const f = config.failure;
-  const text = f.fixed ?? (placed > 0 ? f.partial : f.none) ?? failures[failures.length - 1];
+  let text = f.fixed ?? (placed > 0 ? f.partial : f.none) ?? failures[failures.length - 1];
+  if (unanswered && !text.includes(MAY_HAVE_BEEN_PLACED)) text = `${text} ${MAY_HAVE_BEEN_PLACED}`;
   for (const channel of f.show) {
     const own = f.perChannel?.[channel];
     const shown =

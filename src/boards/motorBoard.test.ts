@@ -1,16 +1,8 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { resolveDevice } from '@/betting/deviceIdentity';
 import type { BoardDefinition } from '@/betting/boardTypes';
-import {
-  addEntry,
-  closeTestBoards,
-  openTestBoard,
-  scriptedService,
-  waitUntil,
-  type Scripted,
-  type ScriptedService,
-  type SeenRequest,
-} from '@/testing/bidsTestKit';
+import { addEntry, closeTestBoards, openTestBoard, waitUntil } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type SeenRequest, type SeenRequests } from '@/testing';
 import { dpMotorBoard } from './dp-motor';
 import { spMotorBoard } from './sp-motor';
 
@@ -18,14 +10,14 @@ const DP = dpMotorBoard.definition as BoardDefinition;
 const SP = spMotorBoard.definition as BoardDefinition;
 const BOARDS = { DP, SP };
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 
 const pannas = (...list: string[]) => ({ json: { status: true, msg: 'ok', info: list.map((pana) => ({ pana, amount: 10 })) } });
 const isPlace = (r: SeenRequest) => r.path === 'place-bid';
 const sessionOf = (r: SeenRequest) => (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType;
 
-function open(definition: BoardDefinition, answer: (r: SeenRequest) => Scripted, options: { isOpen?: boolean; balance?: string } = {}) {
-  service = scriptedService(answer);
+function open(definition: BoardDefinition, answer: (r: SeenRequest) => Reply, options: { isOpen?: boolean; balance?: string } = {}) {
+  service = scriptService((_p, _b, r) => answer(r));
   return openTestBoard(definition, { gameType: definition === DP ? 'dpMotor' : 'spMotor', isOpen: options.isOpen ?? true, gameTypeName: 'DP Motor' }, options);
 }
 
@@ -53,7 +45,7 @@ describe('adding checks, before anything is sent', () => {
   ])('%s: number %p, points %p: %p', async (name, number, points, message) => {
     const b = open(BOARDS[name as 'DP' | 'SP'], () => pannas('112'));
     await addEntry(b, { number, points });
-    expect([b.bids, b.message, b.messageIsError, service?.requests.length]).toEqual([[], message, true, 0]);
+    expect([b.rows, b.message, b.messageIsError, service?.requests.length]).toEqual([[], message, true, 0]);
     expect(b.fields).toEqual({ number, points });
   });
 
@@ -75,7 +67,7 @@ describe('adding checks, before anything is sent', () => {
       device.deviceId,
       device.deviceName,
     ]);
-    expect(b.bids).toEqual([{ pana: '777', amount: '10', type: 'OPEN' }]);
+    expect(b.rows).toEqual([{ pana: '777', amount: '10', type: 'OPEN' }]);
   });
 });
 
@@ -85,7 +77,7 @@ describe('the answer', () => {
     await addEntry(b, { number: '123', points: '30' });
     expect([b.message, b.messageIsError, b.fields]).toEqual(['Bids added from API.', false, { number: '', points: '' }]);
     await addEntry(b, { number: '123', points: '30' });
-    expect(b.bids).toEqual([
+    expect(b.rows).toEqual([
       { pana: '112', amount: '40', type: 'OPEN' },
       { pana: '113', amount: '60', type: 'OPEN' },
     ]);
@@ -100,7 +92,7 @@ describe('the answer', () => {
     await addEntry(b, { number: '123', points: '10' });
     b.selectSession('Close');
     await addEntry(b, { number: '123', points: '10' });
-    expect(b.bids.map((r) => `${r.pana}/${r.type}`)).toEqual(['223/OPEN', '112/CLOSE', '334/CLOSE']);
+    expect(b.rows.map((r) => `${r.pana}/${r.type}`)).toEqual(['223/OPEN', '112/CLOSE', '334/CLOSE']);
     b.removeBid(1);
     expect(b.message).toBe('Removed: 112 (CLOSE)');
   });
@@ -110,18 +102,18 @@ describe('the answer', () => {
     b.setField('number', '123');
     b.setField('points', '10');
     const adding = b.addBid();
-    expect(b.isSubmitting).toBe(true);
+    expect(b.busy).toBe(true);
     b.selectSession('Close');
     expect(b.selectedSession).toBe('Close');
     await adding;
-    expect(b.bids).toEqual([{ pana: '112', amount: '10', type: 'OPEN' }]);
+    expect(b.rows).toEqual([{ pana: '112', amount: '10', type: 'OPEN' }]);
   });
 
   test('with the open session over the board stays on Close and asks for "close"', async () => {
     const b = open(DP, () => pannas('112'), { isOpen: false });
     b.selectSession('Open');
     await addEntry(b, { number: '123', points: '10' });
-    expect([b.selectedSession, (service!.requests[0].body as { sessionType: string }).sessionType, b.bids[0].type]).toEqual(['Close', 'close', 'CLOSE']);
+    expect([b.selectedSession, (service!.requests[0].body as { sessionType: string }).sessionType, b.rows[0].type]).toEqual(['Close', 'close', 'CLOSE']);
   });
 
   test.each([
@@ -132,9 +124,9 @@ describe('the answer', () => {
     ['not JSON', { text: 'oops' }, 'Network error. Please try again.', false],
     ['no connection', 'fail' as const, 'Network error. Please try again.', false],
   ])('%s shows its text and adds nothing', async (_n, answer, message, emptied) => {
-    const b = open(DP, () => answer as Scripted);
+    const b = open(DP, () => answer as Reply);
     await addEntry(b, { number: '123', points: '10' });
-    expect([b.bids, b.message, b.messageIsError, b.isSubmitting]).toEqual([[], message, true, false]);
+    expect([b.rows, b.message, b.messageIsError, b.busy]).toEqual([[], message, true, false]);
     expect(b.fields).toEqual(emptied ? { number: '', points: '' } : { number: '123', points: '10' });
   });
 
@@ -147,7 +139,7 @@ describe('the answer', () => {
       const adding = b.addBid();
       await jest.advanceTimersByTimeAsync(30_000);
       await adding;
-      expect([b.bids, b.message, b.isSubmitting]).toEqual([[], 'Network error. Please try again.', false]);
+      expect([b.rows, b.message, b.busy]).toEqual([[], 'Network error. Please try again.', false]);
     } finally {
       closeTestBoards();
       jest.useRealTimers();
@@ -156,7 +148,7 @@ describe('the answer', () => {
 });
 
 describe('submission, one request per session', () => {
-  async function both(definition: BoardDefinition, place: (r: SeenRequest) => Scripted) {
+  async function both(definition: BoardDefinition, place: (r: SeenRequest) => Reply) {
     let expansions = 0;
     const b = open(definition, (r) => (isPlace(r) ? place(r) : pannas(['112', '223'][expansions++])), { balance: '1000' });
     await addEntry(b, { number: '123', points: '10' });
@@ -180,14 +172,14 @@ describe('submission, one request per session', () => {
       { registerId: 'REG1', gameId: '7', bidAmount: 10, gameType: 'dpMotor', bid: [{ sessionType: 'OPEN', digit: '', pana: '112', bidAmount: 10 }] },
       { registerId: 'REG1', gameId: '7', bidAmount: 10, gameType: 'dpMotor', bid: [{ sessionType: 'CLOSE', digit: '', pana: '223', bidAmount: 10 }] },
     ]);
-    expect([b.bids, b.walletBalance, appStore().get('walletBalance')]).toEqual([[], 980, 980]);
+    expect([b.rows, b.walletBalance, appStore().get('walletBalance')]).toEqual([[], 980, 980]);
   });
 
   test('OPEN refused: CLOSE is not sent, the dialog shows the msg, nothing moves', async () => {
     const b = await both(DP, () => ({ json: { status: false, msg: 'Open closed' } }));
     b.confirm();
     await waitUntil(() => b.outcome?.kind === 'failure');
-    expect([b.outcome, service!.requests.filter(isPlace).length, b.bids.length, b.walletBalance]).toEqual([
+    expect([b.outcome, service!.requests.filter(isPlace).length, b.rows.length, b.walletBalance]).toEqual([
       { kind: 'failure', text: 'Open closed', closeOnOutsideTap: false },
       1,
       2,
@@ -203,7 +195,7 @@ describe('submission, one request per session', () => {
     b.confirm();
     await waitUntil(() => b.outcome?.kind === 'failure');
     expect(b.outcome).toMatchObject({ text });
-    expect([b.bids.map((r) => r.type), b.walletBalance, appStore().get('walletBalance')]).toEqual([['CLOSE'], 990, 990]);
+    expect([b.rows.map((r) => r.type), b.walletBalance, appStore().get('walletBalance')]).toEqual([['CLOSE'], 990, 990]);
     b.closeOutcome();
     await waitUntil(() => !b.submitter.inFlight);
     b.openConfirmation();

@@ -9,7 +9,6 @@ import { StyleSheet, View } from 'react-native';
 import { pointsOf } from '@/betting/answer';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
-import { boardExpansionHost, listsByType } from '@/betting/boardExpansionHost';
 import type { ExpansionHost, ExpansionOutcome } from '@/betting/expansions';
 import type { BidRow, BoardSubmitConfig, SessionLists } from '@/betting/submit';
 import { BoardSectionLabel } from '@/betting/parts/BoardSectionLabel';
@@ -53,7 +52,15 @@ export type MotorExpansion = (
 
 function addMotorBids(expand: MotorExpansion, board: BoardState): Promise<unknown> {
   const session = board.selectedSession;
-  return expand(boardExpansionHost(board, listsByType), {
+  const host: ExpansionHost<SessionLists> = {
+    ...board.expansionHost(),
+    list: () => board.sessionBids,
+    setList: (lists) => {
+      board.setSessionList('OPEN', lists.OPEN);
+      board.setSessionList('CLOSE', lists.CLOSE);
+    },
+  };
+  return expand(host, {
     number: board.fields.number ?? '',
     points: board.fields.points ?? '',
     session: () => session,
@@ -66,14 +73,16 @@ export function motorBoard(expand: MotorExpansion, submitter: BoardSubmitConfig,
   });
   return {
     submitter,
-    sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', closedOpen: 'disabled' },
+    sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', closedOpen: 'disable', usableWhileBusy: true },
+    lists: 'per-session',
     loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' } },
     device: 'controller-default',
     fields: ['number', 'points'],
     Entry,
     addLabel: 'ADD BID',
+    addBusyFlag: 'expanding',
     addBid: (board) => addMotorBids(expand, board),
-    listHeading: 'Bids Added',
+    listTitle: 'Bids Added',
     columns: [
       { title: 'Panna', cell: (r) => r.pana ?? '' },
       { title: 'Amount', cell: (r) => r.amount ?? '' },
@@ -84,8 +93,8 @@ export function motorBoard(expand: MotorExpansion, submitter: BoardSubmitConfig,
     submitLabel: 'SUBMIT',
     emptyListMessage: 'Please add at least one bid.',
     balanceMessage: 'Insufficient wallet balance.',
-    confirmHeading: 'gameTypeName',
-    walletChip: 'board',
+    confirmTitle: (a) => a.gameTypeName,
+    appBar: { balance: 'board' },
     confirmRows: (bids) => bids.map((r) => ({ digit: r.pana ?? '', points: r.amount ?? '', type: r.type ?? '', pana: r.pana ?? '' })),
     pointsOf: (r) => pointsOf(r.amount),
   };

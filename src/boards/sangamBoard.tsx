@@ -12,20 +12,12 @@ import type { BoardDefinition } from '@/betting/boardTypes';
 import { BoardSectionLabel } from '@/betting/parts/BoardSectionLabel';
 import { PannaSuggestField } from '@/betting/parts/PannaSuggestField';
 import type { BidRow } from '@/betting/submit';
-import { textOrDefault } from '@/core/lenient';
-import { StorageKeys as K } from '@/core/storage/keys';
-import type { KeyValueStore } from '@/core/storage/store';
+import { storedMinBid } from '@/betting/loadSessionValues';
 import { SangamPannaSuggestions } from '@/core/tables/pannas';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
 
 export const MAX_SANGAM_POINTS = 1000;
-
-/** The stored "minBid" as text read as a whole number; 10 when absent or not one. */
-export function minimumBid(store: KeyValueStore): number {
-  const n = wholeNumber(textOrDefault(store.get(K.minBid), '10'));
-  return n ?? 10;
-}
 
 export const isSangamPanna = (text: string) => text.length === 3 && SangamPannaSuggestions.includes(text);
 export const isOneDigit = (text: string) => /^\d$/.test(text);
@@ -68,7 +60,8 @@ function addSangamBid(spec: SangamSpec, board: BoardState): void {
   const valid = (part: SangamPart, text: string) => (part.kind === 'digit' ? isOneDigit(text) : isSangamPanna(text));
   if (!valid(spec.first, first)) return fault(spec.first.invalid, spec.first.field);
   if (!valid(spec.second, second)) return fault(spec.second.invalid, spec.second.field);
-  const min = minimumBid(board.store);
+  // Read at each add: a fee-settings load while the board is open counts at once.
+  const min = storedMinBid(board.store);
   const points = wholeNumber(pointsText);
   if (points === undefined || points < min || points > MAX_SANGAM_POINTS) {
     return fault(`Points must be between ${min} and ${MAX_SANGAM_POINTS}.`, 'points');
@@ -158,7 +151,7 @@ function SangamEntry({ board, spec }: { board: BoardState; spec: SangamSpec }) {
 }
 
 /** What is the board's own beyond the sangam rules: texts, list, confirmation. */
-export type SangamBoardParts = Omit<BoardDefinition, 'fields' | 'Entry' | 'addBid' | 'pointsOf' | 'submitLabel' | 'balanceMessage' | 'listHeading'>;
+export type SangamBoardParts = Omit<BoardDefinition, 'fields' | 'Entry' | 'addBid' | 'pointsOf' | 'submitLabel' | 'balanceMessage' | 'listTitle'>;
 
 export function sangamBoard(spec: SangamSpec, parts: SangamBoardParts): BoardDefinition {
   const Entry = observer(function Entry({ board }: { board: BoardState }) {
@@ -171,7 +164,7 @@ export function sangamBoard(spec: SangamSpec, parts: SangamBoardParts): BoardDef
     pointsOf: (r) => pointsOf(r.points),
     submitLabel: 'SUBMIT',
     balanceMessage: 'Insufficient wallet balance.',
-    listHeading: 'Bids Added',
+    listTitle: 'Bids Added',
     ...parts,
   };
 }

@@ -10,7 +10,7 @@ import { UserController } from '@/core/userController';
 import { standInForSuite } from '@/testing/standIn';
 import { BoardSubmitConfigs, type BoardName } from './registrations';
 import { RecordingBoard } from '@/testing/bidsTestKit';
-import { BidSubmitter, type BidRow } from '@/betting/submit';
+import { BidSubmitter, MAY_HAVE_BEEN_PLACED, type BidRow } from '@/betting/submit';
 
 const standIn = standInForSuite();
 let token: string;
@@ -46,8 +46,8 @@ describe.each(boards)('%s', (name, gameType, rows) => {
     expect(b.walletBalance).toBe(4800);
     expect(b.bids).toEqual([]);
     expect(Number(appStore().get('walletBalance'))).toBe(4800);
-    // The group jodi board also moves the app-wide balance at once.
-    expect(controller.walletBalance).toBe(name === 'GroupJodiBoard' ? '4800' : '0');
+    // Both boards move the app-wide balance at once (the jodi board's chip shows it).
+    expect(controller.walletBalance).toBe('4800');
   });
 
   test('20 rapid presses against a slow service still record one bid list', async () => {
@@ -74,7 +74,10 @@ describe.each(boards)('%s', (name, gameType, rows) => {
     [
       'no connection',
       'no-connection',
-      { JodiBoard: 'Network error. Please check your internet connection.', GroupJodiBoard: 'Network error. Please check your internet connection.' },
+      {
+        JodiBoard: `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
+        GroupJodiBoard: `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
+      },
     ],
   ];
 

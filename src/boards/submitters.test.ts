@@ -5,7 +5,7 @@ import { BoardSubmitConfigs, type BoardName } from './registrations';
 import { scriptService, type Reply, type ScriptedAnswer, type SeenRequests } from '@/testing';
 import { RecordingBoard } from '@/testing/bidsTestKit';
 import { GENERIC_DEVICE, TEST_DEVICE } from '@/betting/deviceIdentity';
-import { allRows, BidSubmitter, type BidRow, type BoardBids } from '@/betting/submit';
+import { allRows, BidSubmitter, MAY_HAVE_BEEN_PLACED, type BidRow, type BoardBids } from '@/betting/submit';
 
 let service: SeenRequests;
 let controller: UserController;
@@ -147,10 +147,11 @@ describe('a failure keeps the list and the balance and shows the board’s text'
     'HTTP 401': ['Unauthorized', 'Unauthorized', 'Unauthorized'],
     'HTTP 500 without msg': ['Unknown error occurred.', 'Place bid failed. Please try again later.', 'Place bid failed.'],
     'a body that is not JSON': ['Invalid server response.', 'Network error. Please check your internet connection.', 'Network error. Please try again later.'],
+    // A list that went out without an answer may have been placed: the failure says so.
     'no connection': [
-      'Network error. Please check your internet connection.',
-      'Network error. Please check your internet connection.',
-      'Network error. Please try again later.',
+      `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
+      `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
+      `Network error. Please try again later. ${MAY_HAVE_BEEN_PLACED}`,
     ],
   };
 

@@ -77,6 +77,9 @@ export class UserController implements Controller {
   loadingFees = false;
   loadingContact = false;
   loadingPayment = false;
+  /** Counts the balances written here by the app itself (a board after placing bids). */
+  private balanceWrites = 0;
+  private userLoad: Promise<string | undefined> | undefined = undefined;
   private workers: IReactionDisposer[] = [];
   private closed = false;
 
@@ -84,7 +87,7 @@ export class UserController implements Controller {
     this.store = appStore();
     this.deviceId = settings().placeholderDeviceId;
     this.deviceName = settings().placeholderDeviceName;
-    makeAutoObservable<UserController, 'workers' | 'closed'>(
+    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad'>(
       this,
       {
         store: false,
@@ -98,6 +101,11 @@ export class UserController implements Controller {
         loadingPayment: false,
         workers: false,
         closed: false,
+        balanceWrites: false,
+        userLoad: false,
+        reloadUserDetails: false,
+        loadUserDetails: false,
+        startUserLoad: false,
         fetchUserDetails: false,
         fetchAndUpdateFeeSettings: false,
         fetchPaymentDetails: false,
@@ -198,14 +206,50 @@ export class UserController implements Controller {
     return buildHeaders(this);
   }
 
+  /**
+   * The balance after bids the app has just placed. A user-details answer
+   * that was asked for before this write is older than it and leaves the
+   * balance alone, so the shown balance never steps back to a value from
+   * between two placements.
+   */
+  setWalletBalance(balance: string): void {
+    this.balanceWrites += 1;
+    this.walletBalance = balance;
+  }
+
+  /**
+   * Loads the user details now, also when a load is already running: that one
+   * may have been asked for before the change the caller wants to see, so a
+   * fresh load follows it. Resolves when the fresh load has ended.
+   */
+  async reloadUserDetails(): Promise<string | undefined> {
+    while (this.userLoad) await this.userLoad;
+    return this.startUserLoad();
+  }
+
   async fetchUserDetails(): Promise<void> {
-    if (this.loadingUser) return;
+    await this.startUserLoad();
+  }
+
+  /** Resolves with the balance text the load took, undefined when it took none. */
+  private startUserLoad(): Promise<string | undefined> {
+    if (this.loadingUser) return Promise.resolve(undefined);
     if (this.registerId === '' || this.accessToken === '') {
       log('ℹ️ User ID or Access Token missing. Cannot fetch details.');
-      return;
+      return Promise.resolve(undefined);
     }
     this.loadingUser = true;
+    const load = this.loadUserDetails().finally(() => {
+      this.loadingUser = false;
+      this.userLoad = undefined;
+    });
+    this.userLoad = load;
+    return load;
+  }
+
+  private async loadUserDetails(): Promise<string | undefined> {
     const sentToken = this.accessToken;
+    const writesBefore = this.balanceWrites;
     try {
       const result = await callApi({
         method: 'POST',
@@ -227,8 +271,11 @@ export class UserController implements Controller {
         void this.store.set(key, toScalar(info[key]));
       }
       // A balance that is not a number (a list, an object, a flag, "n/a") keeps the last good one.
-      const balance = balanceText(info.walletBalance);
-      if (balance !== undefined) {
+      let balance = balanceText(info.walletBalance);
+      if (balance !== undefined && this.balanceWrites !== writesBefore) {
+        log('ℹ️ user-details: balance asked for before the last placement, kept');
+        balance = undefined;
+      } else if (balance !== undefined) {
         void this.store.set(K.walletBalance, typeof info.walletBalance === 'number' ? info.walletBalance : balance);
       } else {
         log(`⚠ user-details: walletBalance is not a number: ${JSON.stringify(info.walletBalance) ?? 'absent'}`);
@@ -242,11 +289,11 @@ export class UserController implements Controller {
         this.lastRefresh = new Date();
       });
       log('✅ User details updated and UI refreshed.');
+      return balance;
     } catch (e) {
       log(`❌ Exception fetching user details: ${errorText(e)}`);
-    } finally {
-      this.loadingUser = false;
     }
+    return undefined;
   }
 
   async fetchAndUpdateFeeSettings(): Promise<void> {

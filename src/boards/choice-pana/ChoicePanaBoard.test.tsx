@@ -1,9 +1,10 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { addEntry, closeTestBoards, openTestBoard, scriptedService, waitUntil, type Scripted, type ScriptedService } from '@/testing/bidsTestKit';
+import { addEntry, closeTestBoards, openTestBoard, waitUntil } from '@/testing/bidsTestKit';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import type { BoardState } from '@/betting/boardState';
 import { ChoicePanaBoard } from './ChoicePanaBoard';
 
-let service: ScriptedService | undefined;
+let service: SeenRequests | undefined;
 
 const open = (options: { isOpen?: boolean; balance?: string; accountStatus?: boolean } = {}) =>
   openTestBoard(ChoicePanaBoard, { gameType: 'choicePannaSPDP', isOpen: options.isOpen ?? true }, options);
@@ -33,8 +34,8 @@ describe('start-up', () => {
   ])('isOpen %p starts on %p; with the open session over a tap on Open changes nothing', (isOpen, session) => {
     const b = open({ isOpen });
     expect(b.selectedSession).toBe(session);
-    b.selectSession('CLOSE');
-    b.selectSession('OPEN');
+    b.selectSession('Close');
+    b.selectSession('Open');
     expect(b.selectedSession).toBe(isOpen ? 'OPEN' : 'CLOSE');
   });
 
@@ -84,7 +85,7 @@ describe('adding', () => {
     await add(b, 'SP', '1,2,3', '25');
     expect(b.bids).toEqual([{ digit: '123', amount: '35', gameType: 'SP', session: 'OPEN' }]);
     expect(b.message).toBe('Updated: 123 (SP OPEN)');
-    b.selectSession('CLOSE');
+    b.selectSession('Close');
     await add(b, 'SP', '1,2,3', '25');
     expect(b.bids).toHaveLength(2);
     b.removeBid(1);
@@ -109,12 +110,12 @@ describe('confirmation', () => {
 });
 
 describe('submission', () => {
-  async function filled(answer: (n: number) => Scripted, balance = '1000') {
+  async function filled(answer: (n: number) => Reply, balance = '1000') {
     let n = 0;
-    service = scriptedService(() => answer(n++));
+    service = scriptService(() => answer(n++));
     const b = open({ balance });
     await add(b, 'SP', '1,2,3', '100');
-    b.selectSession('CLOSE');
+    b.selectSession('Close');
     await add(b, 'TP', '5,5,5', '50');
     b.openConfirmation();
     return b;
@@ -149,9 +150,13 @@ describe('submission', () => {
     ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Unauthorized'],
     ['HTTP 500 without body', { status: 500, text: '' }, 'Network error. Please check your internet connection.'],
     ['a body that is not JSON', { text: '<html>' }, 'Network error. Please check your internet connection.'],
-    ['no connection', 'fail' as const, 'Network error. Please check your internet connection.'],
+    [
+      'no connection',
+      'fail' as const,
+      'Network error. Please check your internet connection. Your bids may have been placed. Check Bid History before you submit again.',
+    ],
   ])('%s: the failure dialog; the list, the balance and the store stay', async (_n, answer, text) => {
-    const b = await filled(() => answer as Scripted);
+    const b = await filled(() => answer as Reply);
     b.confirm();
     await waitUntil(() => b.outcome?.kind === 'failure');
     expect(b.outcome).toMatchObject({ text });

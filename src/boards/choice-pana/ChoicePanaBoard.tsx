@@ -99,9 +99,13 @@ const Entry = observer(function ChoicePanaEntry({ board }: { board: BoardState }
 
 const typeLabel = (r: BidRow) => `${r.gameType ?? ''} (${r.session ?? ''})`;
 
+function TypePill({ text }: { text: string }) {
+  return <AccentTextPill text={text} color={theme.colors.primary} />;
+}
+
 export const ChoicePanaBoard: BoardDefinition = {
   submitter: choicePanaBoardSubmitter,
-  sessions: { label: 'Select Game Type', open: 'OPEN', close: 'CLOSE', closedOpen: 'disabled' },
+  sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', values: { open: 'OPEN', close: 'CLOSE' }, closedOpen: 'disable', usableWhileBusy: true },
   loader: { accountStatus: 'storedElseController', balance: true, session: { open: 'OPEN', close: 'CLOSE' } },
   device: 'stored-or-test',
   choices: { category: 'SP' },
@@ -109,18 +113,18 @@ export const ChoicePanaBoard: BoardDefinition = {
   Entry,
   addLabel: 'ADD',
   addBid,
-  listHeading: 'Bids Added',
+  listTitle: 'Bids Added',
   columns: [
     { title: 'Panna', cell: (r) => r.digit ?? '' },
     { title: 'Amount', cell: (r) => r.amount ?? '' },
-    { title: 'Type', cell: typeLabel, render: (r) => <AccentTextPill text={typeLabel(r)} color={theme.colors.primary} /> },
+    { title: 'Type', cell: typeLabel, Cell: TypePill },
   ],
   emptyListText: 'No Bids Added Yet',
   removedMessage: (r) => `Removed: ${tail(r.digit ?? '', r.gameType ?? '', r.session ?? '')}`,
   submitLabel: 'SUBMIT',
   emptyListMessage: 'Please add bids before submitting.',
   balanceMessage: 'Insufficient wallet balance.',
-  walletChip: 'board',
+  appBar: { balance: 'board' },
   confirmRows: (bids) =>
     bids.map((r) => ({ digit: r.digit ?? '', points: r.amount ?? '', type: typeLabel(r), pana: r.digit ?? '', jodi: '' })),
   pointsOf: (r) => pointsOf(r.amount),

@@ -34,9 +34,9 @@ export const FullSangamBoard = sangamBoard(
     emptyListText: 'No bids yet. Add some data!',
     removedMessage: (r) => `Removed ${r.sangam ?? ''}.`,
     emptyListMessage: 'Please add at least one bid.',
-    confirmHeading: 'gameTypeName',
-    walletChip: 'board',
-    footer: { always: true },
+    confirmTitle: (a) => a.gameTypeName,
+    appBar: { balance: 'board' },
+    footer: { showWhenEmpty: true },
     confirmRows: (bids) =>
       bids.map((r) => ({
         pana: r.openPanna ?? '',

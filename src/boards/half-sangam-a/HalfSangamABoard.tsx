@@ -35,10 +35,10 @@ export const HalfSangamABoard = sangamBoard(
     emptyListText: 'No bids yet. Add some data!',
     removedMessage: (r) => `Removed ${r.sangam ?? ''}.`,
     emptyListMessage: 'Please add at least one bid first.',
-    refreshBalanceOnConfirm: true,
-    confirmHeading: 'gameTypeName',
-    walletChip: 'board',
-    footer: { always: true },
+    rereadBalanceOnConfirm: true,
+    confirmTitle: (a) => a.gameTypeName,
+    appBar: { balance: 'board' },
+    footer: { showWhenEmpty: true },
     confirmRows: (bids) =>
       bids.map((r) => ({
         digit: r.closePanna ?? '',

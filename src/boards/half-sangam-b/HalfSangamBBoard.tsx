@@ -1,7 +1,6 @@
 // The half sangam B board: an ank and a panna from the sangam list make one
 // bid, written "<ank>-<panna>", placed under the close session. The board
 // follows the stored session values and balance while it is shown.
-import React from 'react';
 import { WALLET_EXCEEDED } from '@/betting/expansions';
 import { BidTypeTag } from '@/betting/parts/BidTypeTag';
 import { sangamBoard } from '../sangamBoard';
@@ -23,21 +22,21 @@ export const HalfSangamBBoard = sangamBoard(
   },
   {
     submitter: halfSangamBSubmitter,
-    loader: { accountStatus: 'controller', balance: true, follow: ['accessToken', 'registerId', 'accountStatus', 'walletBalance'] },
+    loader: { accountStatus: 'controller', balance: true, listenStoredBalance: true, followSessionKeys: true },
     lifecycleLog: 'HalfSangamB',
     addLabel: 'ADD BID',
     columns: [
       { title: 'Panna - Ank', cell: (r) => `${r.panna ?? ''} - ${r.ank ?? ''}`, weight: 3 },
       { title: 'Points', cell: (r) => r.points ?? '', weight: 2 },
-      { title: 'Game Type', cell: () => 'HALF SANGAM B', weight: 2, render: () => <BidTypeTag /> },
+      { title: 'Game Type', cell: () => 'HALF SANGAM B', weight: 2, Cell: BidTypeTag },
     ],
     emptyListText: 'No bids yet. Add some data!',
     removedMessage: (r) => `Removed ${r.panna ?? ''}-${r.ank ?? ''}.`,
     emptyListMessage: 'Please add at least one bid first.',
-    refreshBalanceOnConfirm: true,
-    confirmHeading: 'gameTypeName',
-    walletChip: 'controller-chip',
-    footer: { always: true, captions: ['Bids', 'Total'] },
+    rereadBalanceOnConfirm: true,
+    confirmTitle: (a) => a.gameTypeName,
+    appBar: { noRupee: true },
+    footer: { showWhenEmpty: true, pointsCaption: 'Total' },
     confirmRows: (bids) =>
       bids.map((r) => ({
         digit: r.panna ?? '',

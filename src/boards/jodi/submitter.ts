@@ -9,7 +9,7 @@ export const jodiBoardSubmitter: BoardSubmitConfig<'JodiBoard'> = {
   device: { rule: 'test' },
   balance: 'local',
   storeAs: 'text',
-  updateUserController: false,
+  updateUserController: true,
   failure: { show: ['dialog'] },
   // The list is emptied once the outcome dialog is closed.
   success: { settle: 'after-dialog' },

@@ -12,8 +12,8 @@ import { SingleDigitBoard } from './SingleDigitBoard';
 
 let service: SeenRequests | undefined;
 
-function board(options: { isOpen?: boolean; balance?: string } = {}): BoardState {
-  const controller = new UserController();
+function board(options: { isOpen?: boolean; balance?: string; controller?: UserController } = {}): BoardState {
+  const controller = options.controller ?? new UserController();
   runInAction(() => {
     controller.walletBalance = options.balance ?? '1250.75';
     controller.accountStatus = true;
@@ -170,7 +170,6 @@ describe('submission', () => {
     ['status "true" as text', { json: { status: 'true' } }, 'Unknown error occurred.'],
     ['HTTP 500', { status: 500, json: { status: false, msg: 'Server down' } }, 'Server down'],
     ['not JSON', { text: '<html>' }, 'Invalid server response.'],
-    ['no connection', 'fail' as const, 'Network error. Please check your internet connection.'],
   ])('%s: the failure dialog, the list and the balance kept', async (_name, answer, text) => {
     service = scriptService(() => answer);
     const b = board({ balance: '1000' });
@@ -197,6 +196,51 @@ describe('submission', () => {
     await waitFor(() => b.outcome?.kind === 'failure');
     expect(b.bids).toEqual([{ digit: '2', points: '200', type: 'Close' }]);
     expect([b.walletBalance, appStore().get('walletBalance')]).toEqual([900, '900']);
+  });
+
+  test('open and close placed: the chip balance (the user controller) drops by both totals at once, whatever a load asked for in between says', async () => {
+    const controller = new UserController();
+    controller.setSession('tok', 'REG1');
+    let serviceBalance = 5000;
+    service = scriptService((_p, _b, r) => {
+      // What the service held between the two placements, answered late.
+      if (r.path !== 'place-bid') return { json: { status: true, info: { walletBalance: 4700 } }, delayMs: 60 };
+      const body = r.body as { bidAmount: number; bid: { sessionType: string }[] };
+      serviceBalance -= body.bidAmount;
+      // The home polling asks for the user details between the two placements.
+      if (body.bid[0].sessionType === 'OPEN') void controller.fetchUserDetails();
+      return placed(serviceBalance);
+    });
+    const b = board({ balance: '5000', controller });
+    add(b, '1', '300');
+    b.selectSession('Close');
+    add(b, '2', '210');
+    b.openConfirmation();
+    b.confirm();
+    await waitFor(() => b.outcome?.kind === 'success');
+    b.closeOutcome();
+    await waitFor(() => b.message === 'Bids submitted successfully!');
+    expect([b.walletBalance, controller.walletBalance]).toEqual([4490, '4490']);
+    // The load that was asked for after the open placement answers 4700 late and is not taken.
+    await new Promise((r) => setTimeout(r, 80));
+    expect(controller.walletBalance).toBe('4490');
+  });
+
+  test('no answer after the list went out: the user details reloaded at once, the list kept, the chip on the reloaded balance, and the text says the bids may be placed', async () => {
+    const controller = new UserController();
+    controller.setSession('tok', 'REG1');
+    service = scriptService((_p, _b, r) => (r.path === 'place-bid' ? 'fail' : { json: { status: true, info: { walletBalance: 900 } } }));
+    const b = board({ balance: '1000', controller });
+    add(b, '1', '100');
+    b.openConfirmation();
+    b.confirm();
+    await waitFor(() => b.outcome?.kind === 'failure');
+    const text = 'Network error. Please check your internet connection. Your bids may have been placed. Check Bid History before you submit again.';
+    expect(b.outcome).toMatchObject({ kind: 'failure', text });
+    expect(service.paths()).toEqual(['place-bid', 'user-details-by-register-id']);
+    expect([b.bids.length, b.walletBalance, controller.walletBalance]).toEqual([1, 900, '900']);
+    b.closeOutcome();
+    await waitFor(() => b.message === text);
   });
 
   test('a board closed while the call runs shows nothing afterwards', async () => {

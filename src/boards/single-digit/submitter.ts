@@ -10,7 +10,7 @@ export const singleDigitBoardSubmitter: BoardSubmitConfig<'SingleDigitBoard'> = 
   empty: { text: 'No bids to submit.', show: ['message'] },
   balance: 'local',
   storeAs: 'text',
-  updateUserController: false,
+  updateUserController: true,
   failure: { show: ['dialog', 'message'] },
   // The balance and the list change, and the balance is stored, once the success dialog is closed.
   success: { after: ['clear-entries', { message: SUBMITTED }], settle: 'store-after-dialog' },
