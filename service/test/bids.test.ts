@@ -165,6 +165,16 @@ describe('stand-in bid routes', () => {
       assert.ok(panel.length > 0 && panel.every((p) => ValidPannaSet.has(p) && p.includes('1') && p.includes('2')));
     });
 
+    test('the text form: red bracket points as texts, two-digit pannas without points, both flags boolean', async () => {
+      await app.inject({ method: 'POST', url: '/__control/form', ...loop, payload: { form: 'text' } });
+      const bracket = (await post('red-bracket-jodi', { type: 'fullBracket', amount: 10 })).json();
+      assert.equal(bracket.status, true);
+      assert.deepEqual(bracket.info[0], { pana: '00', amount: '10' });
+      const panel = (await post('two-digits-panel-pana', { digit: '07', amount: 10 })).json();
+      assert.equal(panel.status, true);
+      assert.ok(panel.info.length > 0 && panel.info.every((i: Record<string, unknown>) => Object.keys(i).join() === 'pana'));
+    });
+
     test('an entry the service cannot expand is refused with a msg; no token is a 401', async () => {
       const res = await post('dp-motor-pana', { digit: '12', sessionType: 'open', amount: 10 });
       assert.equal(res.json().status, false);

@@ -64,6 +64,16 @@ export function EntryRow({ label, children }: { label: string; children: React.R
 }
 
 /** The bid list: its heading, the column header and one row per bid, or the empty text. */
+/** A label over its control, for boards whose entry card stacks them. */
+export function EntryBlock({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.entryBlock}>
+      <Text style={styles.entryLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
 export const BidList = observer(function BidList({ board }: { board: BoardState }) {
   const d = board.definition;
   const rows = board.rows;
@@ -208,7 +218,7 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
             <FrameButton
               label={d.submitLabel}
               onPress={() => board.openConfirmation()}
-              disabled={board.busy || board.count === 0}
+              disabled={board.busy || (board.count === 0 && !footer.submitWhenEmpty)}
               busy={board.isSubmitting}
               testID="submit-bids"
               inline
@@ -266,6 +276,7 @@ const styles = StyleSheet.create({
   scroll: { padding: 14, gap: 14, paddingBottom: 24 },
   entryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
   entryLabel: { flex: 1, fontSize: 14, fontWeight: '600', color: theme.colors.textBoard },
+  entryBlock: { paddingHorizontal: 16, paddingTop: 14, gap: 8 },
   entryControl: { width: 190, alignItems: 'flex-end' },
   button: {
     marginTop: 16,

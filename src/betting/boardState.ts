@@ -71,8 +71,6 @@ export class BoardState implements SubmitHost {
   /** A fresh key per message, so each message restarts its bar. */
   messageKey = 0;
   fields: Record<string, string> = {};
-  /** The board's own choices (a category), kept across adds. */
-  choices: Record<string, string> = {};
   /** The field the board asks its entry to focus, with a fresh number per request. */
   focusRequest: { field: string; seq: number } | undefined = undefined;
   confirmation: Confirmation | undefined = undefined;
@@ -99,7 +97,6 @@ export class BoardState implements SubmitHost {
       userController: () => this.controller,
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
-    this.choices = { ...definition.choices };
     makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopListening'>(
       this,
       {
@@ -279,17 +276,14 @@ export class BoardState implements SubmitHost {
     this.definition.onFieldChange?.(this, name, value);
   }
 
-  setChoice(name: string, value: string): void {
-    this.choices = { ...this.choices, [name]: value };
-  }
-
   /** Asks the board's entry to move the keyboard focus to a field. */
   requestFocus(field: string): void {
     this.focusRequest = { field, seq: (this.focusRequest?.seq ?? 0) + 1 };
   }
 
+  /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
   clearEntries(): void {
-    this.fields = Object.fromEntries(this.definition.fields.map((f) => [f, '']));
+    this.fields = { ...this.fields, ...Object.fromEntries(this.definition.fields.map((f) => [f, ''])) };
   }
 
   /** Every row in list order (per-session boards: the OPEN list, then the CLOSE list). */
@@ -356,7 +350,7 @@ export class BoardState implements SubmitHost {
     this.message = text;
     this.messageIsError = isError;
     this.messageKey += 1;
-    this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
+    if (!this.definition.noMessageTimer) this.timer = setTimeout(() => this.clearMessage(), MESSAGE_MS);
   }
 
   clearMessage(): void {

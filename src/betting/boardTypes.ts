@@ -57,6 +57,8 @@ export interface FooterOptions {
   pointsCaption?: string;
   /** The footer stays with an empty list (its submit disabled). */
   showWhenEmpty?: boolean;
+  /** With `showWhenEmpty`: submit stays usable, and the empty-list message tells why nothing opens. */
+  submitWhenEmpty?: boolean;
 }
 
 /**
@@ -111,10 +113,10 @@ export interface BoardDefinition {
   /** The points of a row as the board sums them. */
   pointsOf(row: BidRow): number;
   appBar?: AppBarOptions;
-  /** Choices the board keeps besides its fields (a category); adds do not clear them. */
-  choices?: Readonly<Record<string, string>>;
   /** A debug line "<name>: initState" at start and "<name>: dispose" on leaving. */
   lifecycleLog?: string;
+  /** No 3 s timer of the board's own: a message goes when its bar has shown it. */
+  noMessageTimer?: boolean;
 }
 
 /**

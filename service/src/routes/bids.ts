@@ -131,14 +131,20 @@ export function registerBidRoutes(app: FastifyInstance, state: CurrentState): vo
   };
   for (const path of ['place-bid', 'place-starline-bid', 'place-jackpot-bid']) app.post(`/api/v1/${path}`, placeBid(path));
 
-  /** An expansion: the signed-in user's entry, answered with "info" items. */
-  const expansion = (path: string, expand: (b: Json) => { items: Json[] } | { msg: string }) => {
+  /**
+   * An expansion: the signed-in user's entry, answered with "info" items.
+   * `strictStatus`: the boards of this expansion count only the JSON value
+   * true as success, so the text form keeps that flag a boolean (and writes
+   * only the numbers as texts).
+   */
+  const expansion = (path: string, expand: (b: Json, s: State) => { items: Json[] } | { msg: string }, strictStatus = false) => {
     app.post(`/api/v1/${path}`, async (req, reply) => {
       const s = state();
       if (!(await requireUser(s, req, reply))) return reply;
-      const out = expand(body(req));
+      const out = expand(body(req), s);
       if ('msg' in out) return refuse(s, out.msg);
-      return envelope(s.form, true, `${out.items.length} found`, { info: out.items });
+      const answer = envelope(s.form, true, `${out.items.length} found`, { info: out.items }) as Json;
+      return strictStatus ? { ...answer, status: true } : answer;
     });
   };
   const amountOf = (b: Json) => whole(b.amount);
@@ -178,7 +184,7 @@ export function registerBidRoutes(app: FastifyInstance, state: CurrentState): vo
     const amount = amountOf(b);
     if (amount === undefined || (b.type !== 'halfBracket' && b.type !== 'fullBracket')) return { msg: 'Choose a bracket and an amount.' };
     return { items: priced(b.type === 'halfBracket' ? HALF_BRACKET : FULL_BRACKET, amount) };
-  });
+  }, true);
 
   for (const [path, list] of [
     ['dp-motor-pana', DoublePannaList],
@@ -192,12 +198,15 @@ export function registerBidRoutes(app: FastifyInstance, state: CurrentState): vo
     });
   }
 
-  expansion('two-digits-panel-pana', (b) => {
+  expansion('two-digits-panel-pana', (b, s) => {
     const digits = text(b.digit);
     const amount = amountOf(b);
     if (!/^\d{2}$/.test(digits) || amount === undefined) return { msg: 'Enter two digits and an amount.' };
+    // Points per panna are optional: the text form leaves them out, and the
+    // board then puts the entered points on every panna.
+    if (s.form === 'text') return { items: twoDigitPanel(digits).map((pana) => ({ pana })) };
     return { items: priced(twoDigitPanel(digits), amount) };
-  });
+  }, true);
 
   app.get('/api/v1/game-rate', async (req, reply) => {
     const s = state();

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/ui/theme';
 import { withAlpha } from '@/ui/theme/colour';
 
-/** The fixed game-type tag in each row of the half sangam B board's bid list. */
-export function BidTypeTag() {
+/** The game-type tag in each row of a board's bid list ("HALF SANGAM B" on the half sangam B board). */
+export function BidTypeTag({ text = 'HALF SANGAM B' }: { text?: string }) {
   return (
     <View style={styles.tag}>
-      <Text style={styles.text}>HALF SANGAM B</Text>
+      <Text style={styles.text}>{text}</Text>
     </View>
   );
 }

@@ -10,7 +10,7 @@ const open = (options: { isOpen?: boolean; balance?: string; accountStatus?: boo
   openTestBoard(ChoicePanaBoard, { gameType: 'choicePannaSPDP', isOpen: options.isOpen ?? true }, options);
 
 function add(b: BoardState, category: string, digits: string, points: string) {
-  b.setChoice('category', category);
+  b.setField('category', category);
   const [d1 = '', d2 = '', d3 = ''] = digits.split(',');
   return addEntry(b, { d1, d2, d3, points });
 }
@@ -75,8 +75,8 @@ describe('adding', () => {
     await add(b, category, digits, points);
     expect(b.bids).toEqual([{ digit: panna, amount: points, gameType: category, session: 'OPEN' }]);
     expect([b.message, b.messageIsError]).toEqual([`Added: ${panna} (${category} OPEN)`, false]);
-    expect(b.fields).toEqual({ d1: '', d2: '', d3: '', points: '' });
-    expect(b.choices.category).toBe(category);
+    expect(b.fields).toEqual({ d1: '', d2: '', d3: '', points: '', category });
+    expect(b.fields.category).toBe(category);
   });
 
   test('the same panna, category and session adds the points up; another session is its own row', async () => {

@@ -43,7 +43,7 @@ function addBid(board: BoardState): void {
   if (digits.some((d) => d === '')) return board.showMessage('Please enter all three digits.', true);
   if (digits.some((d) => !/^\d$/.test(d))) return board.showMessage('Each digit must be a single number (0-9).', true);
   const panna = digits.join('');
-  const category = (board.choices.category ?? 'SP') as PannaCategory;
+  const category = (board.fields.category ?? 'SP') as PannaCategory;
   const rule = RULES[category] ?? RULES.SP;
   if (!rule.ok(panna)) return board.showMessage(rule.text, true);
   const points = intIn(pointsText, 10, 10000);
@@ -64,7 +64,7 @@ const Entry = observer(function ChoicePanaEntry({ board }: { board: BoardState }
   return (
     <View>
       <EntryRow label="Select Category">
-        <PannaTypeToggle selectedCategory={board.choices.category ?? 'SP'} onCategoryChanged={(c) => board.setChoice('category', c)} />
+        <PannaTypeToggle selectedCategory={board.fields.category ?? 'SP'} onCategoryChanged={(c) => board.setField('category', c)} />
       </EntryRow>
       <View style={styles.entry}>
         <BoardSectionLabel text="Enter Panna (3 digits)" />
@@ -108,7 +108,6 @@ export const ChoicePanaBoard: BoardDefinition = {
   sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', values: { open: 'OPEN', close: 'CLOSE' }, closedOpen: 'disable', usableWhileBusy: true },
   loader: { accountStatus: 'storedElseController', balance: true, session: { open: 'OPEN', close: 'CLOSE' } },
   device: 'stored-or-test',
-  choices: { category: 'SP' },
   fields: [...DIGITS, 'points'],
   Entry,
   addLabel: 'ADD',
