@@ -15,7 +15,7 @@ import { BoardSectionLabel } from '@/betting/parts/BoardSectionLabel';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
 
-function MotorEntry({ board, numberHint }: { board: BoardState; numberHint: string }) {
+const MotorEntry = observer(function MotorEntry({ board, numberHint }: { board: BoardState; numberHint: string }) {
   return (
     <View style={styles.entry}>
       <BoardSectionLabel text="Enter Number (3–7 digits)" />
@@ -38,7 +38,7 @@ function MotorEntry({ board, numberHint }: { board: BoardState; numberHint: stri
       />
     </View>
   );
-}
+});
 
 /**
  * The rows go to the session the request was sent for, also when the chips

@@ -80,7 +80,7 @@ function addSangamBid(spec: SangamSpec, board: BoardState): void {
   board.requestFocus(spec.first.field);
 }
 
-function SangamEntry({ board, spec }: { board: BoardState; spec: SangamSpec }) {
+const SangamEntry = observer(function SangamEntry({ board, spec }: { board: BoardState; spec: SangamSpec }) {
   const firstRef = useRef<TextInput>(null);
   const secondRef = useRef<TextInput>(null);
   const pointsRef = useRef<TextInput>(null);
@@ -101,7 +101,8 @@ function SangamEntry({ board, spec }: { board: BoardState; spec: SangamSpec }) {
     board.setField(field, text);
     board.clearMessage();
   };
-  const part = (p: SangamPart, ref: React.RefObject<TextInput | null>, next: string) => {
+  // Earlier parts stack above later ones, so a part's open suggestions cover the fields below it.
+  const part = (p: SangamPart, ref: React.RefObject<TextInput | null>, next: string, layer: number) => {
     const common = {
       value: board.fields[p.field] ?? '',
       onChangeText: edit(p.field),
@@ -113,7 +114,7 @@ function SangamEntry({ board, spec }: { board: BoardState; spec: SangamSpec }) {
       testID: `${p.field}-field`,
     };
     return (
-      <View style={styles.part}>
+      <View style={{ zIndex: layer }}>
         <BoardSectionLabel text={p.label} />
         {p.kind === 'panna' ? (
           <PannaSuggestField
@@ -130,9 +131,9 @@ function SangamEntry({ board, spec }: { board: BoardState; spec: SangamSpec }) {
   };
   return (
     <View style={styles.entry}>
-      {part(spec.first, firstRef, spec.second.field)}
-      {part(spec.second, secondRef, 'points')}
-      <View style={styles.part}>
+      {part(spec.first, firstRef, spec.second.field, 2)}
+      {part(spec.second, secondRef, 'points', 1)}
+      <View>
         <BoardSectionLabel text="Enter Points" />
         <RoundedNumberField
           value={board.fields.points ?? ''}
@@ -148,7 +149,7 @@ function SangamEntry({ board, spec }: { board: BoardState; spec: SangamSpec }) {
       </View>
     </View>
   );
-}
+});
 
 /** What is the board's own beyond the sangam rules: texts, list, confirmation. */
 export type SangamBoardParts = Omit<BoardDefinition, 'fields' | 'Entry' | 'addBid' | 'pointsOf' | 'submitLabel' | 'balanceMessage' | 'listTitle'>;
@@ -171,5 +172,4 @@ export function sangamBoard(spec: SangamSpec, parts: SangamBoardParts): BoardDef
 
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 16, paddingTop: 14, gap: 12 },
-  part: {},
 });
