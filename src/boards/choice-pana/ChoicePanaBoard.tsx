@@ -70,17 +70,18 @@ const Entry = observer(function ChoicePanaEntry({ board }: { board: BoardState }
         <BoardSectionLabel text="Enter Panna (3 digits)" />
         <View style={styles.digits}>
           {DIGITS.map((d, i) => (
-            <RoundedNumberField
-              key={d}
-              value={board.fields[d] ?? ''}
-              onChangeText={(t) => board.setField(d, t)}
-              hint={`D${i + 1}`}
-              filters={[digitsOnly, lengthLimit(1)]}
-              enabled={!board.isSubmitting}
-              onTap={board.clearMessage}
-              testID={`digit-${i + 1}-field`}
-              style={styles.digit}
-            />
+            <View key={d} style={styles.digit}>
+              <RoundedNumberField
+                value={board.fields[d] ?? ''}
+                onChangeText={(t) => board.setField(d, t)}
+                hint={`D${i + 1}`}
+                filters={[digitsOnly, lengthLimit(1)]}
+                enabled={!board.isSubmitting}
+                onTap={board.clearMessage}
+                testID={`digit-${i + 1}-field`}
+                style={styles.digitField}
+              />
+            </View>
           ))}
         </View>
         <View style={styles.gap} />
@@ -132,6 +133,8 @@ export const ChoicePanaBoard: BoardDefinition = {
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 16, paddingTop: 14 },
   digits: { flexDirection: 'row', gap: 10 },
-  digit: { flex: 1 },
+  digit: { flex: 1, minWidth: 0 },
+  // The web's text box has a width of its own; the field fills its third.
+  digitField: { width: '100%', minWidth: 0 },
   gap: { height: 12 },
 });
