@@ -2,8 +2,13 @@
 // the app's own preset; they print "BENCH <json>" lines that bench/run.mjs reads.
 const base = require('../jest.config');
 
+// The app project of the unit tests (in-memory platform services), on the benchmark files.
+const app = base.projects.find((p) => p.displayName === 'app');
+const { displayName: _name, ...appProject } = app;
+
 module.exports = {
-  ...base,
+  ...appProject,
+  testTimeout: base.testTimeout,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/figures/**/*.bench.ts', '<rootDir>/bench/figures/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
