@@ -2,12 +2,11 @@
 // the app's own preset; they print "BENCH <json>" lines that bench/run.mjs reads.
 const base = require('../jest.config');
 
-// The app project of the unit tests (in-memory platform services), on the benchmark files.
+// The app project of the main config (the in-memory platform services).
 const app = base.projects.find((p) => p.displayName === 'app');
-const { displayName: _name, ...appProject } = app;
 
 module.exports = {
-  ...appProject,
+  ...app,
   testTimeout: base.testTimeout,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/figures/**/*.bench.ts', '<rootDir>/bench/figures/**/*.bench.tsx'],

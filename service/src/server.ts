@@ -89,6 +89,10 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     const i = state.faults.findIndex((f) => f.path === path || f.path === '*');
     if (i < 0) return;
     const fault = state.faults[i];
+    if ((fault.skip ?? 0) > 0) {
+      fault.skip = (fault.skip ?? 0) - 1;
+      return;
+    }
     fault.times -= 1;
     if (fault.times <= 0) state.faults.splice(i, 1);
     switch (fault.kind) {
@@ -136,7 +140,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   });
   app.post('/__control/fault', async (req) => {
     const body = req.body as Partial<Fault>;
-    const fault: Fault = { path: body.path ?? '*', kind: body.kind ?? 'http', msg: body.msg, status: body.status, ms: body.ms, times: body.times ?? 1 };
+    const fault: Fault = { path: body.path ?? '*', kind: body.kind ?? 'http', msg: body.msg, status: body.status, ms: body.ms, times: body.times ?? 1, skip: body.skip };
     state.faults.push(fault);
     return { ok: true, faults: state.faults };
   });

@@ -131,6 +131,8 @@ export interface Fault {
   ms?: number;
   /** How many calls it applies to (default 1). */
   times: number;
+  /** How many matching calls pass untouched before it applies (default 0). */
+  skip?: number;
 }
 
 /** How answers are written: JSON types, or the texts the service also sends ("true", "5000"). */

@@ -175,6 +175,16 @@ describe('stand-in bid routes', () => {
       assert.ok(panel.info.length > 0 && panel.info.every((i: Record<string, unknown>) => Object.keys(i).join() === 'pana'));
     });
 
+    test('the text form of the bulk and panel group answers: flag boolean, session as "session_type", amounts as texts', async () => {
+      await app.inject({ method: 'POST', url: '/__control/form', ...loop, payload: { form: 'text' } });
+      const bulk = (await post('double-pana-bulk', { game_id: 11, digit: 2, amount: 10, session_type: 'close' })).json();
+      assert.equal(bulk.status, true);
+      assert.deepEqual(bulk.info[0], { pana: '110', amount: '10', session_type: 'close' });
+      const group = (await post('panel-group-pana', { digit: '123', sessionType: 'open', amount: 0 })).json();
+      assert.equal(group.status, true);
+      assert.equal(group.info.length, 8);
+    });
+
     test('an entry the service cannot expand is refused with a msg; no token is a 401', async () => {
       const res = await post('dp-motor-pana', { digit: '12', sessionType: 'open', amount: 10 });
       assert.equal(res.json().status, false);

@@ -72,6 +72,15 @@ describe('stand-in service', () => {
     }
   });
 
+  test('a fault with a skip lets that many matching calls through first', async () => {
+    const token = await loginDemo();
+    const headers = { ...device, authorization: `Bearer ${token}` };
+    await app.inject({ method: 'POST', url: '/__control/fault', remoteAddress: '127.0.0.1', payload: { path: 'fees-settings', kind: 'http', status: 500, skip: 1 } });
+    const codes = [];
+    for (let i = 0; i < 3; i += 1) codes.push((await app.inject({ method: 'GET', url: '/api/v1/fees-settings', headers })).statusCode);
+    assert.deepEqual(codes, [200, 500, 200]);
+  });
+
   test('a slow fault delays the answer by its time', async () => {
     await app.inject({ method: 'POST', url: '/__control/fault', remoteAddress: '127.0.0.1', payload: { path: 'api-mobile-check', kind: 'slow', ms: 300 } });
     const started = Date.now();

@@ -102,7 +102,7 @@ export const BidList = observer(function BidList({ board }: { board: BoardState 
         {rows.map((row, index) => (
           <View key={index} style={[styles.listRow, index % 2 === 1 && styles.listRowTint]} testID="bid-row">
             {d.columns.map((c) => {
-              const text = c.cell(row);
+              const text = c.cell(row, board.args);
               const Cell = c.Cell;
               return (
                 <View key={c.title} style={[styles.cellBox, { flex: c.weight ?? 1 }]}>

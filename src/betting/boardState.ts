@@ -232,7 +232,7 @@ export class BoardState implements SubmitHost {
     const v = this.sessionValues;
     if (!s || !v || this.disabledSessions.has(label) || !this.offeredSessions.includes(label)) return;
     this.selectedSession = label === s.open ? v.open : v.close;
-    this.clearMessage();
+    if (!s.keepsMessage) this.clearMessage();
   }
 
   // ---- busy flags ------------------------------------------------------
@@ -332,7 +332,8 @@ export class BoardState implements SubmitHost {
     } else {
       this.bids = this.bids.filter((_, i) => i !== index);
     }
-    this.showMessage(this.definition.removedMessage(row));
+    const removed = this.definition.removedMessage(row);
+    if (removed !== undefined) this.showMessage(removed);
   }
 
   addBid(): void | Promise<unknown> {

@@ -16,7 +16,7 @@ export interface BoardArgs {
 export interface BoardColumn {
   title: string;
   /** The cell's text (also what a `Cell` component is given). */
-  cell(row: BidRow): string;
+  cell(row: BidRow, args: BoardArgs): string;
   /** Relative width of the column; 1 when absent. */
   weight?: number;
   /** Drawn in place of the plain text: a pill, a tag. */
@@ -33,6 +33,8 @@ export interface SessionOptions {
   values?: { open: string; close: string };
   /** With the open session closed: its chip is left out (default) or shown disabled. */
   closedOpen?: 'hide' | 'disable';
+  /** Choosing a session leaves the message as it is (default: clears it). */
+  keepsMessage?: boolean;
   /** The chips can be used while the board is busy. */
   usableWhileBusy?: boolean;
   /** The board's own session choice (odd/even cards, bracket cards) drawn in place of the chip row. */
@@ -99,7 +101,8 @@ export interface BoardDefinition {
   listTitle?: string;
   /** Text of an empty list; none shows nothing. */
   emptyListText?: string;
-  removedMessage(row: BidRow): string;
+  /** Shown after a removal; undefined for a board that removes silently. */
+  removedMessage(row: BidRow): string | undefined;
   submitLabel: string;
   footer?: FooterOptions;
   emptyListMessage: string;

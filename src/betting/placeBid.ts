@@ -45,7 +45,10 @@ export interface BidRequestBody {
  * `unanswered`: the request went out and no answer came back (no connection,
  * the transfer broke, a time-out), so the service may have placed the bids.
  */
-export type PlaceBidResult = { status: true; data: JsonObject } | { status: false; msg: string; unanswered?: true };
+export type PlaceBidResult =
+  | { status: true; data: JsonObject }
+  /** `unauthorized`: the service refused the session (HTTP 401). */
+  | { status: false; msg: string; unanswered?: true; unauthorized?: true };
 
 /**
  * Headers of every bid call, in this order. The token is sent as it is, also
@@ -144,8 +147,8 @@ export interface PostBidListRequest {
 
 export type PostBidListResult =
   | { placed: true; answer: JsonObject }
-  | { placed: false; refused: true; msg: string | undefined }
-  | { placed: false; refused: false; error: string; unanswered: boolean };
+  | { placed: false; refused: true; msg: string | undefined; unauthorized: boolean }
+  | { placed: false; refused: false; error: string; unanswered: boolean; unauthorized: boolean };
 
 function emit(name: string | undefined, line: string): void {
   if (name) logAs(name, line);
@@ -166,10 +169,11 @@ export async function postBidList(request: PostBidListRequest): Promise<PostBidL
     for (const line of request.log.after(codeOf(answer), answerForLog(answer))) emit(request.log.name, line);
   }
   if (answer.kind === 'object' && isPlaced(answer, 'text')) return { placed: true, answer: answer.json };
-  if (answer.kind === 'object') return { placed: false, refused: true, msg: answerMsg(answer.json) };
+  const unauthorized = answer.kind !== 'no-answer' && answer.code === 401;
+  if (answer.kind === 'object') return { placed: false, refused: true, msg: answerMsg(answer.json), unauthorized };
   const error = answer.error;
   if (request.log.error) emit(request.log.name, request.log.error(error));
-  return { placed: false, refused: false, error, unanswered: answer.kind === 'no-answer' };
+  return { placed: false, refused: false, error, unanswered: answer.kind === 'no-answer', unauthorized };
 }
 
 function placeBidOutcome(answer: BidAnswer): PlaceBidResult {
@@ -177,9 +181,10 @@ function placeBidOutcome(answer: BidAnswer): PlaceBidResult {
     logAs('BidAPIError', `Network error during bid submission: ${answer.error}`);
     return { status: false, msg: BidTexts.network, unanswered: true };
   }
-  if (answer.kind === 'not-object') return { status: false, msg: BidTexts.invalidAnswer };
+  const refusedSession = answer.code === 401 ? { unauthorized: true as const } : {};
+  if (answer.kind === 'not-object') return { status: false, msg: BidTexts.invalidAnswer, ...refusedSession };
   if (isPlaced(answer, 'strict')) return { status: true, data: answer.json };
-  return { status: false, msg: answerMsg(answer.json) ?? BidTexts.unknownError };
+  return { status: false, msg: answerMsg(answer.json) ?? BidTexts.unknownError, ...refusedSession };
 }
 
 /** What each board holds for its submissions: the shared call and the balance write. */

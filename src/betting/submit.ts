@@ -225,7 +225,7 @@ interface Prepared {
   send(snapshot: BoardSnapshot, device: DeviceIdentity, service: BidService): Promise<UnitResult>;
 }
 
-type UnitResult = { placed: true; answer: JsonObject } | { placed: false; text: string; unanswered?: boolean };
+type UnitResult = { placed: true; answer: JsonObject } | { placed: false; text: string; unanswered?: boolean; unauthorized?: boolean };
 
 /** Added to the failure text when a list went out and no answer came back. */
 export const MAY_HAVE_BEEN_PLACED = 'Your bids may have been placed. Check Bid History before you submit again.';
@@ -268,7 +268,7 @@ function prepareShared(route: SharedRoute, unit: Unit, snapshot: BoardSnapshot):
       route.logResult?.(session, result);
       return result.status
         ? { placed: true, answer: result.data }
-        : { placed: false, text: result.msg, unanswered: result.unanswered === true };
+        : { placed: false, text: result.msg, unanswered: result.unanswered === true, unauthorized: result.unauthorized === true };
     },
   };
 }
@@ -295,8 +295,8 @@ function prepareOwn(route: OwnRoute, unit: Unit, snapshot: BoardSnapshot): Prepa
         log: route.log,
       });
       if (result.placed) return { placed: true, answer: result.answer };
-      if (result.refused) return { placed: false, text: result.msg ?? route.refusedText };
-      return { placed: false, text: route.networkText, unanswered: result.unanswered };
+      if (result.refused) return { placed: false, text: result.msg ?? route.refusedText, unauthorized: result.unauthorized };
+      return { placed: false, text: route.networkText, unanswered: result.unanswered, unauthorized: result.unauthorized };
     },
   };
 }
@@ -409,6 +409,7 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
     if (storeLater) await storeBalance(config, deps, balance);
   };
   let unanswered = false;
+  let sessionRefused = false;
   try {
     for (const p of prepared) {
       if (failures.length > 0 && stopAfterFailure) break;
@@ -430,6 +431,7 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
         // rows stay (nothing says they were placed), and the failure says so.
         const text = result.unanswered ? `${result.text} ${MAY_HAVE_BEEN_PLACED}` : result.text;
         if (result.unanswered) unanswered = true;
+        if (result.unauthorized) sessionRefused = true;
         failures.push(text);
         lastFailure = { kind: 'refused', reason: text };
         const notice = config.perSessionFailure;
@@ -485,7 +487,18 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
         : text;
     await tell(host, shown, [channel], dialog);
   }
+  // The service refused the session: once the board has told its own text,
+  // the app takes the user back to login.
+  if (sessionRefused) expireSession(config, deps, snapshot.accessToken);
   return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
+}
+
+function expireSession(config: BoardSubmitConfig, deps: Required<SubmitDeps>, refusedToken: string): void {
+  try {
+    deps.userController().sessionExpired(refusedToken);
+  } catch (e) {
+    log(`❌ [${config.name}] session expiry not raised: ${errorText(e)}`);
+  }
 }
 
 type Failure = { kind: 'refused'; reason: string } | { kind: 'unexpected'; error: string };

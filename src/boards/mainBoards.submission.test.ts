@@ -4,6 +4,7 @@
 // list and the balance.
 
 import type { BoardDefinition } from '@/betting/boardTypes';
+import { TEST_DEVICE } from '@/betting/deviceIdentity';
 import { MAY_HAVE_BEEN_PLACED, type BidRow } from '@/betting/submit';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { testBoard, waitUntil } from '@/testing/boardKit';
@@ -25,6 +26,8 @@ interface Case {
   /** The balance after an answer carrying "updatedWalletBalance" 450, as the board, the store and the controller hold it. */
   after: [number, unknown, string];
   failureTexts: { refused: string; bare: string; network: string };
+  /** The "deviceId" header with "dev-9" stored. */
+  deviceId: string;
 }
 
 const wire = (sessionType: string, digit: string, pana: string, bidAmount: number) => ({ sessionType, digit, pana, bidAmount });
@@ -42,6 +45,7 @@ const cases: Case[] = [
       { registerId: 'REG1', gameId: 7, bidAmount: 30, gameType: 'groupJodi', bid: [wire('groupJodi', '12', '12', 10), wire('groupJodi', '17', '17', 20)] },
     ],
     after: [450, 450, '450'],
+    deviceId: 'dev-9',
     failureTexts: { refused: 'Market closed', bare: 'Place bid failed. Please try again later.', network: 'Network error. Please check your internet connection.' },
   },
   {
@@ -57,6 +61,7 @@ const cases: Case[] = [
       { registerId: 'REG1', gameId: '7', bidAmount: 20, gameType: 'oddEven', bid: [wire('CLOSE', '0', '', 20)] },
     ],
     after: [450, '450', '450'],
+    deviceId: 'dev-9',
     failureTexts: {
       refused: 'Place bid failed for all sessions. Please try again later.',
       bare: 'Place bid failed for all sessions. Please try again later.',
@@ -75,6 +80,7 @@ const cases: Case[] = [
       { registerId: 'REG1', gameId: 7, bidAmount: 30, gameType: 'redBracket', bid: [wire('redBracket', '05', '05', 10), wire('redBracket', '05', '05', 20)] },
     ],
     after: [450, '450', '450'],
+    deviceId: 'dev-9',
     failureTexts: { refused: 'Market closed', bare: 'Place bid failed. Please try again later.', network: 'Network error. Please check your internet connection.' },
   },
   {
@@ -96,6 +102,8 @@ const cases: Case[] = [
     ],
     // The answer's balance is not read: the balance before less the total; the controller is left to its refresh.
     after: [970, '970', '1000'],
+    // The same placeholder identity for every user and device.
+    deviceId: TEST_DEVICE.deviceId,
     failureTexts: { refused: 'Market closed', bare: 'Place bid failed.', network: 'Network error. Please try again later.' },
   },
 ];
@@ -110,6 +118,7 @@ beforeEach(async () => {
   resetStoreForTests();
   await appStore().set('accessToken', 'tok');
   await appStore().set('registerId', 'REG1');
+  await appStore().set('deviceId', 'dev-9');
 });
 afterEach(() => {
   service?.restore();
@@ -126,10 +135,11 @@ describe.each(cases)('$name', (c) => {
     await waitUntil(() => b.outcome?.kind === 'success');
     b.closeOutcome();
     await waitUntil(() => b.bids.length === 0 && !b.isSubmitting);
-    expect(service.requests.map((r) => [r.path, r.headers.Authorization, r.headers.accessStatus])).toEqual(
+    expect(service.map((r) => [r.path, r.headers.Authorization, r.headers.accessStatus])).toEqual(
       c.bodies.map(() => ['place-bid', 'Bearer tok', '1']),
     );
-    expect(service.requests.map((r) => r.body)).toEqual(c.bodies);
+    expect(service.map((r) => r.body)).toEqual(c.bodies);
+    expect(service.map((r) => r.headers.deviceId)).toEqual(c.bodies.map(() => c.deviceId));
     expect([b.walletBalance, appStore().get('walletBalance'), b.controller.walletBalance]).toEqual(c.after);
   });
 
@@ -161,12 +171,12 @@ describe.each(cases)('$name', (c) => {
     b.openConfirmation();
     b.confirm();
     await waitUntil(() => b.outcome?.kind === 'failure');
-    expect([service.requests.length, b.bids]).toEqual([0, c.rows]);
+    expect([service.length, b.bids]).toEqual([0, c.rows]);
   });
 });
 
 test('odd-even: the open call refused and the close call placed keeps only the open rows, with the close balance', async () => {
-  service = scriptService((_p, _b, r) =>
+  service = scriptService((_path, _body, r) =>
     (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType === 'OPEN'
       ? { json: { status: false, msg: 'Open over' } }
       : { json: { status: true, updatedWalletBalance: 980 } },
@@ -186,4 +196,19 @@ test('two digits panel: a refusal is told in the message bar and in the dialog',
   b.confirm();
   await waitUntil(() => b.outcome?.kind === 'failure');
   expect([b.message, b.messageIsError]).toEqual(['Market closed', true]);
+});
+
+test.each([
+  [cases[0].name, true, cases[0]],
+  [cases[1].name, false, cases[1]],
+  [cases[2].name, true, cases[2]],
+  [cases[3].name, true, cases[3]],
+] as const)('%s: "status" as the text "true": placed %s', async (_name, placed, c) => {
+  // The boards that post their own list accept the text; the shared call counts only the value true.
+  service = scriptService(() => ({ json: { status: 'true', updatedWalletBalance: '450' } }));
+  const b = boardOf(c);
+  b.openConfirmation();
+  b.confirm();
+  await waitUntil(() => b.outcome !== undefined);
+  expect(b.outcome?.kind).toBe(placed ? 'success' : 'failure');
 });

@@ -1,4 +1,4 @@
-import { boardFor, boardTitle, registerBoards, registeredGameTypes } from '@/betting/registry';
+import { boardDefinitionFor, boardFor, boardTitle, registerBoards, registeredGameTypes } from '@/betting/registry';
 import { boardRegistrations } from './registrations';
 
 registerBoards(boardRegistrations);
@@ -9,6 +9,19 @@ describe('board table', () => {
     expect(boardFor('singlePana')).toBe('SinglePanaBoard');
     expect(boardFor('SinglePana')).toBeUndefined();
     expect(boardFor('constructor')).toBeUndefined();
+  });
+
+  test.each([
+    ['singlePana', 'SinglePanaBoard'],
+    ['doublePana', 'DoublePanaBoard'],
+    ['triplePana', 'TriplePanaBoard'],
+    ['singlePanaBulk', 'PanaBulkBoard'],
+    ['doublePanaBulk', 'PanaBulkBoard'],
+    ['panelGroup', 'PanelGroupBoard'],
+    ['SPDPTP', 'SpDpTpBoard'],
+  ])('%s opens the built %s', (key, board) => {
+    expect(boardFor(key)).toBe(board);
+    expect(boardDefinitionFor(key)?.submitter.name).toBe(board);
   });
 
   test('only the single pana title joins with a space', () => {

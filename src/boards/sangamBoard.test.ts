@@ -119,7 +119,7 @@ describe('entries', () => {
     await add(b, 'A', '5', '119', '10');
     expect(b.message).toBe('Updated points for 5-119.');
     expect(b.bids).toEqual([{ sangam: '5-119', points: '60', openDigit: '5', closePanna: '119', type: 'halfSangamA' }]);
-    expect(b.definition.columns[0].cell(b.bids[0])).toBe('119 - 5');
+    expect(b.definition.columns[0].cell(b.bids[0], b.args)).toBe('119 - 5');
   });
 
   test('half sangam B: points normalised, ank and panna identify, removal names the panna first, focus goes to the field at fault', async () => {

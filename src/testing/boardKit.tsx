@@ -1,49 +1,26 @@
-// A board state on a test user controller, its screen, and a wait for the
-// asynchronous steps of an add or a submission.
+// The screen of a board state, and an add action run from the board's fields.
 
 import { render } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
-import { BoardState } from '@/betting/boardState';
+import type { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
-import { UserController } from '@/core/userController';
+import { boardOn } from './boardTestKit';
+import { inApp } from './render';
 
+export { waitFor as waitUntil } from './boardTestKit';
+
+/** A board over the store as it is, its controller balance 5000 unless given. */
 export function testBoard(
   definition: BoardDefinition,
   args: Partial<BoardArgs> & { gameType: string },
   options: { balance?: string; accountStatus?: boolean } = {},
 ): BoardState {
-  const controller = new UserController();
-  runInAction(() => {
-    controller.walletBalance = options.balance ?? '5000';
-    controller.accountStatus = options.accountStatus ?? true;
-  });
-  return new BoardState(
-    definition,
-    { title: 'KALYAN, Board', gameId: 7, isOpen: true, gameTypeName: '', ...args },
-    { controller },
-  );
+  return boardOn(definition, args, { balance: options.balance ?? '5000', accountStatus: options.accountStatus }).board;
 }
 
 export function renderBoard(board: BoardState) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PaperProvider>
-        <BidBoardFrame board={board} onBack={() => undefined} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
-
-export async function waitUntil(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  return render(inApp(<BidBoardFrame board={board} onBack={() => undefined} />));
 }
 
 /** Sets the named fields, then presses the add button's action. */

@@ -165,20 +165,25 @@ export function registerBidRoutes(app: FastifyInstance, state: CurrentState): vo
   });
 
   for (const path of Object.keys(BULK_LISTS)) {
-    expansion(path, (b) => {
-      const digit = whole(b.digit);
-      const amount = amountOf(b);
-      if (digit === undefined || digit < 0 || digit > 9 || amount === undefined) return { msg: 'Enter a digit and an amount.' };
-      const session = text(b.session_type);
-      return { items: priced(BULK_LISTS[path].filter((p) => ankOf(p) === digit), amount, { sessionType: session }) };
-    });
+    expansion(
+      path,
+      (b, s) => {
+        const digit = whole(b.digit);
+        const amount = amountOf(b);
+        if (digit === undefined || digit < 0 || digit > 9 || amount === undefined) return { msg: 'Enter a digit and an amount.' };
+        // The session under either of its two names: "session_type" in the text form.
+        const session = { [s.form === 'text' ? 'session_type' : 'sessionType']: text(b.session_type) };
+        return { items: priced(BULK_LISTS[path].filter((p) => ankOf(p) === digit), amount, session) };
+      },
+      true,
+    );
   }
 
   expansion('panel-group-pana', (b) => {
     const pana = text(b.digit);
     if (!ValidPannaSet.has(pana)) return { msg: `Invalid pana: ${pana}` };
     return { items: panelGroupOf(pana).map((p) => ({ pana: p })) };
-  });
+  }, true);
 
   expansion('red-bracket-jodi', (b) => {
     const amount = amountOf(b);

@@ -102,6 +102,8 @@ function addBid(board: BoardState): void {
 export const GroupJodiBoard: BoardDefinition = {
   submitter: groupJodiBoardSubmitter,
   loader: { accountStatus: 'controller', balance: true },
+  // The stored identity (or the generic placeholders), read once when the board opens.
+  device: 'stored-or-generic',
   fields: ['jodi', 'points'],
   Entry,
   addLabel: 'ADD BID',

@@ -1,7 +1,9 @@
 import type { BoardRegistration } from '@/betting/boardTypes';
+import { JodiBulkBoard } from './JodiBulkBoard';
 import { jodiBulkBoardSubmitter } from './submitter';
 
 export const jodiBulkBoard: BoardRegistration<'JodiBulkBoard'> = {
   keys: ['jodiBulk'],
   submitter: jodiBulkBoardSubmitter,
+  definition: JodiBulkBoard,
 };

@@ -23,7 +23,7 @@ describe('adding', () => {
     service = scriptService(() => jodis(10, '05'));
     const b = board();
     await enter(b, { amount });
-    expect([b.bids, b.message, service.requests]).toEqual([[], 'Amount must be between 10 and 10000.', []]);
+    expect([b.bids, b.message, service.length]).toEqual([[], 'Amount must be between 10 and 10000.', 0]);
   });
 
   test('no access token: refused before any request', async () => {
@@ -31,7 +31,7 @@ describe('adding', () => {
     service = scriptService(() => jodis(10, '05'));
     const b = board();
     await enter(b, { amount: '10' });
-    expect([b.message, service.requests.length]).toEqual(['Authentication issue — please log in again.', 0]);
+    expect([b.message, service.length]).toEqual(['Authentication issue — please log in again.', 0]);
   });
 
   test('the bracket and the amount go out; the same jodi and bracket add up, the other bracket is its own row', async () => {
@@ -41,7 +41,7 @@ describe('adding', () => {
     await enter(b, { amount: '10' });
     b.setField('bracket', 'full');
     await enter(b, { amount: '10000' });
-    expect(service.requests.map((r) => r.body)).toEqual([
+    expect(service.map((r) => r.body)).toEqual([
       { type: 'halfBracket', amount: 10 },
       { type: 'halfBracket', amount: 10 },
       { type: 'fullBracket', amount: 10000 },
@@ -86,7 +86,7 @@ describe('adding', () => {
     expect(b.busy).toBe(true);
     void b.addBid();
     await first;
-    expect([service.requests.length, b.bids.length, b.busy]).toEqual([1, 1, false]);
+    expect([service.length, b.bids.length, b.busy]).toEqual([1, 1, false]);
   });
 });
 

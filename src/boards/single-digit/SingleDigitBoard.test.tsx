@@ -158,7 +158,7 @@ describe('submission', () => {
     await waitFor(() => b.outcome?.kind === 'success');
     b.closeOutcome();
     await waitFor(() => b.message === 'Bids submitted successfully!');
-    expect(service.requests.map((r) => [r.path, (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType, (r.body as { bidAmount: number }).bidAmount])).toEqual([
+    expect(service.map((r) => [r.path, (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType, (r.body as { bidAmount: number }).bidAmount])).toEqual([
       ['place-bid', 'OPEN', 100],
       ['place-bid', 'CLOSE', 200],
     ]);
@@ -202,7 +202,7 @@ describe('submission', () => {
     const controller = new UserController();
     controller.setSession('tok', 'REG1');
     let serviceBalance = 5000;
-    service = scriptService((_p, _b, r) => {
+    service = scriptService((_path, _body, r) => {
       // What the service held between the two placements, answered late.
       if (r.path !== 'place-bid') return { json: { status: true, info: { walletBalance: 4700 } }, delayMs: 60 };
       const body = r.body as { bidAmount: number; bid: { sessionType: string }[] };
@@ -229,7 +229,7 @@ describe('submission', () => {
   test('no answer after the list went out: the user details reloaded at once, the list kept, the chip on the reloaded balance, and the text says the bids may be placed', async () => {
     const controller = new UserController();
     controller.setSession('tok', 'REG1');
-    service = scriptService((_p, _b, r) => (r.path === 'place-bid' ? 'fail' : { json: { status: true, info: { walletBalance: 900 } } }));
+    service = scriptService((_path, _body, r) => (r.path === 'place-bid' ? 'fail' : { json: { status: true, info: { walletBalance: 900 } } }));
     const b = board({ balance: '1000', controller });
     add(b, '1', '100');
     b.openConfirmation();

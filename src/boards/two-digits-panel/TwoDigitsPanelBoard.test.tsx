@@ -29,7 +29,7 @@ describe('adding', () => {
     service = scriptService(() => pannas([{ pana: '127' }]));
     const b = board();
     await enter(b, { digits, points });
-    expect([b.bids, b.message, service.requests]).toEqual([[], text, []]);
+    expect([b.bids, b.message, service.length]).toEqual([[], text, 0]);
   });
 
   test('no session values: refused before any request', async () => {
@@ -37,7 +37,7 @@ describe('adding', () => {
     service = scriptService(() => pannas([{ pana: '127' }]));
     const b = board();
     await enter(b, { digits: '07', points: '10' });
-    expect([b.message, service.requests.length]).toEqual(['Auth issue — please log in again.', 0]);
+    expect([b.message, service.length]).toEqual(['Auth issue — please log in again.', 0]);
   });
 
   test('"07" goes as text; items without amount take the entered points; a second answer replaces points in place', async () => {
@@ -48,7 +48,7 @@ describe('adding', () => {
     });
     const b = board();
     await enter(b, { digits: '07', points: '10000' });
-    expect(service.requests[0]).toMatchObject({ path: 'two-digits-panel-pana', body: { digit: '07', amount: 10000 } });
+    expect(service[0]).toMatchObject({ path: 'two-digits-panel-pana', body: { digit: '07', amount: 10000 } });
     expect([b.bids, b.message]).toEqual([
       [
         { pana: '107', amount: '10000' },
