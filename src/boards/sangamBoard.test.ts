@@ -223,6 +223,17 @@ describe('submission', () => {
     expect([b.bids.length, b.walletBalance, appStore().get('walletBalance'), b.message]).toEqual([1, 1000, undefined, undefined]);
   });
 
+  test.each(['full', 'A', 'B'] as Name[])('%s closed while the request runs: no dialog, but the placed total still lowers the stored balance', async (name) => {
+    service = scriptService(() => ({ ...placedAnswer(), delayMs: 30 }));
+    const b = open(name, { balance: '1000' });
+    await add(b, name, name === 'full' ? '119' : '5', '556', '50');
+    b.openConfirmation();
+    b.confirm();
+    b.dispose();
+    await waitUntil(() => appStore().get('walletBalance') !== undefined);
+    expect([appStore().get('walletBalance'), b.outcome, service.length]).toEqual(['950', undefined, 1]);
+  });
+
   test.each([
     ['full', 'Authentication error. Please log in again.'],
     ['A', 'Authentication issue — please log in again.'],
