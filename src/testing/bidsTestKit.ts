@@ -1,10 +1,6 @@
 // Recording boards for the submission and add flows of the bid tests.
 
 import type { ExpansionHost } from '@/betting/expansions';
-import { runInAction } from 'mobx';
-import { UserController } from '@/core/userController';
-import { BoardState } from '@/betting/boardState';
-import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
 import { isSessionLists, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from '@/betting/submit';
 
 export type HostEvent =
@@ -105,47 +101,5 @@ export class RecordingExpansionBoard<L> implements ExpansionHost<L> {
   clearMessage(): void {}
   isMounted(): boolean {
     return this.mounted;
-  }
-}
-
-/** A board state as the board screen makes it, on a fresh user controller with the given balance text and account flag. */
-export function openTestBoard(
-  definition: BoardDefinition,
-  args: Partial<BoardArgs> & Pick<BoardArgs, 'gameType'>,
-  options: { balance?: string; accountStatus?: boolean } = {},
-): BoardState {
-  const controller = new UserController();
-  runInAction(() => {
-    controller.walletBalance = options.balance ?? '5000';
-    controller.accountStatus = options.accountStatus ?? true;
-  });
-  const board = new BoardState(
-    definition,
-    { title: 'KALYAN, Board', gameId: 7, isOpen: true, gameTypeName: 'Board Name', ...args },
-    { controller },
-  );
-  openBoards.push(board);
-  return board;
-}
-
-const openBoards: BoardState[] = [];
-
-/** Closes every board the test opened (their message timers stop). */
-export function closeTestBoards(): void {
-  for (const b of openBoards.splice(0)) b.dispose();
-}
-
-/** Types into the board's fields, then presses its add button; resolves when the add has ended. */
-export async function addEntry(board: BoardState, fields: Record<string, string>): Promise<void> {
-  for (const [name, value] of Object.entries(fields)) board.setField(name, value);
-  await board.addBid();
-}
-
-/** Waits (real timers) until `check` holds. */
-export async function waitUntil(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
   }
 }

@@ -1,13 +1,23 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { addEntry, closeTestBoards, openTestBoard, waitUntil } from '@/testing/bidsTestKit';
+import { enter as addEntry, testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import type { BoardState } from '@/betting/boardState';
 import { ChoicePanaBoard } from './ChoicePanaBoard';
 
 let service: SeenRequests | undefined;
 
+// Boards a test opened are closed after it, so their message timers stop.
+const boards: BoardState[] = [];
+function opened(board: BoardState): BoardState {
+  boards.push(board);
+  return board;
+}
+function closeTestBoards(): void {
+  for (const b of boards.splice(0)) b.dispose();
+}
+
 const open = (options: { isOpen?: boolean; balance?: string; accountStatus?: boolean } = {}) =>
-  openTestBoard(ChoicePanaBoard, { gameType: 'choicePannaSPDP', isOpen: options.isOpen ?? true }, options);
+  opened(testBoard(ChoicePanaBoard, { gameType: 'choicePannaSPDP', isOpen: options.isOpen ?? true }, options));
 
 function add(b: BoardState, category: string, digits: string, points: string) {
   b.setField('category', category);
