@@ -1,8 +1,7 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { resolveDevice } from '@/betting/deviceIdentity';
 import type { BoardDefinition } from '@/betting/boardTypes';
-import type { BoardState } from '@/betting/boardState';
-import { enter as addEntry, testBoard, waitUntil } from '@/testing/boardKit';
+import { closeBoards, enter as addEntry, kept, testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type Reply, type SeenRequest, type SeenRequests } from '@/testing';
 import { dpMotorBoard } from './dp-motor';
 import { spMotorBoard } from './sp-motor';
@@ -13,23 +12,13 @@ const BOARDS = { DP, SP };
 
 let service: SeenRequests | undefined;
 
-// Boards a test opened are closed after it, so their message timers stop.
-const boards: BoardState[] = [];
-function opened(board: BoardState): BoardState {
-  boards.push(board);
-  return board;
-}
-function closeTestBoards(): void {
-  for (const b of boards.splice(0)) b.dispose();
-}
-
 const pannas = (...list: string[]) => ({ json: { status: true, msg: 'ok', info: list.map((pana) => ({ pana, amount: 10 })) } });
 const isPlace = (r: SeenRequest) => r.path === 'place-bid';
 const sessionOf = (r: SeenRequest) => (r.body as { bid: { sessionType: string }[] }).bid[0].sessionType;
 
 function open(definition: BoardDefinition, answer: (r: SeenRequest) => Reply, options: { isOpen?: boolean; balance?: string } = {}) {
   service = scriptService((_p, _b, r) => answer(r));
-  return opened(testBoard(definition, { gameType: definition === DP ? 'dpMotor' : 'spMotor', isOpen: options.isOpen ?? true, gameTypeName: 'DP Motor' }, options));
+  return kept(testBoard(definition, { gameType: definition === DP ? 'dpMotor' : 'spMotor', isOpen: options.isOpen ?? true, gameTypeName: 'DP Motor' }, options));
 }
 
 beforeEach(async () => {
@@ -38,7 +27,7 @@ beforeEach(async () => {
   await appStore().set('registerId', 'REG1');
 });
 afterEach(() => {
-  closeTestBoards();
+  closeBoards();
   service?.restore();
   service = undefined;
 });
@@ -152,7 +141,7 @@ describe('the answer', () => {
       await adding;
       expect([b.rows, b.message, b.busy]).toEqual([[], 'Network error. Please try again.', false]);
     } finally {
-      closeTestBoards();
+      closeBoards();
       jest.useRealTimers();
     }
   });

@@ -3,17 +3,14 @@ import { runInAction } from 'mobx';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import type { BoardState } from '@/betting/boardState';
-import { renderBoard, testBoard } from '@/testing/boardKit';
+import { closeBoards, kept, renderBoard, testBoard } from '@/testing/boardKit';
 import { ChoicePanaBoard } from './choice-pana/ChoicePanaBoard';
 import { HalfSangamBBoard } from './half-sangam-b/HalfSangamBBoard';
 import { FullSangamBoard } from './full-sangam/FullSangamBoard';
 import { dpMotorBoard } from './dp-motor';
 
-const boards: BoardState[] = [];
 function open(definition: BoardDefinition, gameType: string, isOpen = true): BoardState {
-  const b = testBoard(definition, { gameType, isOpen }, { balance: '4960' });
-  boards.push(b);
-  return b;
+  return kept(testBoard(definition, { gameType, isOpen }, { balance: '4960' }));
 }
 
 beforeEach(async () => {
@@ -21,9 +18,7 @@ beforeEach(async () => {
   await appStore().set('accessToken', 'tok');
   await appStore().set('registerId', 'REG1');
 });
-afterEach(() => {
-  for (const b of boards.splice(0)) b.dispose();
-});
+afterEach(closeBoards);
 
 test('half sangam B: the live balance without the rupee sign, a row of panna - ank with its tag, "Total" in the footer, fields locked while submitting', async () => {
   const b = open(HalfSangamBBoard, 'halfSangamB');

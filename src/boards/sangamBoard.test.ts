@@ -4,23 +4,13 @@ import type { BoardDefinition } from '@/betting/boardTypes';
 import type { BoardState } from '@/betting/boardState';
 import { SangamPannaSuggestions } from '@/core/tables/pannas';
 import { prefixMatches } from '@/ui/suggestions';
-import { enter as addEntry, testBoard, waitUntil } from '@/testing/boardKit';
+import { closeBoards, enter as addEntry, kept, testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { FullSangamBoard } from './full-sangam/FullSangamBoard';
 import { HalfSangamABoard } from './half-sangam-a/HalfSangamABoard';
 import { HalfSangamBBoard } from './half-sangam-b/HalfSangamBBoard';
 
 let service: SeenRequests | undefined;
-
-// Boards a test opened are closed after it, so their message timers stop.
-const boards: BoardState[] = [];
-function opened(board: BoardState): BoardState {
-  boards.push(board);
-  return board;
-}
-function closeTestBoards(): void {
-  for (const b of boards.splice(0)) b.dispose();
-}
 
 const BOARDS = {
   full: { definition: FullSangamBoard, gameType: 'fullSangam', fields: ['openPanna', 'closePanna'] },
@@ -31,7 +21,7 @@ type Name = keyof typeof BOARDS;
 
 function open(name: Name, options: { balance?: string } = {}, gameType?: string): BoardState {
   const b = BOARDS[name];
-  return opened(testBoard(b.definition as BoardDefinition, { gameType: gameType ?? b.gameType, gameTypeName: `${name} sangam` }, options));
+  return kept(testBoard(b.definition as BoardDefinition, { gameType: gameType ?? b.gameType, gameTypeName: `${name} sangam` }, options));
 }
 
 function add(board: BoardState, name: Name, first: string, second: string, points: string) {
@@ -45,7 +35,7 @@ beforeEach(async () => {
   await appStore().set('registerId', 'REG1');
 });
 afterEach(() => {
-  closeTestBoards();
+  closeBoards();
   service?.restore();
   service = undefined;
 });

@@ -1,23 +1,13 @@
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { enter as addEntry, testBoard, waitUntil } from '@/testing/boardKit';
+import { closeBoards, enter as addEntry, kept, testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import type { BoardState } from '@/betting/boardState';
 import { ChoicePanaBoard } from './ChoicePanaBoard';
 
 let service: SeenRequests | undefined;
 
-// Boards a test opened are closed after it, so their message timers stop.
-const boards: BoardState[] = [];
-function opened(board: BoardState): BoardState {
-  boards.push(board);
-  return board;
-}
-function closeTestBoards(): void {
-  for (const b of boards.splice(0)) b.dispose();
-}
-
 const open = (options: { isOpen?: boolean; balance?: string; accountStatus?: boolean } = {}) =>
-  opened(testBoard(ChoicePanaBoard, { gameType: 'choicePannaSPDP', isOpen: options.isOpen ?? true }, options));
+  kept(testBoard(ChoicePanaBoard, { gameType: 'choicePannaSPDP', isOpen: options.isOpen ?? true }, options));
 
 function add(b: BoardState, category: string, digits: string, points: string) {
   b.setField('category', category);
@@ -32,7 +22,7 @@ beforeEach(async () => {
   await appStore().set('deviceId', 'dev-7');
 });
 afterEach(() => {
-  closeTestBoards();
+  closeBoards();
   service?.restore();
   service = undefined;
 });
