@@ -171,5 +171,6 @@ export function sangamBoard(spec: SangamSpec, parts: SangamBoardParts): BoardDef
 }
 
 const styles = StyleSheet.create({
-  entry: { paddingHorizontal: 16, paddingTop: 14, gap: 12 },
+  // Above the add button, so open suggestions are drawn over it.
+  entry: { paddingHorizontal: 16, paddingTop: 14, gap: 12, zIndex: 1 },
 });
