@@ -202,3 +202,32 @@ for (const [name, fault, text] of [
     expect(await acceptedBidLists(service)).toEqual([]);
   });
 }
+
+test('the text answer form: a DP motor expansion and a half sangam B list placed, the balance after both', async ({ page, service }) => {
+  await openMarketBoard(page, MARKET, 'dpMotor');
+  // From here on the service writes its numbers (and the flags the boards allow) as texts.
+  await service.control('form', { form: 'text' });
+  await fill(page, { 'motor-number-field': '123', 'points-field': '10' });
+  await expectMessage(page, 'Bids added from API.');
+  const pannas = motorPannas(DoublePannaList, '123');
+  await expect(page.getByTestId('bid-row')).toHaveCount(pannas.length);
+  await page.getByTestId('submit-bids').click();
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+  await page.getByTestId('bid-success-dialog').getByRole('button').last().click();
+  const afterMotor = 5000 - pannas.length * 10;
+  await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(afterMotor));
+
+  await page.getByTestId('board-back').click();
+  await page.getByTestId('game-type-halfSangamB').click();
+  await fill(page, { 'ank-field': '3', 'panna-field': '229', 'points-field': '25' });
+  await page.getByTestId('submit-bids').click();
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+  const lists = await acceptedBidLists(service);
+  expect(lists.map((l) => [l.gameType, l.bidAmount])).toEqual([
+    ['dpMotor', pannas.length * 10],
+    ['halfSangamB', 25],
+  ]);
+  expect(lists[1].bid).toEqual([{ sessionType: 'CLOSE', digit: '229', pana: '3', bidAmount: 25 }]);
+});
