@@ -1,8 +1,8 @@
 // Benchmarks that measure app code (controllers, views) run under Jest with
-// the app's own preset; they print "BENCH <json>" lines that bench/run.mjs reads.
+// the app's own preset and setup (its "app" project); they print
+// "BENCH <json>" lines that bench/run.mjs reads.
 const base = require('../jest.config');
 
-// The app project of the main config (the in-memory platform services).
 const app = base.projects.find((p) => p.displayName === 'app');
 
 module.exports = {

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { expectMessage, loginAsDemo, storedValues } from './helpers';
+import { expectFirstScreen, expectMessage, loginAsDemo, storedValues } from './helpers';
 
 const OPEN_MARKET = 11;
 const START_BALANCE = 5000;
@@ -254,7 +254,7 @@ for (const [name, fault] of [
   ['HTTP 401', { kind: 'http', status: 401, msg: 'Unauthorized' }],
   ['no connection', 'offline'],
 ] as const) {
-  test(`pana bulk, ${name} at place-bid: never success, nothing placed, the list and balance kept`, async ({ page, service }) => {
+  test(`pana bulk, ${name} at place-bid: never success, nothing placed, the balance kept`, async ({ page, service }) => {
     await openBoard(page, 'doublePanaBulk');
     await typeInto(page, 'points-field', '10');
     await page.getByTestId('digit-3').click();
@@ -268,9 +268,14 @@ for (const [name, fault] of [
     await expect(failure).toContainText('Some or all bids failed to submit. Please try again.');
     await expect(page.getByTestId('bid-success-dialog')).toHaveCount(0);
     await failure.getByRole('button').last().click();
-    await expect(page.getByTestId('bid-row')).toHaveCount(rows);
+    if (fault === 'offline') {
+      await expect(page.getByTestId('bid-row')).toHaveCount(rows);
+      await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(START_BALANCE));
+    } else {
+      // A refused session: once told, the app takes the user back to the MPIN login.
+      await expectFirstScreen(page, 'mpin');
+    }
     expect(await acceptedLists(service)).toEqual([]);
-    await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(START_BALANCE));
     expect((await storedValues(page)).walletBalance).not.toBe(String(START_BALANCE - rows * 10));
   });
 }

@@ -94,7 +94,8 @@ test('the cards show every market state; a closed card opens its timings, an ope
 
   // The board's own screen shows the title the menu formed.
   await page.getByTestId('game-type-jodi').click();
-  await expect(page.getByText('Kalyan Morning, Jodi Digit', { exact: true })).toBeVisible();
+  // (the jodi board writes it in capitals)
+  await expect(page.getByText('KALYAN MORNING, JODI DIGIT', { exact: true })).toBeVisible();
 });
 
 test('"Market Closed" shows after the open session for game types without a session choice', async ({ page, shot }) => {

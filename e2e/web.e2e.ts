@@ -76,7 +76,7 @@ test('the browser\'s back and forward move within the stack, one entry per opene
   await page.getByTestId('market-play-11').click();
   await expect(page.getByTestId('game-menu-title')).toHaveText('Kalyan Morning');
   await page.getByTestId('game-type-jodi').click();
-  const board = page.getByText('Kalyan Morning, Jodi Digit', { exact: true });
+  const board = page.getByText('KALYAN MORNING, JODI DIGIT', { exact: true });
   await expect(board).toBeVisible();
   // The address names the screen only, never its parameters.
   expect(page.url()).toBe(new URL('/board', page.url()).href);

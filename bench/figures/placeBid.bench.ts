@@ -1,4 +1,5 @@
-// "place-bid" requests per confirmation when the confirm action is pressed
+// Bid requests ("place-bid", and "place-starline-bid" / "place-jackpot-bid" of
+// the two modes) per confirmation when the confirm action is pressed
 // 20 times in a row while the service takes 8 s to answer. Every board's
 // submitter is measured with a list of one session, so the right answer is
 // exactly one request per confirmation, whatever the presses.
@@ -10,6 +11,7 @@ import { UserController } from '../../src/core/userController';
 import { BoardSubmitConfigs, type BoardName } from '../../src/boards/registrations';
 import { RecordingBoard } from '../../src/testing/bidsTestKit';
 import { BidSubmitter, type BoardBids } from '../../src/betting/submit';
+import { MODE_BOARDS, type ModeBoardId } from '../../src/starline-jackpot/boards';
 import { figure } from './figure';
 
 const ANSWER_DELAY_MS = 8000;
@@ -40,6 +42,19 @@ const LISTS: Record<BoardName, [gameType: string, bids: BoardBids]> = {
   SingleDigitBulkBoard: ['singleDigitsBulk', [{ digit: '5', points: '10', session: 'OPEN' }]],
 };
 
+/** A list each mode board can send ("place-starline-bid" or "place-jackpot-bid"), with the title that picks its mode. */
+const MODE_LISTS: Record<ModeBoardId, [gameType: string, title: string, bids: BoardBids]> = {
+  singleDigit: ['singledigits', 'Zev Starline, Single Digit', [{ digit: '5', points: '10' }]],
+  singlePana: ['singlepana', 'Zev Jackpot, J1, Single Pana', [{ digit: '123', amount: '10', type: 'OPEN' }]],
+  doublePana: ['doublepana', 'Zev Starline, Double Pana', [{ digit: '112', amount: '10', type: 'OPEN' }]],
+  triplePana: ['triplepana', 'Zev Jackpot, J1, Triple Pana', [{ digit: '111', amount: '10', type: 'OPEN' }]],
+  jodi: ['jodi', 'Zev Jackpot, J1, Jodi', [{ digit: '45', amount: '10' }]],
+  oddEven: ['oddeven', 'Zev Starline, Odd Even', [{ digit: '1', points: '10', bidType: 'Odd' }]],
+  spDpTp: ['spdptp', 'Zev Jackpot, J1, SP DP TP', [{ digit: '128', amount: '10', category: 'SP' }]],
+  spMotor: ['spmotor', 'Zev Starline, SP Motor', [{ digit: '123', amount: '10', type: 'OPEN' }]],
+  dpMotor: ['dpmotor', 'Zev Jackpot, J1, DP Motor', [{ digit: '112', amount: '10', type: 'OPEN' }]],
+};
+
 test('place-bid requests per confirmation under rapid presses with a slow service', async () => {
   jest.useFakeTimers();
   overrideSettings({ apiBaseUrl: 'http://bench.invalid' });
@@ -58,6 +73,19 @@ test('place-bid requests per confirmation under rapid presses with a slow servic
     const controller = new UserController();
     const board = new RecordingBoard({ accessToken: 'tok', registerId: 'REG1', accountStatus: true, gameId: 11, gameType, bids, walletBalance: 1000 });
     const submitter = new BidSubmitter(BoardSubmitConfigs[name], board, { userController: () => controller });
+    const before = sent;
+    const presses = [];
+    for (let i = 0; i < PRESSES; i += 1) presses.push(submitter.confirm());
+    await jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS * 2);
+    await Promise.all(presses);
+    perBoard.push(sent - before);
+  }
+  for (const [id, [gameType, title, bids]] of Object.entries(MODE_LISTS) as [ModeBoardId, [string, string, BoardBids]][]) {
+    resetStoreForTests();
+    const controller = new UserController();
+    const definition = MODE_BOARDS[id]({ screenTitle: title, gameTypeKey: gameType, marketId: 31, gameTypeName: '', biddingOpen: true });
+    const board = new RecordingBoard({ accessToken: 'tok', registerId: 'REG1', accountStatus: true, gameId: 31, gameType, bids, walletBalance: 1000 });
+    const submitter = new BidSubmitter(definition.submitter, board, { userController: () => controller });
     const before = sent;
     const presses = [];
     for (let i = 0; i < PRESSES; i += 1) presses.push(submitter.confirm());

@@ -9,8 +9,9 @@ import { Readable } from 'node:stream';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
 import { registerMarketRoutes } from './routes/markets';
+import { registerModeRoutes } from './routes/modes';
 import { registerUserRoutes } from './routes/user';
-import { freshState, loadFixture, type Fault, type Fixture, type Market, type State } from './state';
+import { freshState, loadFixture, type Fault, type Fixture, type Market, type ModeMarket, type State } from './state';
 
 export interface ServerOptions {
   fixture?: Fixture;
@@ -132,6 +133,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerUserRoutes(app, current);
   registerMarketRoutes(app, current);
   registerBidRoutes(app, current);
+  registerModeRoutes(app, current);
 
   // ---- control ----
   app.post('/__control/reset', async () => {
@@ -178,6 +180,16 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     if (!market) return reply.code(404).send({ ok: false, msg: `No market ${String(patch.gameId)}` });
     Object.assign(market, patch);
     return { ok: true, market };
+  });
+  // Replaces a mode's market list ({mode, markets}).
+  app.post('/__control/mode-markets', async (req, reply) => {
+    const patch = req.body as { mode?: string; markets?: ModeMarket[] };
+    if ((patch.mode !== 'starline' && patch.mode !== 'jackpot') || !Array.isArray(patch.markets)) {
+      return reply.code(400).send({ ok: false, msg: 'Give a mode (starline or jackpot) and its markets' });
+    }
+    if (patch.mode === 'starline') state.starlineMarkets = structuredClone(patch.markets);
+    else state.jackpotMarkets = structuredClone(patch.markets);
+    return { ok: true };
   });
   app.get('/__control/user', async (req) => {
     const mobile = (req.query as { mobileNo?: string }).mobileNo ?? fixture.demoUser.mobileNo;

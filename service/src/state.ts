@@ -81,6 +81,56 @@ export const SEED_GAME_TYPES: readonly GameType[] = [
   { id: 24, name: 'Full Sangam', type: 'fullSangam', sessionSelection: false },
 ];
 
+/** One market (time slot) of a mode's day, as "starline-game-list" and "jackpot-game-list" answer it. */
+export interface ModeMarket {
+  gameId: number;
+  gameName: string;
+  openTime: string;
+  closeTime: string;
+  result: string;
+  statusText: string;
+  playStatus: boolean;
+}
+
+/** One game type of a mode's "...-game-bid-type" list. */
+export interface ModeGameType {
+  id: number;
+  name: string;
+  type: string;
+  sessionSelection: boolean;
+}
+
+/** Starline slots, given in no particular order (the dashboard sorts them by time). */
+export const SEED_STARLINE_MARKETS: readonly ModeMarket[] = [
+  { gameId: 31, gameName: '11:00 PM', openTime: '10:55 PM', closeTime: '11:59 PM', result: '***-*', statusText: 'Betting is running', playStatus: true },
+  { gameId: 32, gameName: '09:00 AM', openTime: '08:55 AM', closeTime: '09:00 AM', result: '128-1', statusText: 'Closed for today', playStatus: false },
+  { gameId: 33, gameName: '10:00 PM', openTime: '09:55 PM', closeTime: '11:58 PM', result: '***-*', statusText: '', playStatus: true },
+];
+
+/** Jackpot slots: two playing until late evening, one closed. */
+export const SEED_JACKPOT_MARKETS: readonly ModeMarket[] = [
+  { gameId: 41, gameName: 'Jackpot Evening', openTime: '10:00 AM', closeTime: '11:59 PM', result: '', statusText: 'Running', playStatus: true },
+  { gameId: 42, gameName: 'Jackpot Morning', openTime: '09:00 AM', closeTime: '10:00 AM', result: '45', statusText: 'Closed', playStatus: false },
+  { gameId: 43, gameName: 'Jackpot Night', openTime: '10:00 AM', closeTime: '11:58 PM', result: '', statusText: 'Running', playStatus: true },
+];
+
+const MODE_TYPES: [string, string][] = [
+  ['Single Digit', 'singledigits'],
+  ['Single Pana', 'singlepana'],
+  ['Double Pana', 'doublepana'],
+  ['Triple Pana', 'triplepana'],
+  ['SP DP TP', 'spdptp'],
+  ['SP Motor', 'spmotor'],
+  ['DP Motor', 'dpmotor'],
+  ['Odd Even', 'oddeven'],
+];
+
+/** The game types of each mode; jodi is a jackpot type only. */
+export const SEED_MODE_GAME_TYPES: Readonly<Record<'starline' | 'jackpot', readonly ModeGameType[]>> = {
+  starline: MODE_TYPES.map(([name, type], i) => ({ id: i + 1, name, type, sessionSelection: false })),
+  jackpot: [...MODE_TYPES, ['Jodi', 'jodi'] as [string, string]].map(([name, type], i) => ({ id: i + 1, name, type, sessionSelection: false })),
+};
+
 /** One bid list the service accepted ("place-bid" and the two mode variants). */
 export interface AcceptedBidList {
   id: number;
@@ -154,6 +204,9 @@ export interface State {
   gameRates: Record<string, Record<string, unknown>>;
   markets: Market[];
   gameTypes: GameType[];
+  starlineMarkets: ModeMarket[];
+  jackpotMarkets: ModeMarket[];
+  modeGameTypes: Record<'starline' | 'jackpot', ModeGameType[]>;
 }
 
 export function loadFixture(path = join(__dirname, '..', 'fixture.json')): Fixture {
@@ -181,6 +234,9 @@ export function freshState(fixture: Fixture): State {
     gameRates: structuredClone(SEED_GAME_RATES),
     markets: structuredClone([...SEED_MARKETS]),
     gameTypes: structuredClone([...SEED_GAME_TYPES]),
+    starlineMarkets: structuredClone([...SEED_STARLINE_MARKETS]),
+    jackpotMarkets: structuredClone([...SEED_JACKPOT_MARKETS]),
+    modeGameTypes: structuredClone({ starline: [...SEED_MODE_GAME_TYPES.starline], jackpot: [...SEED_MODE_GAME_TYPES.jackpot] }),
   };
 }
 

@@ -8,6 +8,7 @@ import { authInitialRoute, authScreens } from '@/auth/screens';
 import { boardScreens } from '@/boards/screens';
 import { navigationRef, type FeatureScreen } from '@/core/navigation';
 import { homeScreens } from '@/home/screens';
+import { modeScreens } from '@/starline-jackpot/screens';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
 import { appScreens, type RootStackParamList } from './navigation/routes';
@@ -20,7 +21,7 @@ registerAllBoards();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen of the stack, feature by feature. */
-const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...appScreens];
+const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...appScreens];
 
 // On the web the browser's history follows the stack (see webHistory).
 const onWeb = Platform.OS === 'web';

@@ -89,8 +89,8 @@ export const BidList = observer(function BidList({ board }: { board: BoardState 
   }
   return (
     <View>
-      {heading}
       <View style={styles.list} testID="bid-list">
+        {heading}
         <View style={styles.listHead}>
           {d.columns.map((c) => (
             <Text key={c.title} style={[styles.headCell, { flex: c.weight ?? 1 }]}>
@@ -165,7 +165,6 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
   const Picker = d.sessions?.Picker;
   const confirmation = board.confirmation;
   const outcome = board.outcome;
-  const footer = d.footer ?? {};
   const list = <BidList board={board} />;
   const upper = d.appBar?.title === 'upper';
   return (
@@ -177,6 +176,11 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
         <Text role="heading" numberOfLines={upper ? 1 : 2} ellipsizeMode="tail" style={styles.title}>
           {titleOf(board)}
         </Text>
+        {d.titleBadge !== undefined && (
+          <View style={styles.badge} testID="board-badge">
+            <Text style={styles.badgeText}>{d.titleBadge}</Text>
+          </View>
+        )}
         <BoardWalletChip board={board} />
       </View>
 
@@ -198,7 +202,7 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
             <FrameButton
               label={d.addLabel}
               onPress={() => void board.addBid()}
-              disabled={board.busy}
+              disabled={board.busy || (d.addEnabled !== undefined && !d.addEnabled(board))}
               busy={d.addBusyFlag ? board.flag(d.addBusyFlag) : board.isSubmitting}
               testID="add-bid"
             />
@@ -210,15 +214,15 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
         {!(ExtraCard && d.listInExtraCard) && list}
       </ScrollView>
 
-      {(board.count > 0 || footer.showWhenEmpty) && (
+      {(board.count > 0 || d.footer?.always === true) && (
         <View style={styles.footer}>
-          <BoardStatCard caption={footer.bidsCaption ?? 'Bids'} value={String(board.count)} />
-          <BoardStatCard caption={footer.pointsCaption ?? 'Points'} value={String(board.total)} />
+          <BoardStatCard caption={d.footer?.countLabel ?? 'Bids'} value={String(board.count)} />
+          <BoardStatCard caption={d.footer?.totalLabel ?? 'Points'} value={String(board.total)} />
           <View style={styles.footerButton}>
             <FrameButton
               label={d.submitLabel}
               onPress={() => board.openConfirmation()}
-              disabled={board.busy || (board.count === 0 && !footer.submitWhenEmpty)}
+              disabled={board.busy || (board.count === 0 && d.footer?.submitWhenEmpty !== true)}
               busy={board.isSubmitting}
               testID="submit-bids"
               inline
@@ -299,7 +303,6 @@ const styles = StyleSheet.create({
   listRowTint: { backgroundColor: theme.colors.rowTintLight },
   cellBox: { alignItems: 'center', justifyContent: 'center' },
   cell: { fontSize: 14, color: theme.colors.textBoard, textAlign: 'center' },
-  listTitle: { fontSize: 15, fontWeight: 'bold', color: theme.colors.textBoard, marginBottom: 8 },
   cardEnd: { height: 16 },
   deleteSpace: { width: 34 },
   delete: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.colors.negative, alignItems: 'center', justifyContent: 'center' },
@@ -314,5 +317,8 @@ const styles = StyleSheet.create({
     borderTopColor: theme.colors.selectorOutline,
   },
   footerButton: { flex: 1 },
+  listTitle: { fontSize: 15, fontWeight: 'bold', color: theme.colors.textBoard, paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  badge: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, backgroundColor: theme.colors.open },
+  badgeText: { color: theme.colors.white, fontSize: 12, fontWeight: 'bold' },
   messageLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

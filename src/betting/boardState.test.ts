@@ -1,6 +1,6 @@
 // The options of the one board state: sessions whose values differ from their
 // labels, a closed open session shown disabled, busy flags, keyed and
-// per-session lists, the loader's balance sources and listeners, the
+// per-session lists, the loader's balance sources, the
 // confirmation heading and the balance re-read before confirming.
 
 import { runInAction } from 'mobx';
@@ -124,9 +124,9 @@ describe('balance sources', () => {
     ['1250.75', undefined, false, 1250],
     ['n/a', '700', true, 700],
     ['n/a', '700', false, 0],
-  ])('controller %p, stored %p, stored fallback %p: %p', async (text, stored, storedBalanceFallback, expected) => {
+  ])('controller %p, stored %p, stored fallback %p: %p', async (text, stored, fallback, expected) => {
     if (stored !== undefined) await appStore().set('walletBalance', stored);
-    const { board } = boardWith({ loader: { accountStatus: 'controller', balance: true, storedBalanceFallback } }, { balance: text });
+    const { board } = boardWith({ loader: { accountStatus: 'controller', balance: fallback ? 'controller-else-stored' : true } }, { balance: text });
     expect(board.walletBalance).toBe(expected);
   });
 
@@ -138,19 +138,6 @@ describe('balance sources', () => {
     if (stored !== undefined) await appStore().set('minBid', stored);
     const { board } = boardWith({ loader: { accountStatus: 'controller', balance: false, minBid: true } });
     expect(board.minBid).toBe(expected);
-  });
-
-  test('the stored-balance listener and the controller subscription follow until the board is closed', async () => {
-    const { board, controller } = boardWith({ loader: { accountStatus: 'controller', balance: true, listenStoredBalance: true, followController: true } });
-    await appStore().set('walletBalance', '800');
-    expect(board.walletBalance).toBe(800);
-    runInAction(() => {
-      controller.walletBalance = '650.5';
-    });
-    expect(board.walletBalance).toBe(650);
-    board.dispose();
-    await appStore().set('walletBalance', '100');
-    expect(board.walletBalance).toBe(650);
   });
 
   test('a tap on the chip re-reads the controller; a text that is no balance keeps the present one', () => {
@@ -170,7 +157,7 @@ describe('balance sources', () => {
 
 describe('confirmation', () => {
   test('the board heading, and the balance re-read before the wallet check', () => {
-    const { board, controller } = boardWith({ confirmTitle: (a) => `${a.gameTypeName} - ${a.gameType}`, rereadBalanceOnConfirm: true }, { balance: '100' });
+    const { board, controller } = boardWith({ confirmTitle: (a) => `${a.gameTypeName} - ${a.gameType}`, refreshBalanceOnSubmit: true }, { balance: '100' });
     board.setBids([{ digit: '12', points: '150' }]);
     board.openConfirmation();
     expect([board.message, board.confirmation]).toEqual(['Insufficient wallet balance.', undefined]);

@@ -18,6 +18,7 @@ import {
 } from './submit';
 import { parseLenientInt, textOrDefault } from '@/core/lenient';
 import { log } from '@/core/log';
+import { wholeNumber } from './answer';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
@@ -25,7 +26,7 @@ import { formatBidTimestamp } from '@/ui/format';
 import { controllerBalance, DEFAULT_MIN_BID, loadSessionValues } from './loadSessionValues';
 import { resolveDevice, type DeviceIdentity } from './deviceIdentity';
 import type { ExpansionHost } from './expansions';
-import type { BoardArgs, BoardDefinition } from './boardTypes';
+import type { BoardArgs, BoardDefinition, BoardRefusal } from './boardTypes';
 
 const NO_SESSION_LISTS: SessionLists = { OPEN: [], CLOSE: [] };
 
@@ -82,7 +83,7 @@ export class BoardState implements SubmitHost {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closeOutcomeDialog: (() => void) | undefined;
   private mounted = true;
-  private stopListening: (() => void)[] = [];
+  private stopFollowing: (() => void)[] = [];
 
   constructor(
     readonly definition: BoardDefinition,
@@ -97,13 +98,12 @@ export class BoardState implements SubmitHost {
       userController: () => this.controller,
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
-    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopListening'>(
+    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopFollowing'>(
       this,
       {
         bids: observableRef,
         sessionBids: observableRef,
         device: observableRef,
-        stopListening: false,
         definition: false,
         args: false,
         store: false,
@@ -112,6 +112,7 @@ export class BoardState implements SubmitHost {
         timer: false,
         closeOutcomeDialog: false,
         mounted: false,
+        stopFollowing: false,
       },
       { autoBind: true },
     );
@@ -135,44 +136,56 @@ export class BoardState implements SubmitHost {
     if (v.selectedSession !== undefined) this.selectedSession = v.selectedSession;
     if (d.lists === 'per-session') this.sessionBids = { OPEN: [], CLOSE: [] };
     if (d.device) this.device = resolveDevice(d.device, this.store);
-    if (options.listenStoredBalance) {
-      this.stopListening.push(
+    const kept = this.definition.keptList;
+    if (kept) this.bids = kept.restore(this.store);
+    this.follow();
+  }
+
+  /** The balance follows the user controller (and the stored balance) while the board is shown. */
+  private follow(): void {
+    const keys: readonly string[] = this.definition.followStoredKeys ?? [];
+    if (keys.length > 0) {
+      this.stopFollowing.push(
         this.store.addListener((key) => {
-          if (key !== K.walletBalance || !this.mounted) return;
-          const stored = parseLenientInt(this.store.get(K.walletBalance));
-          if (stored !== this.walletBalance) this.takeBalance(stored);
+          if (this.mounted && keys.includes(key)) this.takeStoredKey(key);
         }),
       );
     }
-    if (options.followSessionKeys) {
-      this.stopListening.push(
-        this.store.addListener((key) => {
-          if (this.mounted) this.takeSessionKey(key);
-        }),
-      );
-    }
-    if (d.lifecycleLog) log(`${d.lifecycleLog}: initState`);
-    if (options.followController) {
-      this.stopListening.push(
+    if (this.definition.lifecycleLog) log(`${this.definition.lifecycleLog}: initState`);
+    const f = this.definition.followBalance;
+    if (!f) return;
+    const read = (value: unknown): number =>
+      f.controller === 'strict' ? (/^\s*\d+\s*$/.test(String(value ?? '')) ? parseInt(String(value), 10) : 0) : parseLenientInt(value);
+    if (f.controller) {
+      this.stopFollowing.push(
         reaction(
-          () => controllerBalance(this.controller),
-          (balance) => {
-            if (balance !== undefined && this.mounted) this.takeBalance(balance);
+          () => this.controller.walletBalance,
+          (text) => {
+            if (this.mounted) this.setWalletBalance(read(text));
           },
         ),
       );
     }
+    if (f.storeKey) {
+      this.stopFollowing.push(
+        this.store.addListener((key) => {
+          if (key === K.walletBalance && this.mounted) this.setWalletBalance(parseLenientInt(this.store.get(K.walletBalance)));
+        }),
+      );
+    }
   }
 
-  /** A stored session key changed: removed gives empty texts, and only the JSON value true is a true flag. */
-  private takeSessionKey(key: string): void {
-    if (key === K.accessToken) this.accessToken = textOrDefault(this.store.get(K.accessToken));
-    else if (key === K.registerId) this.registerId = textOrDefault(this.store.get(K.registerId));
-    else if (key === K.accountStatus) this.accountStatus = this.store.get(K.accountStatus) === true;
+  private takeStoredKey(key: string): void {
+    const value: unknown = this.store.get(key as typeof K.walletBalance);
+    if (key === K.accessToken) this.accessToken = textOrDefault(value);
+    else if (key === K.registerId) this.registerId = textOrDefault(value);
+    else if (key === K.accountStatus) this.accountStatus = value === true;
+    else if (typeof value === 'number') this.setWalletBalance(Number.isFinite(value) ? Math.trunc(value) + 0 : 0);
+    else this.setWalletBalance(wholeNumber(textOrDefault(value, '0')) ?? 0);
   }
 
-  private takeBalance(balance: number): void {
-    this.walletBalance = balance;
+  setWalletBalance(balance: number): void {
+    if (this.walletBalance !== balance) this.walletBalance = balance;
   }
 
   /** The chip's tap: the user controller's balance again; a text that is not a balance keeps the present one. */
@@ -184,7 +197,7 @@ export class BoardState implements SubmitHost {
   dispose(): void {
     if (this.mounted && this.definition.lifecycleLog) log(`${this.definition.lifecycleLog}: dispose`);
     this.mounted = false;
-    for (const stop of this.stopListening.splice(0)) stop();
+    for (const stop of this.stopFollowing.splice(0)) stop();
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     // A submission waiting for an outcome dialog goes on without it.
@@ -276,12 +289,12 @@ export class BoardState implements SubmitHost {
     this.definition.onFieldChange?.(this, name, value);
   }
 
+  /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
   /** Asks the board's entry to move the keyboard focus to a field. */
   requestFocus(field: string): void {
     this.focusRequest = { field, seq: (this.focusRequest?.seq ?? 0) + 1 };
   }
 
-  /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
   clearEntries(): void {
     this.fields = { ...this.fields, ...Object.fromEntries(this.definition.fields.map((f) => [f, ''])) };
   }
@@ -301,6 +314,7 @@ export class BoardState implements SubmitHost {
 
   setBids(bids: readonly BidRow[]): void {
     this.bids = bids;
+    this.definition.keptList?.save(this.store, bids);
   }
 
   setSessionList(session: SessionKey, rows: readonly BidRow[]): void {
@@ -322,18 +336,27 @@ export class BoardState implements SubmitHost {
   removeBid(index: number): void {
     if (this.busy) return;
     this.clearMessage();
-    const row = this.rows[index];
-    if (!row) return;
     if (this.definition.lists === 'per-session') {
+      const row = this.rows[index];
+      if (!row) return;
       this.sessionBids = {
         OPEN: this.sessionBids.OPEN.filter((r) => r !== row),
         CLOSE: this.sessionBids.CLOSE.filter((r) => r !== row),
       };
-    } else {
-      this.bids = this.bids.filter((_, i) => i !== index);
+      this.tellRemoved(row);
+      return;
     }
-    const removed = this.definition.removedMessage(row);
-    if (removed !== undefined) this.showMessage(removed);
+    const own = this.definition.removeRows;
+    const removal = own ? own(this.bids, index) : this.bids[index] && { bids: this.bids.filter((_, i) => i !== index), removed: this.bids[index] };
+    if (!removal) return;
+    this.setBids(removal.bids);
+    this.tellRemoved(removal.removed);
+  }
+
+  /** The board's removal message, for boards that have one. */
+  private tellRemoved(row: BidRow): void {
+    const text = this.definition.removedMessage(row);
+    if (text !== undefined) this.showMessage(text);
   }
 
   addBid(): void | Promise<unknown> {
@@ -371,22 +394,32 @@ export class BoardState implements SubmitHost {
       this.showMessage(d.emptyListMessage, true);
       return;
     }
-    if (d.rereadBalanceOnConfirm) this.reloadBalance();
+    if (this.refuse(d.checkBeforeBalance?.(this))) return;
+    if (d.refreshBalanceOnSubmit) this.setWalletBalance(parseLenientInt(this.controller.walletBalance));
     const rows = d.confirmRows(this.rows);
     const total = this.total;
     if (this.walletBalance < total) {
       this.showMessage(d.balanceMessage, true);
       return;
     }
+    if (this.refuse(d.checkAfterBalance?.(this))) return;
     this.confirmation = {
       title: d.confirmTitle ? d.confirmTitle(this.args) : this.args.title,
-      subtitle: formatBidTimestamp(now),
+      subtitle: d.confirmDate ? d.confirmDate(now) : formatBidTimestamp(now),
       rows,
       count: rows.length,
       total,
       walletBefore: this.walletBalance,
       walletAfter: String(this.walletBalance - total),
     };
+  }
+
+  /** Tells a board's own refusal; true when there was one. */
+  private refuse(refusal: BoardRefusal | undefined): boolean {
+    if (!refusal) return false;
+    if (refusal.dialog) void this.showFailureDialog(refusal.text, { closeOnOutsideTap: false });
+    else this.showMessage(refusal.text, true);
+    return true;
   }
 
   closeConfirmation(): void {
@@ -419,7 +452,7 @@ export class BoardState implements SubmitHost {
   }
 
   applyPlaced(placed: ReadonlySet<BidRow>, walletBalance: number): void {
-    this.bids = this.bids.filter((row) => !placed.has(row));
+    this.setBids(this.bids.filter((row) => !placed.has(row)));
     if (this.definition.lists === 'per-session') {
       this.sessionBids = {
         OPEN: this.sessionBids.OPEN.filter((row) => !placed.has(row)),

@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { KeyValueStore } from '@/core/storage/store';
 import type { BidRow, BoardSubmitConfig } from './submit';
 import type { BoardState } from './boardState';
 import type { DeviceRule } from './deviceIdentity';
@@ -46,21 +47,12 @@ export interface AppBarOptions {
   balance?: 'live' | 'board';
   /** Digit grouping of the number ("12,500"). */
   grouping?: boolean;
-  /** Without the "₹" sign (the live text then shows in the grey chip as it is held). */
+  /** Without the "₹" sign. */
   noRupee?: boolean;
   /** A tap on the chip re-reads the balance from the user controller (`BoardState.reloadBalance`). */
   tapToReload?: boolean;
   /** The title in capitals (cut with an ellipsis), or with a suffix. */
   title?: 'upper' | { suffix: string };
-}
-
-export interface FooterOptions {
-  bidsCaption?: string;
-  pointsCaption?: string;
-  /** The footer stays with an empty list (its submit disabled). */
-  showWhenEmpty?: boolean;
-  /** With `showWhenEmpty`: submit stays usable, and the empty-list message tells why nothing opens. */
-  submitWhenEmpty?: boolean;
 }
 
 /**
@@ -104,22 +96,66 @@ export interface BoardDefinition {
   /** Shown after a removal; undefined for a board that removes silently. */
   removedMessage(row: BidRow): string | undefined;
   submitLabel: string;
-  footer?: FooterOptions;
   emptyListMessage: string;
   balanceMessage: string;
   /** The confirmation's heading when it is not `title` (game-type name and key, suffixes). */
   confirmTitle?(args: BoardArgs): string;
-  /** Re-read the balance from the user controller before the wallet check of the confirmation. */
-  rereadBalanceOnConfirm?: boolean;
   /** The rows the confirmation shows (keys "digit", "points"/"amount", "type", "pana"). */
   confirmRows(bids: readonly BidRow[]): BidRow[];
   /** The points of a row as the board sums them. */
   pointsOf(row: BidRow): number;
   appBar?: AppBarOptions;
+
+  // ---- options; a board that sets none gets the frame as described above ----
+
+  /** The confirmation's date line; "dd MMM yyyy, hh:mm a" when not given. */
+  confirmDate?(now: Date): string;
+  /** A check of the board's own at submit, after the empty-list check and before the balance check. */
+  checkBeforeBalance?(board: BoardState): BoardRefusal | undefined;
+  /** A check of the board's own at submit, after the balance check. */
+  checkAfterBalance?(board: BoardState): BoardRefusal | undefined;
+  /** At submit, take the user controller's current balance first (it may have moved since the board opened). */
+  refreshBalanceOnSubmit?: boolean;
+  /**
+   * The board's balance follows the user controller's while it is shown
+   * ("lenient": digits kept; "strict": a whole number text, else 0), and with
+   * `storeKey` also every write of the stored "walletBalance" (a board without
+   * `controller` follows only the store).
+   */
+  followBalance?: { controller?: 'lenient' | 'strict'; storeKey?: boolean };
+  /**
+   * Stored keys taken over at every write while the board is shown: the
+   * session texts (empty when removed), the account flag (true only for the
+   * JSON value true) and the balance (a number's integer part; a text read
+   * as a whole number, 0 when it is not one).
+   */
+  followStoredKeys?: readonly ('accessToken' | 'registerId' | 'accountStatus' | 'walletBalance')[];
   /** A debug line "<name>: initState" at start and "<name>: dispose" on leaving. */
   lifecycleLog?: string;
+  /** A badge beside the title (such as the session the board bids on). */
+  titleBadge?: string;
+  /** Footer: shown also with an empty list; its captions ("Bids", "Points" when not given). */
+  footer?: {
+    always?: boolean;
+    countLabel?: string;
+    totalLabel?: string;
+    /** With `always`: submit stays usable on an empty list, and the empty-list message tells why nothing opens. */
+    submitWhenEmpty?: boolean;
+  };
   /** No 3 s timer of the board's own: a message goes when its bar has shown it. */
   noMessageTimer?: boolean;
+  /** Whether the add button (and the board's fields) take input now; always when not given. */
+  addEnabled?(board: BoardState): boolean;
+  /** Removal of a board whose one list row stands for several rows; the rows left and the row named in the message. */
+  removeRows?(bids: readonly BidRow[], index: number): { bids: readonly BidRow[]; removed: BidRow } | undefined;
+  /** A list kept in the store across openings: read at start, written after every change. */
+  keptList?: { restore(store: KeyValueStore): BidRow[]; save(store: KeyValueStore, bids: readonly BidRow[]): void };
+}
+
+/** A board's own refusal at submit: a message, or the failure dialog. */
+export interface BoardRefusal {
+  text: string;
+  dialog?: boolean;
 }
 
 /**

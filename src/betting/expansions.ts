@@ -37,7 +37,8 @@ export interface InfoItem {
 
 export type ExpansionAnswer =
   | { kind: 'good'; items: InfoItem[] }
-  | { kind: 'refused'; msg: string | undefined }
+  /** `code`: the HTTP status of the refusing answer. */
+  | { kind: 'refused'; msg: string | undefined; code: number }
   | { kind: 'broken'; error: string };
 
 /** Who asks: the session of the board and the identity it sends. */
@@ -88,9 +89,29 @@ export async function postExpansion(
     for (const line of lines.after?.(codeOf(answer), answerForLog(answer)) ?? []) emit(lines.name, line);
   }
   if (answer.kind === 'object') {
-    return isGoodExpansion(answer) ? { kind: 'good', items: infoItems(answer.json) } : { kind: 'refused', msg: answerMsg(answer.json) };
+    return isGoodExpansion(answer) ? { kind: 'good', items: infoItems(answer.json) } : { kind: 'refused', msg: answerMsg(answer.json), code: answer.code };
   }
   return { kind: 'broken', error: answer.error };
+}
+
+/** The SP/DP/TP call by digit: "SP" single, "DP" double, anything else triple pannas. */
+export function fetchBulkPannas(
+  caller: ExpansionCaller,
+  entry: { category: string; gameId: number; registerId: string; session: string; digit: number; amount: number },
+): Promise<ExpansionAnswer> {
+  const path = entry.category === 'SP' ? 'single-pana-bulk' : entry.category === 'DP' ? 'double-pana-bulk' : 'triple-pana-bulk';
+  const session = entry.session.toLowerCase();
+  const body = {
+    game_id: String(entry.gameId),
+    register_id: entry.registerId,
+    session_type: session,
+    digit: entry.digit,
+    amount: entry.amount,
+  };
+  return postExpansion(path, caller, body, ExpansionTimeouts.bulkByDigit, {
+    name: 'SPDPTP',
+    after: (code, answer) => [`[BULK ${entry.category}] ${session} seed=${entry.digit} → ${code} | ${answer}`],
+  });
 }
 
 /** The "pana" texts of the items, absent ones dropped, kept only when three characters long. */

@@ -15,20 +15,16 @@ export interface LoaderOptions {
    * or true when the controller says so, else the stored flag.
    */
   accountStatus: 'controller' | 'stored' | 'storedElseController' | 'controllerElseStored';
-  /** Take the wallet balance from the user controller's text (fraction dropped, 0 when it does not read). */
-  balance: boolean;
-  /** When the controller's text does not read as a balance, the stored "walletBalance" instead. */
-  storedBalanceFallback?: boolean;
-  /** Session values chosen by the market's open-session status. */
+  /**
+   * Take the wallet balance from the user controller's text (fraction
+   * dropped, 0 when it does not read); "controller-else-stored": its digits,
+   * and when that gives 0 the digits of the stored "walletBalance".
+   */
+  balance: boolean | 'controller-else-stored';
+  /** Session labels chosen by the market's open-session status. */
   session?: { open: string; close: string };
   /** Read the stored "minBid" (an integer, 10 when absent or unreadable). */
   minBid?: boolean;
-  /** Keep the balance fresh: every change of the stored "walletBalance" is taken (read with `parseLenientInt`). */
-  listenStoredBalance?: boolean;
-  /** Keep the balance fresh: every change of the user controller's balance text is taken. */
-  followController?: boolean;
-  /** Keep the session fresh: every change of the stored "accessToken", "registerId" and "accountStatus" is taken. */
-  followSessionKeys?: boolean;
 }
 
 export const DEFAULT_MIN_BID = 10;
@@ -80,11 +76,9 @@ export function loadSessionValues(
     registerId: textOrDefault(store.get(K.registerId)),
     accountStatus,
   };
-  if (options.balance) {
-    const fromController = controllerBalance(controller);
-    values.walletBalance =
-      fromController === undefined && options.storedBalanceFallback ? parseLenientInt(store.get(K.walletBalance)) : (fromController ?? 0);
-  }
+  if (options.balance === 'controller-else-stored') {
+    values.walletBalance = parseLenientInt(controller.walletBalance) || parseLenientInt(store.get(K.walletBalance));
+  } else if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
   if (options.minBid) values.minBid = storedMinBid(store);
   if (options.session) values.selectedSession = isOpen ? options.session.open : options.session.close;
   return values;

@@ -31,9 +31,12 @@ export function fetchMotorPannas(
   motor: Motor,
   caller: ExpansionCaller,
   entry: { number: string; session: string; amount: number },
+  /** How the number goes out: as typed (the main markets) or as an integer (the two modes). */
+  numberAs: 'text' | 'integer' = 'text',
 ): Promise<ExpansionAnswer> {
   const { path, logName } = MOTOR[motor];
-  const body = { digit: entry.number, sessionType: entry.session.toLowerCase(), amount: entry.amount };
+  const digit = numberAs === 'integer' ? parseInt(entry.number, 10) : entry.number;
+  const body = { digit, sessionType: entry.session.toLowerCase(), amount: entry.amount };
   return postExpansion(path, caller, body, ExpansionTimeouts.motor, {
     name: logName,
     after: (code, answer) => [`[${path}] ${code} ${answer}`],

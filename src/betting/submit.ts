@@ -108,6 +108,21 @@ export interface OwnRoute {
   networkText: string;
 }
 
+/**
+ * The board's own call places a unit: it turns the rows into its request,
+ * says what goes out in total (what a local balance rule subtracts), and
+ * answers placed or not, never throwing.
+ */
+export interface CallRoute {
+  kind: 'call';
+  prepare(rows: readonly BidRow[], snapshot: BoardSnapshot): PreparedCall | undefined;
+}
+
+export interface PreparedCall {
+  total: number;
+  send(snapshot: BoardSnapshot, device: DeviceIdentity): Promise<RouteResult>;
+}
+
 export type UnitPlan =
   | { kind: 'whole' }
   | {
@@ -118,13 +133,20 @@ export type UnitPlan =
       afterFailure: 'stop' | 'continue';
     };
 
-/** Where the new balance comes from; "local" is the balance before minus the total placed. */
-export type BalanceRule = 'local' | 'updatedWalletBalance' | 'data.wallet_balance';
+/**
+ * Where the new balance comes from; "local" is the balance before minus the
+ * total placed. A function reads it from the accepted answer itself.
+ */
+export type BalanceRule =
+  | 'local'
+  | 'updatedWalletBalance'
+  | 'data.wallet_balance'
+  | ((answer: JsonObject, before: number, total: number) => number);
 
 export interface BoardSubmitConfig<N extends string = string> {
   name: N;
   plan: UnitPlan;
-  route: SharedRoute | OwnRoute;
+  route: SharedRoute | OwnRoute | CallRoute;
   /** `held`: the identity of the board's snapshot when it has one, else the rule. */
   device: { rule: DeviceRule; held?: boolean };
   /** The board's own check of the session before anything is sent. */
@@ -225,7 +247,8 @@ interface Prepared {
   send(snapshot: BoardSnapshot, device: DeviceIdentity, service: BidService): Promise<UnitResult>;
 }
 
-type UnitResult = { placed: true; answer: JsonObject } | { placed: false; text: string; unanswered?: boolean; unauthorized?: boolean };
+export type RouteResult = { placed: true; answer: JsonObject } | { placed: false; text: string; unanswered?: boolean; unauthorized?: boolean };
+type UnitResult = RouteResult;
 
 /** Added to the failure text when a list went out and no answer came back. */
 export const MAY_HAVE_BEEN_PLACED = 'Your bids may have been placed. Check Bid History before you submit again.';
@@ -301,6 +324,12 @@ function prepareOwn(route: OwnRoute, unit: Unit, snapshot: BoardSnapshot): Prepa
   };
 }
 
+function prepareCall(route: CallRoute, unit: Unit, snapshot: BoardSnapshot): Prepared | undefined {
+  const call = route.prepare(unit.rows, snapshot);
+  if (!call) return undefined;
+  return { unit, total: call.total, send: (s, device) => call.send(s, device) };
+}
+
 /** "updatedWalletBalance" counts only when it reads as a whole number (1250 or "1250"; not 1250.5, "12a" or true). */
 function updatedWalletBalance(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
@@ -308,6 +337,7 @@ function updatedWalletBalance(value: unknown): number | undefined {
 }
 
 function nextBalance(rule: BalanceRule, answer: JsonObject, before: number, total: number): number {
+  if (typeof rule === 'function') return rule(answer, before, total);
   let fromAnswer: number | undefined;
   if (rule === 'updatedWalletBalance') fromAnswer = updatedWalletBalance(answer.updatedWalletBalance);
   else if (rule === 'data.wallet_balance') fromAnswer = balanceValue(asObject(answer.data)?.wallet_balance);
@@ -379,7 +409,13 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   }
   const route = config.route;
   const prepared = unitsOf(config.plan, snapshot.bids)
-    .map((unit) => (route.kind === 'shared' ? prepareShared(route, unit, snapshot) : prepareOwn(route, unit, snapshot)))
+    .map((unit) =>
+      route.kind === 'shared'
+        ? prepareShared(route, unit, snapshot)
+        : route.kind === 'own'
+          ? prepareOwn(route, unit, snapshot)
+          : prepareCall(route, unit, snapshot),
+    )
     .filter((p): p is Prepared => p !== undefined);
   if (prepared.length === 0) {
     const empty = config.empty ?? DEFAULT_EMPTY;

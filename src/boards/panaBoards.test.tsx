@@ -421,6 +421,27 @@ describe('submission', () => {
   });
 
   test.each([
+    ['panel group', PanelGroupBoard, 'panelGroup', { pannas: '123', points: '10' }],
+    ['SP DP TP', SpDpTpBoard, 'SPDPTP', { digit: '1', points: '10' }],
+  ] as const)('%s: an expansion unanswered for 25 s ends with the time-out, adds nothing and empties the fields', async (_n, definition, gameType, fields) => {
+    jest.useFakeTimers();
+    try {
+      service = scriptedService(() => 'never');
+      const b = board(definition, { gameType });
+      const add = enter(b, fields);
+      await jest.advanceTimersByTimeAsync(24_900);
+      expect(b.busy).toBe(true);
+      await jest.advanceTimersByTimeAsync(200);
+      await add;
+      expect([b.messageIsError, b.bids, b.busy]).toEqual([true, [], false]);
+      expect(b.message).toMatch(/TimeoutException/);
+      expect(Object.keys(fields).map((k) => b.fields[k])).toEqual(Object.keys(fields).map(() => ''));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
     ['refused', { json: { status: false, msg: 'Bad digit' } }, 'Exception: Bad digit'],
     ['no connection', 'fail' as const, 'Network request failed'],
   ])('a failed expansion (%s) shows its text and adds nothing', async (_n, answer, text) => {
@@ -451,6 +472,20 @@ describe('screens', () => {
     expect(screen.getByText('No bids placed yet. Tap a number!')).toBeTruthy();
     wrap(board(PanelGroupBoard, { gameType: 'panelGroup' }));
     expect(screen.getByText('KALYAN, Board, PANEL GROUP')).toBeTruthy();
+  });
+
+  test('triple panna suggestions: 7 offers 777, 12 none; a picked one fills the field and closes the list', () => {
+    const b = board(TriplePanaBoard, { gameType: 'triplePana' });
+    wrap(b);
+    const field = screen.getByTestId('pana-field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '7');
+    expect(screen.getAllByRole('button', { name: '777' })).toHaveLength(1);
+    fireEvent.changeText(field, '12');
+    expect(screen.queryByTestId('suggestion-dropdown')).toBeNull();
+    fireEvent.changeText(field, '7');
+    fireEvent.press(screen.getByRole('button', { name: '777' }));
+    expect([b.fields.pana, screen.queryByTestId('suggestion-dropdown')]).toEqual(['777', null]);
   });
 
   test('SP DP TP shows its sessions as Open and Close', () => {

@@ -151,6 +151,16 @@ const SangamEntry = observer(function SangamEntry({ board, spec }: { board: Boar
   );
 });
 
+/**
+ * The half sangams take the user controller's balance again when the
+ * confirmation is asked for (a deposit since the board opened counts); a text
+ * that is not a balance keeps the one they hold.
+ */
+export function rereadBalance(board: BoardState): undefined {
+  board.reloadBalance();
+  return undefined;
+}
+
 /** What is the board's own beyond the sangam rules: texts, list, confirmation. */
 export type SangamBoardParts = Omit<BoardDefinition, 'fields' | 'Entry' | 'addBid' | 'pointsOf' | 'submitLabel' | 'balanceMessage' | 'listTitle'>;
 

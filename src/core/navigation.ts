@@ -27,6 +27,9 @@ export type SharedRouteParams = {
   ResetMpin: { mobileNo: string };
   Home: undefined;
   Board: BoardRouteParams;
+  /** The two extra modes' dashboards, opened by the home page. */
+  StarlineDashboard: undefined;
+  JackpotDashboard: undefined;
   /** The app's stand-in for a screen of a later build. */
   NotAvailable: { title: string; detail?: string };
 };

@@ -41,9 +41,9 @@ function ActionButton({ label, icon, onPress }: { label: string; icon: MaterialI
   );
 }
 
-function ModeButton({ label, onPress }: { label: string; onPress(): void }) {
+function ModeButton({ label, onPress, testID }: { label: string; onPress(): void; testID: string }) {
   return (
-    <Pressable style={styles.mode} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.mode} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <MaterialIcons name="stars" size={20} color={homeColours.primary} />
       <Text style={styles.modeText} numberOfLines={1}>
         {label}
@@ -155,10 +155,11 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
           <ActionButton label="Withdrawal" icon="account-balance" onPress={() => openNotAvailable('Withdraw Funds')} />
         </View>
         <View style={styles.rowPair}>
-          <ModeButton label={state.lookupTranslation('ZEV STARLINE')} onPress={() => openNotAvailable('Zev Starline')} />
+          <ModeButton label={state.lookupTranslation('ZEV STARLINE')} onPress={() => navigation.navigate('StarlineDashboard')} testID="mode-starline" />
           <ModeButton
             label={state.lookupTranslation('ZEV JACKPOT').split('Vask Jackpot').join('ZEV JACKPOT')}
-            onPress={() => openNotAvailable('Zev Jackpot')}
+            onPress={() => navigation.navigate('JackpotDashboard')}
+            testID="mode-jackpot"
           />
         </View>
         <ContactRow load={contact} />

@@ -70,14 +70,18 @@ interface WireBid {
   bidAmount: number;
 }
 
-function bidRows(value: unknown): WireBid[] | undefined {
+/**
+ * The rows of a bid list. The main markets name a session on every row; the
+ * two modes bid only the open session and send an empty "sessionType".
+ */
+function bidRows(value: unknown, sessionRequired: boolean): WireBid[] | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
   const rows: WireBid[] = [];
   for (const element of value) {
     if (element === null || typeof element !== 'object') return undefined;
     const e = element as Json;
     const amount = typeof e.bidAmount === 'number' && Number.isSafeInteger(e.bidAmount) ? e.bidAmount : undefined;
-    if (typeof e.sessionType !== 'string' || e.sessionType === '' || amount === undefined || amount <= 0) return undefined;
+    if (typeof e.sessionType !== 'string' || (sessionRequired && e.sessionType === '') || amount === undefined || amount <= 0) return undefined;
     const digit = text(e.digit);
     const pana = text(e.pana);
     if (digit === '' && pana === '') return undefined;
@@ -101,7 +105,7 @@ export function registerBidRoutes(app: FastifyInstance, state: CurrentState): vo
     if (gameId === undefined || gameId < 1 || typeof b.gameType !== 'string' || b.gameType === '') {
       return refuse(s, 'Invalid gameId/type id.');
     }
-    const rows = bidRows(b.bid);
+    const rows = bidRows(b.bid, path === 'place-bid');
     if (!rows) return refuse(s, 'Invalid bid list.');
     const total = typeof b.bidAmount === 'number' && Number.isSafeInteger(b.bidAmount) ? b.bidAmount : undefined;
     const sum = rows.reduce((n, r) => n + r.bidAmount, 0);

@@ -4,9 +4,10 @@ import type { AuthStackParamList } from '@/auth/screens';
 import type { BoardsStackParamList } from '@/boards/screens';
 import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
 import type { HomeStackParamList } from '@/home/screens';
+import type { ModesStackParamList } from '@/starline-jackpot/screens';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
-export type RootStackParamList = AuthStackParamList & HomeStackParamList & BoardsStackParamList & Pick<SharedRouteParams, 'NotAvailable'>;
+export type RootStackParamList = AuthStackParamList & HomeStackParamList & BoardsStackParamList & ModesStackParamList & Pick<SharedRouteParams, 'NotAvailable'>;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -36,7 +36,7 @@ export const FullSangamBoard = sangamBoard(
     emptyListMessage: 'Please add at least one bid.',
     confirmTitle: (a) => a.gameTypeName,
     appBar: { balance: 'board' },
-    footer: { showWhenEmpty: true },
+    footer: { always: true },
     confirmRows: (bids) =>
       bids.map((r) => ({
         pana: r.openPanna ?? '',

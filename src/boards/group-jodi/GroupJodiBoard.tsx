@@ -122,7 +122,7 @@ export const GroupJodiBoard: BoardDefinition = {
   confirmRows: (bids) => bids.map((r) => ({ digit: r.jodi ?? '', points: r.points ?? '', type: 'Group Jodi', pana: r.jodi ?? '' })),
   pointsOf: (r) => pointsOf(r.points),
   appBar: { balance: 'board', title: 'upper' },
-  footer: { showWhenEmpty: true, submitWhenEmpty: true },
+  footer: { always: true, submitWhenEmpty: true },
 };
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The half sangam A board: an open digit and a close panna from the sangam
 // list make one bid, written "<digit>-<panna>", placed under the open session.
 import { WALLET_EXCEEDED } from '@/betting/expansions';
-import { sangamBoard } from '../sangamBoard';
+import { rereadBalance, sangamBoard } from '../sangamBoard';
 import { halfSangamABoardSubmitter } from './submitter';
 
 export const HalfSangamABoard = sangamBoard(
@@ -35,10 +35,10 @@ export const HalfSangamABoard = sangamBoard(
     emptyListText: 'No bids yet. Add some data!',
     removedMessage: (r) => `Removed ${r.sangam ?? ''}.`,
     emptyListMessage: 'Please add at least one bid first.',
-    rereadBalanceOnConfirm: true,
+    checkBeforeBalance: rereadBalance,
     confirmTitle: (a) => a.gameTypeName,
     appBar: { balance: 'board' },
-    footer: { showWhenEmpty: true },
+    footer: { always: true },
     confirmRows: (bids) =>
       bids.map((r) => ({
         digit: r.closePanna ?? '',

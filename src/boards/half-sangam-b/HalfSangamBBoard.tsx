@@ -3,7 +3,7 @@
 // follows the stored session values and balance while it is shown.
 import { WALLET_EXCEEDED } from '@/betting/expansions';
 import { BidTypeTag } from '@/betting/parts/BidTypeTag';
-import { sangamBoard } from '../sangamBoard';
+import { rereadBalance, sangamBoard } from '../sangamBoard';
 import { halfSangamBSubmitter } from './submitter';
 
 export const HalfSangamBBoard = sangamBoard(
@@ -22,7 +22,8 @@ export const HalfSangamBBoard = sangamBoard(
   },
   {
     submitter: halfSangamBSubmitter,
-    loader: { accountStatus: 'controller', balance: true, listenStoredBalance: true, followSessionKeys: true },
+    loader: { accountStatus: 'controller', balance: true },
+    followStoredKeys: ['accessToken', 'registerId', 'accountStatus', 'walletBalance'],
     lifecycleLog: 'HalfSangamB',
     addLabel: 'ADD BID',
     columns: [
@@ -33,10 +34,10 @@ export const HalfSangamBBoard = sangamBoard(
     emptyListText: 'No bids yet. Add some data!',
     removedMessage: (r) => `Removed ${r.panna ?? ''}-${r.ank ?? ''}.`,
     emptyListMessage: 'Please add at least one bid first.',
-    rereadBalanceOnConfirm: true,
+    checkBeforeBalance: rereadBalance,
     confirmTitle: (a) => a.gameTypeName,
     appBar: { noRupee: true },
-    footer: { showWhenEmpty: true, pointsCaption: 'Total' },
+    footer: { always: true, totalLabel: 'Total' },
     confirmRows: (bids) =>
       bids.map((r) => ({
         digit: r.panna ?? '',

@@ -95,7 +95,7 @@ export const JodiBulkBoard: BoardDefinition = {
   emptyListText: 'No bids placed.',
   removedMessage: (r: BidRow) => `Jodi ${r.digit} removed.`,
   submitLabel: 'SUBMIT',
-  footer: { showWhenEmpty: true },
+  footer: { always: true },
   emptyListMessage: 'Please add at least one bid.',
   balanceMessage: 'Insufficient wallet balance.',
   confirmTitle: (a) => `${a.gameTypeName} - ${a.gameType}`,

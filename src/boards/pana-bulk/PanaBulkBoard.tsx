@@ -72,7 +72,9 @@ const Entry = observer(function PanaBulkEntryView({ board }: { board: BoardState
 export const PanaBulkBoard: BoardDefinition = {
   submitter: panaBulkBoardSubmitter,
   sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', keepsMessage: true, usableWhileBusy: true },
-  loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' }, listenStoredBalance: true },
+  loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' } },
+  // The balance follows every write of the stored "walletBalance".
+  followBalance: { storeKey: true },
   // The stored identity (else the test pair), read when the board opens.
   device: 'stored-or-test',
   fields: ['points'],

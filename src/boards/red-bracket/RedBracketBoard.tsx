@@ -98,7 +98,7 @@ export const RedBracketBoard: BoardDefinition = {
     })),
   pointsOf: (r) => pointsOf(r.points),
   appBar: { balance: 'board' },
-  footer: { pointsCaption: 'Total' },
+  footer: { totalLabel: 'Total' },
 };
 
 const styles = StyleSheet.create({

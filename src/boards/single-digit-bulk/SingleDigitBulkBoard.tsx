@@ -129,7 +129,7 @@ export const SingleDigitBulkBoard: BoardDefinition = {
   ],
   removedMessage: (r: BidRow) => `Removed: ${r.digit} (${r.session})`,
   submitLabel: 'SUBMIT',
-  footer: { showWhenEmpty: true },
+  footer: { always: true },
   emptyListMessage: 'Please add at least one bid.',
   balanceMessage: BALANCE_TEXT,
   confirmTitle: (a) => `${a.gameTypeName} - ${a.gameType}`,

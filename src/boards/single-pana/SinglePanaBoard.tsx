@@ -82,7 +82,7 @@ export const SinglePanaBoard: BoardDefinition = {
   // A removal is silent on this board.
   removedMessage: () => undefined,
   submitLabel: 'SUBMIT',
-  footer: { showWhenEmpty: true, submitWhenEmpty: true },
+  footer: { always: true, submitWhenEmpty: true },
   emptyListMessage: 'Please add at least one bid.',
   balanceMessage: 'Insufficient wallet balance.',
   confirmRows: (bids) => bids.map((r) => ({ digit: r.digit ?? '', pana: r.digit ?? '', points: r.amount ?? '', type: r.type ?? '' })),

@@ -1,12 +1,9 @@
 // The SP/DP/TP board's expansion: a digit and a category become their pannas.
 
 import {
-  ExpansionTimeouts,
+  fetchBulkPannas,
   POINTS_10_1000,
   AUTH_ERROR,
-  type ExpansionAnswer,
-  type ExpansionCaller,
-  postExpansion,
   threeCharacterPannas,
   addTo,
   type ExpansionHost,
@@ -18,25 +15,7 @@ import {
 } from '@/betting/expansions';
 import type { BidRow } from '@/betting/submit';
 
-/** The SP/DP/TP board's call by digit: "SP" single, "DP" double, anything else triple pannas. */
-export function fetchBulkPannas(
-  caller: ExpansionCaller,
-  entry: { category: string; gameId: number; registerId: string; session: string; digit: number; amount: number },
-): Promise<ExpansionAnswer> {
-  const path = entry.category === 'SP' ? 'single-pana-bulk' : entry.category === 'DP' ? 'double-pana-bulk' : 'triple-pana-bulk';
-  const session = entry.session.toLowerCase();
-  const body = {
-    game_id: String(entry.gameId),
-    register_id: entry.registerId,
-    session_type: session,
-    digit: entry.digit,
-    amount: entry.amount,
-  };
-  return postExpansion(path, caller, body, ExpansionTimeouts.bulkByDigit, {
-    name: 'SPDPTP',
-    after: (code, answer) => [`[BULK ${entry.category}] ${session} seed=${entry.digit} → ${code} | ${answer}`],
-  });
-}
+export { fetchBulkPannas };
 
 /** SP/DP/TP by digit: the same panna, category and session adds up. */
 export function mergeByDigit(list: readonly BidRow[], pannas: readonly string[], category: string, session: string, points: number): BidRow[] {

@@ -39,6 +39,7 @@ export const StorageKeys = {
   gameNotif: 'game_notif',
   starlineNotif: 'starline_notif',
   jackpotNotif: 'jackpot_notif',
+  placedBids: 'placedBids',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -72,7 +73,7 @@ export function toScalar(value: unknown): StoredScalar {
 }
 
 /** How each key's value is kept: read back only in that form (anything else reads as absent). */
-type Kind = 'text' | 'flag' | 'scalar' | 'object';
+type Kind = 'text' | 'flag' | 'scalar' | 'object' | 'list';
 
 const KINDS = {
   accessToken: 'text',
@@ -114,6 +115,7 @@ const KINDS = {
   game_notif: 'scalar',
   starline_notif: 'scalar',
   jackpot_notif: 'scalar',
+  placedBids: 'list',
 } as const satisfies Record<StorageKey, Kind>;
 
 interface KindValue {
@@ -121,6 +123,7 @@ interface KindValue {
   flag: boolean;
   scalar: StoredScalar;
   object: Record<string, unknown>;
+  list: unknown[];
 }
 
 /** A cached translation's key. */
@@ -146,5 +149,7 @@ export function asStored<K extends StoreKey>(key: K, value: unknown): StoredValu
       return (value === null || ['string', 'number', 'boolean'].includes(typeof value) ? value : undefined) as StoredValues[K] | undefined;
     case 'object':
       return (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined) as StoredValues[K] | undefined;
+    case 'list':
+      return (Array.isArray(value) ? value : undefined) as StoredValues[K] | undefined;
   }
 }
