@@ -101,6 +101,21 @@ test('a wrong MPIN shows the service\'s text and stays on MPIN login', async ({ 
   await expect(homeScreen(page)).toHaveCount(0);
 });
 
+test('a slow MPIN login shows progress on its button, which takes no second tap, until home opens', async ({ page, service, shot }) => {
+  await openApp(page);
+  await enterMobile(page, DEMO.mobile);
+  await expectFirstScreen(page, 'mpin');
+  await service.fault('api-check-security-pin', { kind: 'slow', ms: 3000 });
+  await enterMpinAndLogin(page, DEMO.mpin);
+  const button = page.getByTestId('mpin-login-button');
+  await expect(page.getByTestId('mpin-login-button-busy')).toBeVisible();
+  await expect(button).toBeDisabled();
+  await shot('auth-mpin-login-busy');
+  await button.click({ force: true });
+  await expectHome(page);
+  expect(await service.requests('api-check-security-pin')).toHaveLength(1);
+});
+
 test('a failed user-details load after the MPIN check still completes the login', async ({ page, service }) => {
   await service.fault('user-details-by-register-id', { kind: 'http', status: 500 });
   await loginAsDemo(page);
@@ -253,7 +268,7 @@ const callCases: CallCase[] = [
       refusedWith('Account blocked'),
       http(500, 'Failed to verify mPIN. Please try again later.'),
       http(401, 'Failed to verify mPIN. Please try again later.'),
-      notJson(/^An error occurred during mPIN verification: SyntaxError: /),
+      notJson('An error occurred during mPIN verification: Invalid server response'),
     ],
   },
   {
@@ -268,7 +283,7 @@ const callCases: CallCase[] = [
     },
     screen: 'reset-mpin-screen',
     submit: 'set-pin-button',
-    forms: [refusedWith('Incorrect password'), http(500, 'HTTP 500'), notJson(/^❌ Error: SyntaxError: /)],
+    forms: [refusedWith('Incorrect password'), http(500, 'HTTP 500'), notJson('❌ Error: Invalid server response')],
   },
 ];
 

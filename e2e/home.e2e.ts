@@ -169,3 +169,20 @@ test('an inactive account sees the reduced shell', async ({ page, service, shot 
   await page.getByLabel('Open menu').click();
   expect(await drawerEntries(page)).toEqual(['Home', 'LOGOUT']);
 });
+
+test('a service that writes numbers and flags as texts shows the same shell, cards and game menu', async ({ page, service }) => {
+  await service.control('form', { form: 'text' });
+  await loginAsDemo(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('₹ 5000');
+  await expect(card(page, 11).getByTestId('market-status')).toHaveText('Running Now');
+  await expect(card(page, 14).getByTestId('market-status')).toHaveText('Closed for today');
+
+  await page.getByTestId('market-play-12').click();
+  await expect(page.locator('[data-testid^="game-type-"][role="button"]')).toHaveCount(24);
+  // The open session is over and this type's session choice was left out.
+  await page.getByTestId('game-type-jodi').click();
+  await expect(page.getByTestId('market-closed-dialog')).toContainText('The market for Jodi Digit is currently closed.');
+  await page.getByTestId('market-closed-dialog').getByLabel('Close').click();
+  await page.getByTestId('game-type-singleDigits').click();
+  await expect(page.getByText('Milan Day, Single Digit', { exact: true })).toBeVisible();
+});

@@ -64,4 +64,17 @@ describe('stand-in markets and game types', () => {
     assert.match(picture.headers['content-type'] as string, /image\/svg\+xml/);
     assert.match(picture.body, /<svg/);
   });
+
+  test('the text answer form writes the market list in texts but keeps the game types typed', async () => {
+    const t = await token();
+    await control('form', { form: 'text' });
+    const market = (await gameList(t)).json().info.find((m: { gameId: unknown }) => m.gameId === '11');
+    assert.equal(market.openSessionStatus, 'true');
+    const res = await app.inject({ method: 'GET', url: '/api/v1/game-bid-type', headers: { ...device, authorization: `Bearer ${t}` } });
+    const json = res.json() as { status: unknown; info: { id: unknown; type: string; sessionSelection?: unknown }[] };
+    assert.equal(json.status, true);
+    assert.ok(json.info.every((g) => Number.isInteger(g.id)));
+    assert.equal(json.info.find((g) => g.type === 'singleDigits')?.sessionSelection, true);
+    assert.equal('sessionSelection' in (json.info.find((g) => g.type === 'jodi') ?? {}), false);
+  });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { closeAllControllers } from '@/core/registry';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { findOrRegisterUserController } from '@/core/userController';
@@ -82,14 +82,21 @@ test.each<[string, Reply, string]>([
   expect(appStore().has('isLoggedIn')).toBe(false);
 });
 
-test('a second tap while the login runs is ignored', async () => {
+test('while the login runs the button shows progress and takes no second tap', async () => {
   const answer = heldReply();
   const seen = scriptService((path) => (path === 'api-check-security-pin' ? answer.reply : ok({ info: profile })));
   const { navigation } = await renderScreen(MpinLoginScreen);
+  const button = () => screen.getByTestId('mpin-login-button');
   typeMpin('1234');
   login();
+  await act(async () => undefined);
+  expect(screen.getByTestId('mpin-login-button-busy')).toBeTruthy();
+  expect(within(button()).queryByText('MPIN LOGIN')).toBeNull();
+  expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
   login();
   await act(async () => answer.release(ok({ info: session })));
+  expect(screen.queryByTestId('mpin-login-button-busy')).toBeNull();
+  expect(button().props.accessibilityState).toMatchObject({ disabled: false });
   login();
   await act(async () => undefined);
   expect(seen.filter((r) => r.path === 'api-check-security-pin')).toHaveLength(2);

@@ -15,11 +15,11 @@ export function MpinLoginScreen({ navigation }: Props) {
     <AuthScreen testID="mpin-login-screen">
       <AuthHeader title="MPIN LOGIN" subtitle="Login with your MPIN" icon={AuthIcons.mpin} />
       <CodeBoxesField value={s.mpin} onChangeText={s.setMpin} inputRef={s.mpinRef} testID="mpin-field" />
-      <Pressable onPress={s.openResetMpin} style={styles.forgot} accessibilityRole="button" hitSlop={6} testID="forgot-mpin">
+      <Pressable onPress={s.openResetMpin} style={styles.forgot} accessibilityRole="button" accessibilityLabel="Forgot MPIN?" hitSlop={6} testID="forgot-mpin">
         <Text style={styles.forgotText}>Forgot MPIN?</Text>
       </Pressable>
       <View style={styles.spacer} />
-      <AuthButton label="MPIN LOGIN" onPress={() => void s.loginWithMpin()} testID="mpin-login-button" />
+      <AuthButton label="MPIN LOGIN" busy={s.busy} onPress={() => void s.loginWithMpin()} testID="mpin-login-button" />
     </AuthScreen>
   );
 }

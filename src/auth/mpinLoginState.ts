@@ -3,11 +3,10 @@ import type { TextInput } from 'react-native';
 import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { isRegistered } from '@/core/registry';
-import { findOrRegisterUserController, UserController } from '@/core/userController';
 import { showSnackMessage, showStatusToast } from '@/ui/feedback';
 import { checkSecurityPin, failureError, loadUserDetailsAfterLogin, type LoginResult } from './api';
 import { openHomeAlone, type AuthNavigation } from './navigation';
+import { beginSession } from './session';
 import { useScreenShown } from './useScreenShown';
 
 /** The snack-bar text of a login that did not complete. */
@@ -30,7 +29,8 @@ export function useMpinLoginState(navigation: AuthNavigation) {
   const [mpin, setMpin] = useState('');
   const mpinRef = useRef<TextInput | null>(null);
   const [mobileAtOpen] = useState(() => textOrDefault(appStore().get(K.mobile), ''));
-  // The button stays enabled; a tap while a login runs is ignored rather than starting a second one.
+  // The login call has no time-out: the button shows progress and takes no tap until it ends.
+  const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const isShown = useScreenShown();
 
@@ -50,6 +50,7 @@ export function useMpinLoginState(navigation: AuthNavigation) {
       return;
     }
     inFlight.current = true;
+    setBusy(true);
     try {
       const result = await checkSecurityPin(code, mobileAtOpen, isShown);
       if (result.kind === 'gone') return;
@@ -58,11 +59,12 @@ export function useMpinLoginState(navigation: AuthNavigation) {
         return;
       }
       showSnackMessage(isShown, 'Login successful!');
-      await loadUserDetailsAfterLogin(result.value.registerId);
-      if (isRegistered(UserController)) findOrRegisterUserController().loadUserFromStorage();
+      const { registerId, mobile } = result.value;
+      await beginSession({ mobile, loadProfile: () => loadUserDetailsAfterLogin(registerId) });
       completeLogin();
     } finally {
       inFlight.current = false;
+      if (isShown()) setBusy(false);
     }
   }, [completeLogin, isShown, mobileAtOpen, mpin]);
 
@@ -72,5 +74,5 @@ export function useMpinLoginState(navigation: AuthNavigation) {
     else showStatusToast('Mobile number not found', false);
   }, [navigation]);
 
-  return { mpin, setMpin, mpinRef, loginWithMpin, openResetMpin };
+  return { mpin, setMpin, mpinRef, busy, loginWithMpin, openResetMpin };
 }

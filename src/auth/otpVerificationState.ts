@@ -7,6 +7,7 @@ import type { ApiResult } from '@/core/api/result';
 import { otpSent, registerWithOtp, type RegistrationResult } from './api';
 import { useFilteredText } from './filteredText';
 import { openHomeAlone, type AuthNavigation } from './navigation';
+import { beginSession } from './session';
 import { useScreenShown } from './useScreenShown';
 
 export const RESEND_COUNTDOWN_SECONDS = 239;
@@ -127,6 +128,8 @@ export function useOtpVerificationState(navigation: AuthNavigation, mpin: string
     setVerifying(true);
     try {
       const result = await registerWithOtp({ mobile, username, mpin, otp: code });
+      // The new account's session is stored whether or not this screen is still shown.
+      if (result.kind === 'ok') await beginSession({ mobile, fullName: username });
       if (!isShown()) return;
       const text = registrationText(result);
       if (result.kind === 'ok') {

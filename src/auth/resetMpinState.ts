@@ -3,6 +3,7 @@ import { showStatusToast } from '@/ui/feedback';
 import { failureError, resetMpin as requestMpinReset, type ResetResult } from './api';
 import { useFilteredText } from './filteredText';
 import { openHomeAlone, type AuthNavigation } from './navigation';
+import { beginSession } from './session';
 import { useScreenShown } from './useScreenShown';
 
 /** The new MPIN field keeps digits only, at most four. */
@@ -47,6 +48,7 @@ export function useResetMpinState(navigation: AuthNavigation, mobileNo: string) 
       const result = await requestMpinReset({ mobileNo, password: pass, mpin: pin }, isShown);
       if (result.kind === 'gone') return;
       if (result.kind === 'ok') {
+        await beginSession({ mobile: mobileNo });
         showStatusToast(resetText(result), true);
         if (isShown()) openHomeAlone(navigation);
       } else {

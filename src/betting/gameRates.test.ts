@@ -37,6 +37,9 @@ describe('the game rates screen', () => {
   test.each<[string, Reply, unknown]>([
     ['keeps the whole "info" as it came', { json: { status: true, info: rates } }, { ok: true, rates }],
     ['an answer without "info" empties the screen', { json: { status: true } }, { ok: true, rates: undefined }],
+    ['a false or text "status" is not read: the rates are kept', { json: { status: 'false', info: rates } }, { ok: true, rates }],
+    ['rates as numbers and texts are kept as sent', { json: { info: { gameRate: { singleDigit: 9.5, jodi: '950' } } } }, { ok: true, rates: { gameRate: { singleDigit: 9.5, jodi: '950' } } }],
+    ['an "info" that is not a map empties the screen', { json: { status: true, info: [] } }, { ok: true, rates: undefined }],
     ['another code is told with the code', { status: 503, json: { status: false } }, { ok: false, text: 'Failed to load game rates (503)' }],
     ['no connection is told as a network error', 'fail', { ok: false, text: 'Network error: TypeError: Network request failed' }],
   ])('%s', async (_name, answer, expected) => {
@@ -55,6 +58,8 @@ describe('the dashboards keep their own table', () => {
   test.each<[string, Reply, unknown, string[]]>([
     ['an "info" without the table leaves the dashboard without one', { json: { status: true, info: { gameRate: {} } } }, { changed: true, table: undefined }, []],
     ['no "info" leaves the dashboard as it was', { json: { status: true } }, { changed: false, table: undefined }, []],
+    ['a "status" false is not read', { json: { status: false, info: rates } }, { changed: true, table: rates.starlineGameRate }, []],
+    ['a table of numbers is kept as sent', { json: { info: { starlineGameRate: { singleDigit: 100 } } } }, { changed: true, table: { singleDigit: 100 } }, []],
     ['another code leaves it as it was, silently', { status: 500, json: {} }, { changed: false, table: undefined }, []],
     ['no connection is only logged', 'fail', { changed: false, table: undefined }, ['Error fetching rates: TypeError: Network request failed']],
   ])('%s', async (_name, answer, expected, logged) => {

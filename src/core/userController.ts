@@ -80,6 +80,8 @@ export class UserController implements Controller {
   /** Counts the balances written here by the app itself (a board after placing bids). */
   private balanceWrites = 0;
   private userLoad: Promise<string | undefined> | undefined = undefined;
+  /** A load dropped for an ended session asks for one more once it is over. */
+  private loadAgain = false;
   private workers: IReactionDisposer[] = [];
   private closed = false;
 
@@ -87,7 +89,7 @@ export class UserController implements Controller {
     this.store = appStore();
     this.deviceId = settings().placeholderDeviceId;
     this.deviceName = settings().placeholderDeviceName;
-    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad'>(
+    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadAgain' | 'loadUserDetails' | 'startUserLoad'>(
       this,
       {
         store: false,
@@ -103,6 +105,7 @@ export class UserController implements Controller {
         closed: false,
         balanceWrites: false,
         userLoad: false,
+        loadAgain: false,
         reloadUserDetails: false,
         loadUserDetails: false,
         startUserLoad: false,
@@ -115,6 +118,7 @@ export class UserController implements Controller {
         startLivePolling: false,
         stopLivePolling: false,
         sessionExpired: false,
+        endSession: false,
         onControllerStart: false,
         onControllerClose: false,
       },
@@ -165,6 +169,24 @@ export class UserController implements Controller {
     this.withdrawStatus = parseLenientBool(s.get(K.withdrawStatus));
     this.deviceId = textOrDefault(s.get(K.deviceId), settings().placeholderDeviceId);
     this.deviceName = textOrDefault(s.get(K.deviceName), settings().placeholderDeviceName);
+  }
+
+  /**
+   * Logout: stops the polling and forgets the session and the profile in
+   * memory, so nothing of this account is shown or loaded for the next one.
+   * A user-details answer still on its way is dropped when it comes.
+   */
+  endSession(): void {
+    this.stopLivePolling();
+    runInAction(() => {
+      this.accessToken = '';
+      this.registerId = '';
+      this.fullName = '';
+      this.mobileNo = '';
+      this.mobileNoEnc = '';
+      this.walletBalance = '0';
+      this.accountStatus = false;
+    });
   }
 
   /** Sets the session after a login; the workers then refresh everything. */
@@ -242,6 +264,10 @@ export class UserController implements Controller {
     const load = this.loadUserDetails().finally(() => {
       this.loadingUser = false;
       this.userLoad = undefined;
+      if (this.loadAgain) {
+        this.loadAgain = false;
+        void this.fetchUserDetails();
+      }
     });
     this.userLoad = load;
     return load;
@@ -250,6 +276,7 @@ export class UserController implements Controller {
   private async loadUserDetails(): Promise<string | undefined> {
     const sentToken = this.accessToken;
     const writesBefore = this.balanceWrites;
+    const sentRegisterId = this.registerId;
     try {
       const result = await callApi({
         method: 'POST',
@@ -257,6 +284,12 @@ export class UserController implements Controller {
         headers: this.headers(),
         body: { registerId: this.registerId },
       });
+      if (this.accessToken !== sentToken || this.registerId !== sentRegisterId) {
+        log('ℹ️ User details of an ended session dropped.');
+        // Another account took over while the answer was on its way: its own load follows this one.
+        this.loadAgain = true;
+        return undefined;
+      }
       if (!result.ok) {
         logFailure(result, '❌ Failed to fetch user details: ', '❌ Exception fetching user details: ');
         if (isUnauthorized(result)) this.sessionExpired(sentToken);

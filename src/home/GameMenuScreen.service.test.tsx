@@ -65,9 +65,12 @@ test.each<[string, Record<string, unknown> | undefined, string]>([
   expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
-test('answers written as texts ("status": "true") are not accepted', async () => {
+test('in the text answer form the menu still shows every game type; a left-out session choice counts as none', async () => {
   await signInDemo(standIn);
   await standIn.control('form', { form: 'text' });
-  renderHomeRoutes(market(11, 'Kalyan Morning', true));
-  expect(await screen.findByText('Error loading games: No game items found')).toBeOnTheScreen();
+  const { navigation } = renderHomeRoutes(market(12, 'Milan Day', false));
+  await waitFor(() => expect(screen.getAllByTestId(/^game-type-(?!placeholder|bar|grid|picture)/)).toHaveLength(24));
+  fireEvent.press(screen.getByTestId('game-type-jodi'));
+  expect(await screen.findByTestId('market-closed-dialog')).toBeOnTheScreen();
+  expect(routeNames(navigation)).toEqual(['GameMenu']);
 });

@@ -34,7 +34,7 @@ export function HomePage({ makeState }: { makeState?: () => HomePageState }) {
 
 function ActionButton({ label, icon, onPress }: { label: string; icon: MaterialIconName; onPress(): void }) {
   return (
-    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button">
+    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <MaterialIcons name={icon} size={20} color={homeColours.white} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>

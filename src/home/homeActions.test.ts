@@ -3,15 +3,21 @@ import { LOGOUT_KEYS } from '@/core/storage/keys';
 import { MemoryLinks, MemoryShare } from '@/platform/memory';
 import { HomeActions, normalizeWhatsAppNumber, type HomeActionDeps } from './homeActions';
 
-function setUp(overrides: Partial<HomeActionDeps> & { stored?: Record<string, unknown> } = {}) {
+type Overrides = Omit<Partial<HomeActionDeps>, 'controller'> & {
+  controller?: Partial<HomeActionDeps['controller']>;
+  stored?: Record<string, unknown>;
+};
+
+function setUp(overrides: Overrides = {}) {
   const stored = new Map(Object.entries(overrides.stored ?? {}));
   const removed: string[] = [];
   const toasts: string[] = [];
   const navigation: string[] = [];
   const links = new MemoryLinks(false);
   const share = new MemoryShare();
+  const endSession = jest.fn();
+  const { controller, ...rest } = overrides;
   const deps: HomeActionDeps = {
-    controller: { whatsappNo: '', contactMobileNo: '', mobileNo: '' },
     store: {
       get: (k) => stored.get(k),
       remove: async (k) => {
@@ -25,9 +31,10 @@ function setUp(overrides: Partial<HomeActionDeps> & { stored?: Record<string, un
     resetToMobileNumber: () => navigation.push('reset:MobileNumber'),
     openResetMpin: (m) => navigation.push(`ResetMpin:${m}`),
     showToastMessage: (t) => toasts.push(t),
-    ...overrides,
+    ...rest,
+    controller: { whatsappNo: '', contactMobileNo: '', mobileNo: '', endSession, ...controller },
   };
-  return { actions: new HomeActions(deps), stored, removed, toasts, navigation, links, share };
+  return { actions: new HomeActions(deps), stored, removed, toasts, navigation, links, share, endSession };
 }
 
 describe('logOut', () => {
@@ -37,10 +44,12 @@ describe('logOut', () => {
     const order: string[] = [];
     let inFlight = 0;
     const stored = new Map<string, unknown>(Object.entries({ ...session, deviceId: 'd', fcmToken: 't', walletBalance: 5000, selectedLanguage: 'hi' }));
-    const { actions, navigation } = setUp({
+    const { actions, navigation, endSession } = setUp({
       store: {
         get: (k) => stored.get(k),
         remove: async (k) => {
+          // The session in memory has ended before the first key goes.
+          expect(endSession).toHaveBeenCalledTimes(1);
           expect(inFlight).toBe(0);
           inFlight++;
           await new Promise((r) => setTimeout(r, 1));
@@ -128,7 +137,7 @@ describe('WhatsApp chat', () => {
     expect(links.opened).toEqual(['https://wa.me/919876543210']);
   });
 
-  test.each<[string, Partial<HomeActionDeps>, string, string | undefined]>([
+  test.each<[string, Overrides, string, string | undefined]>([
     ['no number anywhere', {}, 'WhatsApp number not available', '❌ WhatsApp number missing (all sources empty)'],
     [
       'neither link can be opened',

@@ -8,7 +8,13 @@ import { LOGOUT_KEYS, StorageKeys as K } from '@/core/storage/keys';
 import type { LinkService, ShareService } from '@/platform';
 
 export interface HomeActionDeps {
-  controller: { readonly whatsappNo: string; readonly contactMobileNo: string; readonly mobileNo: string };
+  controller: {
+    readonly whatsappNo: string;
+    readonly contactMobileNo: string;
+    readonly mobileNo: string;
+    /** Stops the polling and forgets the session and profile in memory. */
+    endSession(): void;
+  };
   store: { get(key: string): unknown; remove(key: string): Promise<void> };
   links: LinkService;
   share: ShareService;
@@ -81,11 +87,14 @@ export class HomeActions {
   }
 
   /**
-   * Removes the session keys one after another, each write finished before the
-   * next; a failed removal ends the logout there and nothing navigates. The
-   * device identity, push token and settings stay.
+   * Ends the session in memory first (no polling answer of this account can
+   * write its profile back), then removes the session keys one after another,
+   * each write finished before the next; a failed removal ends the logout
+   * there and nothing navigates. The device identity, push token and settings
+   * stay.
    */
   async logOut(): Promise<void> {
+    this.deps.controller.endSession();
     for (const key of LOGOUT_KEYS) {
       try {
         await this.deps.store.remove(key);

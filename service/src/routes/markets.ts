@@ -37,8 +37,15 @@ export function registerMarketRoutes(app: FastifyInstance, state: CurrentState):
     const s = state();
     if (!(await requireUser(s, req, reply))) return reply;
     const base = origin(req);
-    const info = s.gameTypes.map((g) => ({ ...g, image: `${base}/media/game-types/${encodeURIComponent(g.type)}.svg` }));
-    return envelope(s.form, true, 'Game types', { info });
+    const info = s.gameTypes.map((g) => {
+      const entry: Record<string, unknown> = { ...g, image: `${base}/media/game-types/${encodeURIComponent(g.type)}.svg` };
+      // The menu takes only typed entries ("id" a number, "sessionSelection" a
+      // flag) and only the JSON value true as success; the one other form it
+      // reads is a session choice left out, which counts as none.
+      if (s.form === 'text' && entry.sessionSelection === false) delete entry.sessionSelection;
+      return entry;
+    });
+    return { status: true, msg: 'Game types', info };
   });
 
   app.get('/media/game-types/:file', async (req, reply) => {

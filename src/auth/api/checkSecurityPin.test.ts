@@ -15,7 +15,7 @@ describe('the MPIN login', () => {
   test('a login keeps the answer\'s session and the number it sent', async () => {
     await store().set('mobile', '9876543210');
     const seen = always(ok({ data: { registerId: 'REG1001', accessToken: TOKEN } }));
-    expect(await checkSecurityPin(MPIN, '9876543210', shown)).toEqual({ kind: 'ok', value: { registerId: 'REG1001' } });
+    expect(await checkSecurityPin(MPIN, '9876543210', shown)).toEqual({ kind: 'ok', value: { registerId: 'REG1001', mobile: '9876543210' } });
     expect(seen[0].body).toEqual({ mobileNo: '9876543210', pinNo: MPIN, security_pin: MPIN, fcmToken: FCM });
     expect(storeOf('registerId', 'accessToken', 'mobile', 'mobileNo')).toEqual({
       registerId: 'REG1001',
@@ -29,7 +29,7 @@ describe('the MPIN login', () => {
     await store().set('registerId', 'REG1001');
     await store().set('accessToken', TOKEN);
     always(ok());
-    expect(await checkSecurityPin(MPIN, '9876543210', shown)).toEqual({ kind: 'ok', value: { registerId: 'REG1001' } });
+    expect(await checkSecurityPin(MPIN, '9876543210', shown)).toEqual({ kind: 'ok', value: { registerId: 'REG1001', mobile: '9876543210' } });
     expect(store().get('accessToken')).toBe(TOKEN);
   });
 

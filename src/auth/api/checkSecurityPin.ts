@@ -6,7 +6,7 @@ import { log, mask, redactBody } from '@/core/log';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { logRefreshFailure, refreshPushToken } from './pushToken';
-import { authHeaders, failureError, logResponse, Paths, settled, textOrNone } from './shared';
+import { authHeaders, failureLogText, logResponse, Paths, settled, textOrNone } from './shared';
 
 /**
  * - 'no-mobile': no number to send; nothing was sent;
@@ -15,7 +15,7 @@ import { authHeaders, failureError, logResponse, Paths, settled, textOrNone } fr
  * A refusal's text is "msg", else "message".
  */
 export type LoginResult =
-  | ApiResult<{ registerId: string }>
+  | ApiResult<{ registerId: string; mobile: string }>
   | { kind: 'no-mobile' }
   | { kind: 'no-session' }
   | { kind: 'gone' };
@@ -24,6 +24,7 @@ export type LoginResult =
  * "api-check-security-pin": checks the MPIN for the stored number and, when
  * accepted, stores the session ("registerId", "accessToken", "mobile",
  * "mobileNo"). The answer's ids win over the stored ones. No time-out.
+ * 'ok' carries the number that logged in.
  */
 export function checkSecurityPin(mpin: string, mobileAtOpen: string, isShown: () => boolean): Promise<LoginResult> {
   return settled(async (): Promise<LoginResult> => {
@@ -53,7 +54,7 @@ export function checkSecurityPin(mpin: string, mobileAtOpen: string, isShown: ()
       return result;
     }
     if (result.kind !== 'ok' && result.kind !== 'refused') {
-      log(`❌ Exception during MPIN verification: ${failureError(result)}`);
+      log(`❌ Exception during MPIN verification: ${failureLogText(result)}`);
       return result;
     }
     if (result.kind === 'refused') return result;
@@ -69,6 +70,6 @@ export function checkSecurityPin(mpin: string, mobileAtOpen: string, isShown: ()
     await store.set(K.mobile, mobile);
     await store.set(K.mobileNo, mobile);
     if (!isShown()) return { kind: 'gone' };
-    return { kind: 'ok', value: { registerId } };
+    return { kind: 'ok', value: { registerId, mobile } };
   });
 }

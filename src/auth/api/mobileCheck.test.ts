@@ -23,4 +23,24 @@ describe('the mobile check', () => {
     expect(await mobileCheck('9876543210')).toEqual({ kind: 'ok', value: undefined });
     expect(storeOf('registerId', 'accessToken')).toEqual({ registerId: '77', accessToken: TOKEN });
   });
+
+  // A session stored by the check of another number must not become this number's.
+  test.each<[string, Parameters<typeof always>[0], Record<string, unknown>]>([
+    ['an unknown number', refused('Mobile number not registered'), { registerId: undefined, accessToken: undefined }],
+    ['a registered number answered without ids', ok(), { registerId: undefined, accessToken: undefined }],
+    ['a registered number answered with its register id only', ok({ info: { registerId: 'REG1001' } }), { registerId: 'REG1001', accessToken: undefined }],
+  ])('%s leaves no session of the number checked before', async (_what, reply, expected) => {
+    await store().set('registerId', 'REG7');
+    await store().set('accessToken', 'tok-other');
+    always(reply);
+    await mobileCheck('9876543210');
+    expect(storeOf('registerId', 'accessToken')).toEqual(expected);
+  });
+
+  test('a failed check leaves the store as it was', async () => {
+    await store().set('registerId', 'REG7');
+    always({ status: 500, json: {} });
+    await mobileCheck('9876543210');
+    expect(storeOf('registerId', 'mobile')).toEqual({ registerId: 'REG7', mobile: undefined });
+  });
 });

@@ -1,7 +1,7 @@
 import { apiUrl } from '@/core/config';
 import { mask } from '@/core/log';
 import { postFixed, registerWithOtp } from '@/auth/api';
-import { failureError } from './shared';
+import { failureError, failureLogText } from './shared';
 import type { Reply } from '@/testing';
 import { always, MPIN, OTP, TOKEN, setUpAuthTest } from '@/testing/authCallsKit';
 
@@ -12,12 +12,13 @@ describe('postFixed', () => {
     ['a JSON list', { json: [1, 2] }, 'Invalid server response'],
     ['plain text', { text: 'OK' }, /^SyntaxError: /],
     ['a JSON text', { json: 'true' }, 'Invalid server response'],
-  ])('an answer that is %s is bad data (%s)', async (_what, reply, error) => {
+  ])('an answer that is %s is bad data, shown as one readable text (logged as %s)', async (_what, reply, logged) => {
     always(reply);
     const result = await postFixed('api-verify-otp', {});
     expect(result.kind).toBe('bad-data');
     if (result.kind !== 'bad-data') throw new Error('readable');
-    expect(failureError(result)).toMatch(error);
+    expect(failureError(result)).toBe('Invalid server response');
+    expect(failureLogText(result)).toMatch(logged);
   });
 
   test.each<[string, Reply]>([

@@ -47,9 +47,13 @@ export function textOrNone(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : textOrDefault(value);
 }
 
-const INVALID_ANSWER = 'Invalid server response';
+export const INVALID_ANSWER = 'Invalid server response';
 
-/** A failure as the error text the login and reset messages carry. */
+/**
+ * A failure as the error text the login and reset messages carry. An answer
+ * that cannot be read is one readable text, whatever the parser said (the
+ * parser's words, "SyntaxError: Unexpected token '<'", belong in the log).
+ */
 export function failureError(failure: CallFailure): string {
   switch (failure.kind) {
     case 'timeout':
@@ -59,8 +63,13 @@ export function failureError(failure: CallFailure): string {
     case 'cannot-connect':
       return failure.error;
     case 'bad-data':
-      return failure.error === NOT_AN_OBJECT ? INVALID_ANSWER : failure.error;
+      return INVALID_ANSWER;
   }
+}
+
+/** The same failure as a log text: a parse error keeps the parser's words. */
+export function failureLogText(failure: CallFailure): string {
+  return failure.kind === 'bad-data' && failure.error !== NOT_AN_OBJECT ? failure.error : failureError(failure);
 }
 
 /** "📥 API RESPONSE: <path> => <code> <body>", with tokens in the body masked; nothing when no answer came. */

@@ -25,6 +25,21 @@ describe('the user details after login', () => {
     });
   });
 
+  test.each<[string, unknown, unknown]>([
+    ['a number', 1250.5, '1250.5'],
+    ['a grouped text', '1,250', '1250'],
+    ['a list', [], 'kept'],
+    ['an object', { amount: 5 }, 'kept'],
+    ['a flag', true, 'kept'],
+    ['absent', undefined, 'kept'],
+  ])('a balance that is %s (%p) is stored as %p', async (_what, walletBalance, expected) => {
+    await store().set('walletBalance', 'kept');
+    always(ok({ info: { fullName: 'demo', walletBalance } }));
+    await loadUserDetailsAfterLogin('REG1001');
+    expect(store().get('walletBalance')).toBe(expected);
+    expect(store().get('fullName')).toBe('demo');
+  });
+
   test('a failed user-details load is only logged', async () => {
     always({ status: 401, json: { status: false, msg: 'Unauthorized' } });
     await loadUserDetailsAfterLogin('REG1001');

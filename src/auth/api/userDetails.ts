@@ -1,10 +1,11 @@
 import { callApi } from '@/core/api/call';
+import { balanceText } from '@/core/lenient';
 import { asObject } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { errorText, log, redactBody } from '@/core/log';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K, toScalar } from '@/core/storage/keys';
-import { authHeaders, Paths, textOrNone } from './shared';
+import { authHeaders, Paths } from './shared';
 
 const PROFILE_KEYS = [
   K.userId,
@@ -40,7 +41,10 @@ export async function loadUserDetailsAfterLogin(registerId: string): Promise<Api
     const info = asObject(asObject(result.json)?.info);
     if (!info) throw new Error('no "info" in the user details');
     for (const key of PROFILE_KEYS) await store.set(key, toScalar(info[key] ?? null));
-    await store.set(K.walletBalance, textOrNone(info.walletBalance) ?? null);
+    // A balance that is not a number (a list, an object, a flag) is not stored.
+    const balance = balanceText(info.walletBalance);
+    if (balance !== undefined) await store.set(K.walletBalance, balance);
+    else log(`⚠ user-details: walletBalance is not a number: ${JSON.stringify(info.walletBalance) ?? 'absent'}`);
     return { kind: 'ok', value: undefined };
   } catch (e) {
     log(`❌ Exception fetching user details: ${errorText(e)}`);

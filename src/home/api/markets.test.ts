@@ -44,6 +44,17 @@ describe('parseMarketItem', () => {
 });
 
 describe('parseMarketListResponse', () => {
+  const shown = { gameId: 11, gameName: 'Kalyan', openTime: '10:00 AM', closeTime: '', result: '123', statusText: 'Open for today', openSessionStatus: true, closeSessionStatus: false };
+  test.each<[string, Record<string, unknown>]>([
+    ['typed, "status" true', { status: true, info: [{ gameId: 11, gameName: 'Kalyan', openTime: '10:00 AM', closeTime: '', result: 123, statusText: 'Open for today', openSessionStatus: true, closeSessionStatus: false, playStatus: true }] }],
+    ['all texts, "status" "true"', { status: 'true', info: [{ gameId: '11', gameName: 'Kalyan', openTime: '10:00 AM', closeTime: '', result: '123', statusText: 'Open for today', openSessionStatus: 'true', closeSessionStatus: 'false', playStatus: 'true' }] }],
+    ['flags as "1"/"0" and numbers, no "status", no "msg"', { info: [{ gameId: 11, gameName: 'Kalyan', openTime: '10:00 AM', closeTime: null, result: '123', statusText: 'Open for today', openSessionStatus: '1', closeSessionStatus: 0 }] }],
+    ['flags as "YES"/"no", a null "playStatus", "status" false', { status: false, msg: 'x', info: [{ gameId: '11', gameName: 'Kalyan', openTime: '10:00 AM', result: '123', statusText: 'Open for today', openSessionStatus: 'YES', closeSessionStatus: 'no', playStatus: null }] }],
+  ])('an answer %s shows the same market', (_what, answer) => {
+    expect(parseMarketListResponse(JSON.stringify(answer)).markets).toEqual([shown]);
+  });
+
+
   test('an answer without "info" gives no list, "info": [] an empty one, whatever the status', () => {
     expect(parseMarketListResponse('{"status":true}').markets).toBeUndefined();
     expect(parseMarketListResponse('{"status":true,"info":null}').markets).toBeUndefined();

@@ -21,7 +21,7 @@ export function MarketClosedDialog({ notice, onClose }: { notice: MarketClosedNo
             </View>
           </View>
           <Text style={styles.message}>{notice.message}</Text>
-          <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button">
+          <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button" accessibilityLabel={notice.ok}>
             <Text style={styles.okText}>{notice.ok}</Text>
           </Pressable>
         </>

@@ -53,7 +53,7 @@ export function MarketTimingsDialog({ timings, onClose }: { timings: MarketTimin
           <Chip text="CLOSE" />
           <Row label="Close Result Time" time={timings.closeResultTime} />
           <Row label="Close Bid Last Time" time={timings.closeBidLastTime} />
-          <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button">
+          <Pressable style={styles.ok} onPress={onClose} accessibilityRole="button" accessibilityLabel="OK">
             <Text style={styles.okText}>OK</Text>
           </Pressable>
         </>
