@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedBidLists, expectMessage, openMarketBoard } from './helpers';
+import { acceptedBidLists, expectFirstScreen, expectMessage, openMarketBoard } from './helpers';
 import { DoublePannaList, SinglePannaList } from '../src/core/tables/pannas';
 import { motorPannas } from '../service/src/routes/bids';
 
@@ -197,8 +197,13 @@ for (const [name, fault, text] of [
     const failure = page.getByTestId('bid-result-dialog');
     await expect(failure).toContainText(text);
     await failure.getByRole('button').last().click();
-    await expect(page.getByTestId('bid-row')).toHaveCount(1);
-    await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
+    if (name === 'HTTP 401') {
+      // A refused session: once told, the app takes the user back to the MPIN login.
+      await expectFirstScreen(page, 'mpin');
+    } else {
+      await expect(page.getByTestId('bid-row')).toHaveCount(1);
+      await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
+    }
     expect(await acceptedBidLists(service)).toEqual([]);
   });
 }
