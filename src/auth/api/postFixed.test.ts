@@ -21,14 +21,15 @@ describe('postFixed', () => {
     expect(failureLogText(result)).toMatch(logged);
   });
 
-  test.each<[string, Reply]>([
-    ['a JSON list', { json: [1, 2] }],
-    ['plain text', { text: 'OK' }],
-    ['a JSON text', { json: 'true' }],
-  ])('a registration whose OTP answer is %s logs "Invalid server response"', async (_what, reply) => {
+  test.each<[string, Reply, string | RegExp]>([
+    ['a JSON list', { json: [1, 2] }, '❌ REGISTRATION FLOW ERROR: Invalid server response'],
+    ['plain text', { text: 'OK' }, /^❌ REGISTRATION FLOW ERROR: SyntaxError: /],
+    ['a JSON text', { json: 'true' }, '❌ REGISTRATION FLOW ERROR: Invalid server response'],
+    ['no connection', { fail: 'Network request failed' }, '❌ REGISTRATION FLOW ERROR: TypeError: Network request failed'],
+  ])('a registration whose OTP answer is %s logs the error itself', async (_what, reply, logged) => {
     always(reply);
     await registerWithOtp({ mobile: '9000000001', username: 'newbie', mpin: MPIN, otp: OTP });
-    expect(ctx.lines).toContain('❌ REGISTRATION FLOW ERROR: Invalid server response');
+    expect(ctx.lines.filter((l) => l.startsWith('❌ REGISTRATION FLOW ERROR'))).toEqual([expect.stringMatching(logged)]);
   });
 
   test('gives the answer object whatever the HTTP status, and logs the call and the answer', async () => {

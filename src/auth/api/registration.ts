@@ -2,6 +2,7 @@ import type { CallFailure } from '@/core/api/call';
 import { errorText, log, mask } from '@/core/log';
 import { appStore } from '@/core/storage/store';
 import { refreshPushToken } from './pushToken';
+import { failureLogText } from './shared';
 import { userRegistration } from './userRegistration';
 import { verifyOtp } from './verifyOtp';
 
@@ -21,8 +22,8 @@ export type RegistrationResult =
 
 function logFailure(failure: CallFailure): void {
   if (failure.kind === 'timeout') log('❌ REGISTRATION FLOW: request timed out');
-  // Every answer that cannot be read, and no answer at all, is logged alike.
-  else log('❌ REGISTRATION FLOW ERROR: Invalid server response');
+  // The error itself: the decoding error of an unreadable body, or the connection's.
+  else log(`❌ REGISTRATION FLOW ERROR: ${failureLogText(failure)}`);
 }
 
 /** "api-verify-otp", then "api-user-registration" with the push token. */
