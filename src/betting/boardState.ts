@@ -279,6 +279,7 @@ export class BoardState implements SubmitHost {
       showMessage: (text, isError) => this.showMessage(text, isError),
       clearMessage: () => this.clearMessage(),
       isMounted: () => this.mounted,
+      sessionRefused: (token) => this.controller.sessionExpired(token),
     };
   }
 

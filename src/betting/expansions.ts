@@ -151,6 +151,8 @@ export interface ExpansionHost<L> {
   showMessage(text: string, isError: boolean): void;
   clearMessage(): void;
   isMounted(): boolean;
+  /** The service refused the session (HTTP 401): the app gives it up and goes back to login. */
+  sessionRefused?(refusedToken: string): void;
 }
 
 /** The text an add action ended on; undefined when it did nothing (busy). */
@@ -168,6 +170,21 @@ export function callerOf(host: ExpansionHost<unknown>, rule: DeviceRule): Expans
 export function say<L>(host: ExpansionHost<L>, text: string, isError: boolean): ExpansionOutcome {
   if (host.isMounted()) host.showMessage(text, isError);
   return { text, isError };
+}
+
+/**
+ * A refused expansion: its text in the message bar, and when the service
+ * refused the session itself (HTTP 401), the way back to login after it.
+ */
+export function sayRefused<L>(
+  host: ExpansionHost<L>,
+  answer: { code: number },
+  text: string,
+  caller: ExpansionCaller,
+): ExpansionOutcome {
+  const out = say(host, text, true);
+  if (answer.code === 401 && host.isMounted()) host.sessionRefused?.(caller.accessToken);
+  return out;
 }
 
 /** Clears the message, refuses while busy, validates, then runs `work` with the busy flag set. */

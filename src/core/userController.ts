@@ -80,7 +80,6 @@ export class UserController implements Controller {
   /** Counts the balances written here by the app itself (a board after placing bids). */
   private balanceWrites = 0;
   private userLoad: Promise<string | undefined> | undefined = undefined;
-  /** A load dropped for an ended session asks for one more once it is over. */
   private loadAgain = false;
   private workers: IReactionDisposer[] = [];
   private closed = false;
@@ -89,7 +88,7 @@ export class UserController implements Controller {
     this.store = appStore();
     this.deviceId = settings().placeholderDeviceId;
     this.deviceName = settings().placeholderDeviceName;
-    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadAgain' | 'loadUserDetails' | 'startUserLoad'>(
+    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad' | 'loadAgain'>(
       this,
       {
         store: false,
@@ -105,10 +104,10 @@ export class UserController implements Controller {
         closed: false,
         balanceWrites: false,
         userLoad: false,
-        loadAgain: false,
         reloadUserDetails: false,
         loadUserDetails: false,
         startUserLoad: false,
+        loadAgain: false,
         fetchUserDetails: false,
         fetchAndUpdateFeeSettings: false,
         fetchPaymentDetails: false,
@@ -286,9 +285,9 @@ export class UserController implements Controller {
       });
       if (this.accessToken !== sentToken || this.registerId !== sentRegisterId) {
         log('ℹ️ User details of an ended session dropped.');
-        // Another account took over while the answer was on its way: its own load follows this one.
+        // Another account took over while the answer was on its way: its own load follows.
         this.loadAgain = true;
-        return undefined;
+        return;
       }
       if (!result.ok) {
         logFailure(result, '❌ Failed to fetch user details: ', '❌ Exception fetching user details: ');

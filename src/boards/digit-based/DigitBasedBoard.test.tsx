@@ -1,3 +1,4 @@
+import { onSessionExpired } from '@/core/sessionExpiry';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { boardFor, waitFor } from '@/testing/boardTestKit';
@@ -73,6 +74,16 @@ describe('the expansion', () => {
     const { board } = await digitBoard();
     await enter(board, '1', '', '100');
     expect([board.bids, board.message, board.messageIsError, board.fields.left, board.busy]).toEqual([[], message, true, '1', false]);
+  });
+
+  test('an expansion refused with HTTP 401 tells its text, then gives up the session', async () => {
+    service = scriptService(() => ({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
+    const { board, controller } = await digitBoard();
+    const heard = jest.fn();
+    const stop = onSessionExpired(heard);
+    await enter(board, '1', '', '100');
+    stop();
+    expect([board.message, board.count, heard.mock.calls.length, controller.accessToken]).toEqual(['Unauthorized', 0, 1, '']);
   });
 
   test('a merged total above a positive balance changes nothing; a balance of 0 lets it in and submit refuses', async () => {

@@ -14,6 +14,7 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayRefused,
   addAction,
   intIn,
   exceedsWallet,
@@ -77,7 +78,7 @@ export function expandDigitBasedJodi(
         log(`expand error: ${answer.error}`);
         return say(host, 'Network error. Please try again later.', true);
       }
-      if (answer.kind === 'refused') return say(host, answer.msg ?? 'Expand failed.', true);
+      if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? 'Expand failed.', caller);
       if (answer.items.length === 0) return say(host, 'No panna/jodi received from the server.', true);
       if (!host.isMounted()) return undefined;
       const merged = mergeDigitBasedJodis(host.list(), answer.items);

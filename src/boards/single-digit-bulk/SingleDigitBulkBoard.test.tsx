@@ -138,7 +138,7 @@ describe('submission', () => {
     await waitFor(() => board.outcome?.kind === 'failure');
     expect([board.outcome, heard.mock.calls.length]).toEqual([expect.objectContaining({ text }), 0]);
     board.closeOutcome();
-    await new Promise((r) => setTimeout(r, 20));
+    await waitFor(() => !board.submitter.inFlight);
     stop();
     expect([heard.mock.calls.length, controller.accessToken === '', board.count]).toEqual([expired ? 1 : 0, expired, 1]);
   });
