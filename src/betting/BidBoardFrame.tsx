@@ -203,7 +203,7 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
               label={d.addLabel}
               onPress={() => void board.addBid()}
               disabled={board.busy || (d.addEnabled !== undefined && !d.addEnabled(board))}
-              busy={d.addBusyFlag ? board.flag(d.addBusyFlag) : board.isSubmitting}
+              busy={!d.labelsWhileBusy && (d.addBusyFlag ? board.flag(d.addBusyFlag) : board.isSubmitting)}
               testID="add-bid"
             />
           ) : (
@@ -223,7 +223,7 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
               label={d.submitLabel}
               onPress={() => board.openConfirmation()}
               disabled={board.busy || (board.count === 0 && d.footer?.submitWhenEmpty !== true)}
-              busy={board.isSubmitting}
+              busy={!d.labelsWhileBusy && board.isSubmitting}
               testID="submit-bids"
               inline
             />

@@ -82,6 +82,8 @@ export interface BoardDefinition {
   addLabel?: string;
   /** Validates the fields and adds or updates rows; shows its own messages. An expansion returns its promise. */
   addBid(board: BoardState): void | Promise<unknown>;
+  /** The add and submit buttons keep their labels while busy (disabled, no progress indicator). */
+  labelsWhileBusy?: boolean;
   /** The busy flag whose progress the add button shows (an expansion's); every flag disables it. */
   addBusyFlag?: string;
   /** Rows are unique by this key: `BoardState.upsertBid` replaces the row with the same key. */

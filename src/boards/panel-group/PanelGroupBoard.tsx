@@ -46,6 +46,8 @@ export const PanelGroupBoard: BoardDefinition = {
   fields: ['pannas', 'points'],
   Entry,
   addLabel: 'ADD BID',
+  // The add button shows the expansion's progress.
+  addBusyFlag: 'expanding',
   addBid: (board) =>
     expandPanelGroup(board.expansionHost(), { pannas: board.fields.pannas ?? '', points: board.fields.points ?? '' }),
   listTitle: 'Bids Added',

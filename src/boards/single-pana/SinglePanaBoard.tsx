@@ -71,6 +71,7 @@ export const SinglePanaBoard: BoardDefinition = {
   fields: ['amount', 'pana'],
   Entry,
   addLabel: 'ADD BID',
+  labelsWhileBusy: true,
   addBid,
   listTitle: 'Bids Added',
   columns: [

@@ -48,6 +48,8 @@ export const SpDpTpBoard: BoardDefinition = {
   fields: ['digit', 'points'],
   Entry,
   addLabel: 'ADD',
+  // The add button shows the expansion's progress.
+  addBusyFlag: 'expanding',
   addBid: (board) =>
     addBulkPannasByDigit(board.expansionHost(), {
       digit: board.fields.digit ?? '',
