@@ -522,6 +522,13 @@ const benchmarks = [
       runJestFigures('market-list');
     },
   },
+  {
+    name: 'passbook',
+    description: 'time from opening the passbook to its first row with 1,000 entries on one page, and rows drawn',
+    async run() {
+      runJestFigures('passbook');
+    },
+  },
   // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)
   // and run through runJestFigures(<file name>).
 ];

@@ -44,7 +44,7 @@ test('the shell shows the balance, the drawer entries in order and the bottom ba
   await shot('home-drawer');
 
   await page.getByTestId('drawer-entry-Funds').click();
-  await expect(page.getByTestId('page-not-available')).toContainText('Funds');
+  await expect(page.getByTestId('funds-menu')).toBeVisible();
   await page.getByTestId('bottom-Home').click();
   await expect(card(page, 11)).toBeVisible();
 });

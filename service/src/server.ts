@@ -11,6 +11,8 @@ import { registerBidRoutes } from './routes/bids';
 import { registerMarketRoutes } from './routes/markets';
 import { registerModeRoutes } from './routes/modes';
 import { registerUserRoutes } from './routes/user';
+import { registerWalletRoutes } from './routes/wallet';
+import { seedLedger, type BankAccount, type WalletSwitches } from './walletState';
 import { freshState, loadFixture, type Fault, type Fixture, type Market, type ModeMarket, type State } from './state';
 
 export interface ServerOptions {
@@ -133,6 +135,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerUserRoutes(app, current);
   registerMarketRoutes(app, current);
   registerBidRoutes(app, current);
+  registerWalletRoutes(app, current);
   registerModeRoutes(app, current);
 
   // ---- control ----
@@ -180,6 +183,23 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     if (!market) return reply.code(404).send({ ok: false, msg: `No market ${String(patch.gameId)}` });
     Object.assign(market, patch);
     return { ok: true, market };
+  });
+  // Wallet switches and seeds: {enforceWindow, creditDelayMs, passbookPageSize, fees: {...}, bank: {...} | null, ledgerCount}.
+  app.post('/__control/wallet', async (req) => {
+    const patch = req.body as Partial<WalletSwitches> & { fees?: Record<string, unknown>; bank?: BankAccount | null; ledgerCount?: number };
+    const w = state.wallet;
+    const registerId = fixture.demoUser.registerId;
+    if (patch.enforceWindow !== undefined) w.switches.enforceWindow = patch.enforceWindow;
+    if (patch.creditDelayMs !== undefined) w.switches.creditDelayMs = patch.creditDelayMs;
+    if (patch.passbookPageSize !== undefined) w.switches.passbookPageSize = patch.passbookPageSize;
+    if (patch.fees) Object.assign(state.fees, patch.fees);
+    if (patch.bank === null) w.banks.delete(registerId);
+    else if (patch.bank) w.banks.set(registerId, patch.bank);
+    if (patch.ledgerCount !== undefined) {
+      const user = state.users.find((u) => u.registerId === registerId);
+      w.ledger.set(registerId, seedLedger(patch.ledgerCount, user?.walletBalance ?? 0));
+    }
+    return { ok: true, switches: w.switches, fees: state.fees, bank: w.banks.get(registerId) ?? null };
   });
   // Replaces a mode's market list ({mode, markets}).
   app.post('/__control/mode-markets', async (req, reply) => {

@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { freshWalletState, type WalletState } from './walletState';
 
 export interface User {
   registerId: string;
@@ -204,6 +205,7 @@ export interface State {
   gameRates: Record<string, Record<string, unknown>>;
   markets: Market[];
   gameTypes: GameType[];
+  wallet: WalletState;
   starlineMarkets: ModeMarket[];
   jackpotMarkets: ModeMarket[];
   modeGameTypes: Record<'starline' | 'jackpot', ModeGameType[]>;
@@ -234,6 +236,7 @@ export function freshState(fixture: Fixture): State {
     gameRates: structuredClone(SEED_GAME_RATES),
     markets: structuredClone([...SEED_MARKETS]),
     gameTypes: structuredClone([...SEED_GAME_TYPES]),
+    wallet: freshWalletState(demo.registerId, demo.walletBalance),
     starlineMarkets: structuredClone([...SEED_STARLINE_MARKETS]),
     jackpotMarkets: structuredClone([...SEED_JACKPOT_MARKETS]),
     modeGameTypes: structuredClone({ starline: [...SEED_MODE_GAME_TYPES.starline], jackpot: [...SEED_MODE_GAME_TYPES.jackpot] }),

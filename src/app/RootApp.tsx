@@ -8,6 +8,7 @@ import { authInitialRoute, authScreens } from '@/auth/screens';
 import { boardScreens } from '@/boards/screens';
 import { navigationRef, type FeatureScreen } from '@/core/navigation';
 import { homeScreens } from '@/home/screens';
+import { walletScreens } from '@/wallet/screens';
 import { modeScreens } from '@/starline-jackpot/screens';
 import { theme } from '@/ui/theme';
 import { FeedbackHosts } from '@/ui/feedback';
@@ -15,13 +16,15 @@ import { appScreens, type RootStackParamList } from './navigation/routes';
 import { routeToMpinLoginOnExpiry } from './navigation/sessionExpiryRoute';
 import { StaleRoutes, unlessStale, webLinking } from './navigation/webHistory';
 import { registerAllBoards } from './boards';
+import { registerShellPages } from './shellPages';
 
 registerAllBoards();
+registerShellPages();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen of the stack, feature by feature. */
-const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...appScreens];
+const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...walletScreens, ...appScreens];
 
 // On the web the browser's history follows the stack (see webHistory).
 const onWeb = Platform.OS === 'web';

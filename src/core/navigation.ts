@@ -32,6 +32,10 @@ export type SharedRouteParams = {
   JackpotDashboard: undefined;
   /** The app's stand-in for a screen of a later build. */
   NotAvailable: { title: string; detail?: string };
+  /** The wallet's screens the home shell opens on top of itself. */
+  AddFund: undefined;
+  WithdrawFunds: undefined;
+  Passbook: undefined;
 };
 
 /** One screen a feature gives the app's stack. */

@@ -109,7 +109,6 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
     [navigation],
   );
   const onShowTimings = useCallback((t: MarketTimings) => setTimings(t), []);
-  const openNotAvailable = (title: string) => navigation.navigate('NotAvailable', { title });
 
   const load = state.marketLoad;
   const markets = load.state === 'done' ? load.value.markets : undefined;
@@ -151,8 +150,8 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
       <View>
         {showBanner ? <WelcomeBanner /> : null}
         <View style={styles.rowPair}>
-          <ActionButton label="Add Money" icon="add-circle-outline" onPress={() => openNotAvailable('Add Fund')} />
-          <ActionButton label="Withdrawal" icon="account-balance" onPress={() => openNotAvailable('Withdraw Funds')} />
+          <ActionButton label="Add Money" icon="add-circle-outline" onPress={() => navigation.navigate('AddFund')} />
+          <ActionButton label="Withdrawal" icon="account-balance" onPress={() => navigation.navigate('WithdrawFunds')} />
         </View>
         <View style={styles.rowPair}>
           <ModeButton label={state.lookupTranslation('ZEV STARLINE')} onPress={() => navigation.navigate('StarlineDashboard')} testID="mode-starline" />

@@ -61,7 +61,8 @@ describe('an active account', () => {
     expect(screen.getByTestId('page-not-available')).toHaveTextContent(/My Bids/);
 
     fireEvent.press(screen.getByRole('tab', { name: 'PassBook' }));
-    await waitFor(() => expect(routeNames(navigation)).toEqual(['Home', 'NotAvailable']));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['Home', 'Passbook']));
+    expect(await screen.findByTestId('passbook-screen')).toBeOnTheScreen();
     act(() => navigation.goBack());
     expect(screen.getByRole('tab', { name: 'History' }).props.accessibilityState).toEqual({ selected: true });
 
@@ -69,6 +70,30 @@ describe('an active account', () => {
     fireEvent.press(screen.getByTestId('drawer-entry-Home'));
     expect(screen.queryByTestId('home-drawer')).toBeNull();
     expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+  });
+
+  test('the wallet entries open the wallet: "Wallet" and "Funds" the funds menu page, the money buttons their screens', async () => {
+    await signInDemo(standIn);
+    const { navigation } = renderHomeRoutes();
+    await screen.findByText('₹ 5000');
+    fireEvent.press(screen.getByRole('tab', { name: 'Wallet' }));
+    expect(await screen.findByTestId('funds-menu')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    fireEvent.press(screen.getByTestId('drawer-entry-Funds'));
+    expect(await screen.findByTestId('funds-menu')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Withdraw Fund'));
+    expect(await screen.findByTestId('withdraw-funds-screen')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByLabelText('Add money'));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['Home', 'AddFund']));
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    fireEvent.press(await screen.findByText('Withdrawal'));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['Home', 'WithdrawFunds']));
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByText('Add Money'));
+    await waitFor(() => expect(routeNames(navigation)).toEqual(['Home', 'AddFund']));
   });
 
   test('the M-PIN entry opens the reset with the stored number', async () => {

@@ -16,17 +16,16 @@ import { HomePage } from './HomePage';
 import { HOME_PAGE_COUNT, HomeScreenState } from './homeScreenState';
 import { homeColours } from '@/ui/theme';
 import { PageNotAvailable } from '@/home/components/PageNotAvailable';
+import { shellPage } from '@/core/shellPages';
 import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
-/** The screens the shell opens on top of itself, as this build names them. */
-const ON_TOP_DETAIL: Record<OnTopScreen, string> = {
-  Passbook: 'Your passbook entries',
+/** The screens of later builds the shell opens on top of itself, as this build names them. */
+const ON_TOP_DETAIL: Record<Exclude<OnTopScreen, 'Passbook' | 'Add Fund'>, string> = {
   Videos: 'How-to-play videos',
   Charts: 'Market charts',
   Notices: 'Notices from the operator',
-  'Add Fund': 'Add money to your wallet',
 };
 
 /**
@@ -63,7 +62,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
     return () => sub.remove();
   }, [navigation, state]);
 
-  const openOnTop = (screen: OnTopScreen) => navigation.navigate('NotAvailable', { title: screen, detail: ON_TOP_DETAIL[screen] });
+  const openOnTop = (screen: OnTopScreen) => {
+    if (screen === 'Passbook') navigation.navigate('Passbook');
+    else if (screen === 'Add Fund') navigation.navigate('AddFund');
+    else navigation.navigate('NotAvailable', { title: screen, detail: ON_TOP_DETAIL[screen] });
+  };
 
   const run = (action: ShellAction) => {
     switch (action.kind) {
@@ -90,7 +93,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
 
   const index = state.selectedIndex;
   let page: React.ReactNode;
+  const FeaturePage = shellPage(index);
   if (index === 2) page = <HomePage />;
+  else if (FeaturePage && index >= 0 && index < HOME_PAGE_COUNT) page = <FeaturePage />;
   else if (index >= 0 && index < HOME_PAGE_COUNT) page = <PageNotAvailable title={PAGE_TITLES[index]} />;
   else page = <Text style={styles.error}>Error: Screen not found</Text>;
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { captureLog } from '@/core/log';
 import { resetStoreForTests, appStore } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
@@ -83,7 +84,10 @@ test('the label preload fills the map with the labels themselves and asks for on
   const state = new HomePageState(new UserController(), appStore(), heldLoaders().loaders);
   state.setUp();
   expect(state.lookupTranslation('Play Game')).toBe('Play Game');
-  await new Promise((r) => setTimeout(r, 80));
+  // The preload runs after the next frame; wait for it rather than for a fixed time.
+  await waitFor(() => expect(state.labelsVersion).toBe(1));
+  // And only one: a second redraw would come soon after the first.
+  await new Promise((r) => setTimeout(r, 50));
   expect(state.labelsVersion).toBe(1);
   expect(state.translations.labels.get('Market Closed')).toBe('Market Closed');
   state.dispose();

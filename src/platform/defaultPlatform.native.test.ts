@@ -12,6 +12,10 @@ import { openStore, resetStoreForTests } from '@/core/storage/store';
 import { createDefaultPlatform } from './defaultPlatform';
 import { installPlatform } from './index';
 
+jest.mock('expo-intent-launcher', () => ({ ResultCode: { Success: -1, Canceled: 0 }, getApplicationIconAsync: jest.fn(), startActivityAsync: jest.fn() }));
+jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' }, impactAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-screen-orientation', () => ({ OrientationLock: { LANDSCAPE: 'LANDSCAPE', PORTRAIT: 'PORTRAIT' }, lockAsync: jest.fn(async () => undefined) }));
+
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 
 jest.mock('@react-native-firebase/messaging', () => {

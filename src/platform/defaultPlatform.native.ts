@@ -17,11 +17,15 @@ import NetInfo from '@react-native-community/netinfo';
 import * as Clipboard from 'expo-clipboard';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
+import * as Haptics from 'expo-haptics';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { deviceReadOf } from './deviceRead';
 import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { Linking, Share } from 'react-native';
+import { createAppStateLifecycle } from './appLifecycle';
 import type { ConnectionKind, Platform, PushMessage } from './types';
+import { createAndroidUpiLauncher } from './upiAndroid';
 
 type RemoteMessage = {
   messageId?: string;
@@ -190,6 +194,21 @@ export function createDefaultPlatform(): Platform {
         } catch {
           return { key, kept: false };
         }
+      },
+    },
+    upi: createAndroidUpiLauncher(),
+    lifecycle: createAppStateLifecycle(),
+    orientation: {
+      async allowLandscape() {
+        await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
+      },
+      async allowPortrait() {
+        await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+      },
+    },
+    haptics: {
+      async impact(kind) {
+        await Haptics.impactAsync(kind === 'medium' ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light);
       },
     },
   };

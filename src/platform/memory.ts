@@ -2,8 +2,12 @@
 // driver. Each keeps what the app asked of it and exposes hooks to play the
 // native side (a message arrives, a token refreshes, a permission is refused).
 
+import { MemoryLifecycle } from './appLifecycle';
+import { MemoryUpiLauncher } from './upi';
 import type {
   ClipboardService,
+  HapticsService,
+  OrientationService,
   ConnectionKind,
   ConnectivityService,
   DeviceInfo,
@@ -195,7 +199,28 @@ export const plainStoreKey: SecureKeyService = {
   replaceStorageKey: async () => ({ key: undefined, kept: true }),
 };
 
+export class MemoryHaptics implements HapticsService {
+  readonly impacts: ('light' | 'medium')[] = [];
+  async impact(kind: 'light' | 'medium'): Promise<void> {
+    this.impacts.push(kind);
+  }
+}
+
+export class MemoryOrientation implements OrientationService {
+  allowed: 'portrait' | 'landscape' = 'portrait';
+  async allowLandscape(): Promise<void> {
+    this.allowed = 'landscape';
+  }
+  async allowPortrait(): Promise<void> {
+    this.allowed = 'portrait';
+  }
+}
+
 export interface MemoryPlatform extends Platform {
+  orientation: MemoryOrientation;
+  upi: MemoryUpiLauncher;
+  lifecycle: MemoryLifecycle;
+  haptics: MemoryHaptics;
   push: MemoryPush;
   localNotifications: MemoryLocalNotifications;
   connectivity: MemoryConnectivity;
@@ -215,5 +240,9 @@ export function createMemoryPlatform(options: { webLinks?: boolean; notification
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
     secureKey: plainStoreKey,
+    upi: new MemoryUpiLauncher(),
+    lifecycle: new MemoryLifecycle(),
+    haptics: new MemoryHaptics(),
+    orientation: new MemoryOrientation(),
   };
 }

@@ -2,6 +2,12 @@
 // notifications, connectivity, device information, links, share and the
 // secure key store only through these interfaces.
 
+import type { AppLifecycle } from './appLifecycle';
+import type { UpiLauncher } from './upi';
+
+export type { AppLifecycle, LifecycleState } from './appLifecycle';
+export type { UpiApp, UpiLauncher, UpiOutcome, UpiPayment, UpiStatus } from './upi';
+
 export interface PushNotificationPart {
   title?: string;
   body?: string;
@@ -101,6 +107,10 @@ export interface SecureKeyService {
   replaceStorageKey(): Promise<{ key: string | undefined; kept: boolean }>;
 }
 
+export interface HapticsService {
+  impact(kind: 'light' | 'medium'): Promise<void>;
+}
+
 export interface Platform {
   push: PushService;
   localNotifications: LocalNotificationService;
@@ -110,4 +120,15 @@ export interface Platform {
   share: ShareService;
   clipboard: ClipboardService;
   secureKey: SecureKeyService;
+  upi: UpiLauncher;
+  lifecycle: AppLifecycle;
+  haptics: HapticsService;
+  orientation: OrientationService;
+}
+
+export interface OrientationService {
+  /** Allows only landscape left and right. */
+  allowLandscape(): Promise<void>;
+  /** Allows only portrait up and down. */
+  allowPortrait(): Promise<void>;
 }

@@ -1,6 +1,7 @@
 // The two dashboards' states: the day's markets of the mode, its game rates
 // and what the play button of a card does.
 
+import { reasonPhrase } from '@/core/api/reasonPhrase';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { fetchModeGameRates, translateJackpotDashboardTexts, type RateTable } from '@/betting/gameRates';
 import { LatestLoad } from '@/core/latestLoad';
@@ -29,20 +30,6 @@ export function rateText(rates: RateTable | undefined, key: string, fallback: st
   const v = rates?.[key];
   return v === undefined || v === null ? fallback : textOrDefault(v);
 }
-
-const REASONS: Readonly<Record<number, string>> = {
-  400: 'Bad Request',
-  401: 'Unauthorized',
-  403: 'Forbidden',
-  404: 'Not Found',
-  405: 'Method Not Allowed',
-  408: 'Request Timeout',
-  429: 'Too Many Requests',
-  500: 'Internal Server Error',
-  502: 'Bad Gateway',
-  503: 'Service Unavailable',
-  504: 'Gateway Timeout',
-};
 
 export class StarlineDashboardState {
   registerId = '';
@@ -81,7 +68,7 @@ export class StarlineDashboardState {
       case 'refused':
         return this.finish([], result.msg ?? 'Failed to load game data.');
       case 'http':
-        return this.finish([], `Error ${result.status}: ${REASONS[result.status] ?? ''}`);
+        return this.finish([], `Error ${result.status}: ${reasonPhrase(result.status) ?? ''}`);
       case 'bad-data':
         return this.finish([], `An error occurred: FormatException: ${result.error}`);
       case 'timeout':

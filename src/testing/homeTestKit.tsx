@@ -18,9 +18,12 @@ import { inApp } from './render';
 import { GameMenuScreen } from '@/home/GameMenuScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import { registerAllBoards } from '@/app/boards';
+import { registerShellPages } from '@/app/shellPages';
+import { walletScreens } from '@/wallet/screens';
 
 // The screens find their boards through the registry, as in the app.
 registerAllBoards();
+registerShellPages();
 
 export { DEMO };
 
@@ -60,6 +63,9 @@ export function renderHomeRoutes(start: Start = { name: 'Home' }) {
             <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
             <Stack.Screen name="MobileNumber" component={MobileNumberStandIn} />
             <Stack.Screen name="ResetMpin" component={ResetMpinStandIn} />
+            {walletScreens.map((s) => (
+              <Stack.Screen key={s.name} name={s.name} component={s.component} />
+            ))}
           </Stack.Navigator>
       </NavigationContainer>,
     ),

@@ -24,6 +24,7 @@ export function SuggestionDropdown({ suggestions, onPick, width, minWidth, heigh
             key={suggestion}
             onPress={() => onPick(suggestion)}
             role="button"
+            accessibilityLabel={suggestion}
             style={({ pressed }) => [styles.row, { height: rowHeight }, pressed && styles.pressed]}
           >
             <Text style={[styles.text, fontSize !== undefined && { fontSize }]}>{suggestion}</Text>

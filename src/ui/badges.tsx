@@ -55,40 +55,43 @@ function BadgeCircle({ size, colors, icon, scale, shift }: BadgeProps & { scale:
   );
 }
 
-/** A round gradient badge that pops in and shakes once when first shown: the mark of a failed action. */
-export function FailureBadge(props: BadgeProps) {
+export interface ResultBadgeProps extends BadgeProps {
+  /** "failure" pops in over 700 ms and shakes sideways once; "success" pops in over 550 ms. */
+  variant: 'failure' | 'success';
+}
+
+/**
+ * The round gradient mark of an outcome: it pops in when first shown, and the
+ * failure variant also shakes once. The dialog that shows it gives its colours and glyph.
+ */
+export function ResultBadge({ variant, ...props }: ResultBadgeProps) {
   const [scale] = useState(() => new Animated.Value(0));
   const [shift] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const total = SHAKE_STEPS.reduce((sum, [, weight]) => sum + weight, 0);
-    const run = Animated.parallel([
-      Animated.timing(scale, { toValue: 1, duration: FAILURE_MS, easing: POP_IN, useNativeDriver: NATIVE_DRIVER }),
-      Animated.sequence(
-        SHAKE_STEPS.map(([x, weight]) =>
-          Animated.timing(shift, {
-            toValue: x,
-            duration: (FAILURE_MS * weight) / total,
-            easing: EASE_IN_OUT,
-            useNativeDriver: NATIVE_DRIVER,
-          }),
+    const pop = (ms: number) => Animated.timing(scale, { toValue: 1, duration: ms, easing: POP_IN, useNativeDriver: NATIVE_DRIVER });
+    let run: Animated.CompositeAnimation;
+    if (variant === 'failure') {
+      const total = SHAKE_STEPS.reduce((sum, [, weight]) => sum + weight, 0);
+      run = Animated.parallel([
+        pop(FAILURE_MS),
+        Animated.sequence(
+          SHAKE_STEPS.map(([x, weight]) =>
+            Animated.timing(shift, {
+              toValue: x,
+              duration: (FAILURE_MS * weight) / total,
+              easing: EASE_IN_OUT,
+              useNativeDriver: NATIVE_DRIVER,
+            }),
+          ),
         ),
-      ),
-    ]);
+      ]);
+    } else {
+      run = pop(SUCCESS_MS);
+    }
     run.start();
     return () => run.stop();
-  }, [scale, shift]);
-  return <BadgeCircle {...props} scale={scale} shift={shift} />;
-}
-
-/** The same badge for a successful action: it pops in, without the shake. */
-export function SuccessBadge(props: BadgeProps) {
-  const [scale] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.timing(scale, { toValue: 1, duration: SUCCESS_MS, easing: POP_IN, useNativeDriver: NATIVE_DRIVER });
-    run.start();
-    return () => run.stop();
-  }, [scale]);
-  return <BadgeCircle {...props} scale={scale} />;
+  }, [scale, shift, variant]);
+  return <BadgeCircle {...props} scale={scale} shift={variant === 'failure' ? shift : undefined} />;
 }
 
 const styles = StyleSheet.create({

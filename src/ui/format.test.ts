@@ -1,4 +1,4 @@
-import { balanceText, formatBidTimestamp, formatCount, formatRupees, readWholeNumber } from './format';
+import { balanceText, formatBidTimestamp, formatCount, formatRupees, formatRupeesText, readWholeNumber } from './format';
 
 describe('amounts', () => {
   test.each([
@@ -25,6 +25,11 @@ describe('amounts', () => {
   ])('a balance pill shows %p unchanged as %p', (balance, shown) => {
     expect(balanceText(balance)).toBe(shown);
   });
+});
+
+test('amounts with fixed decimals, and amounts that arrive as text', () => {
+  expect([formatRupees(1500, { fractionDigits: 2 }), formatRupees(0, { fractionDigits: 2 }), formatRupees(-0.5, { fractionDigits: 2 })]).toEqual(['₹ 1,500.00', '₹ 0.00', '₹ -0.50']);
+  expect(['1999.75', ' 1200 ', 'N/A', ''].map((t) => formatRupeesText(t))).toEqual(['₹ 1,999.75', '₹ 1,200', '₹ N/A', '₹ ']);
 });
 
 describe('whole numbers typed or passed as text', () => {

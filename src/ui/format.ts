@@ -10,9 +10,25 @@ export function formatCount(value: number): string {
   return grouped.format(value + 0);
 }
 
-/** "₹ " and the grouped number: 1500 reads "₹ 1,500", -120 reads "₹ -120". */
-export function formatRupees(value: number): string {
-  return `₹ ${formatCount(value)}`;
+const groupedFixed = new Map<number, Intl.NumberFormat>();
+
+/**
+ * "₹ " and the grouped number: 1500 reads "₹ 1,500", -120 reads "₹ -120";
+ * with `fractionDigits` exactly that many decimals (2: "₹ 1,500.00").
+ */
+export function formatRupees(value: number, options: { fractionDigits?: number } = {}): string {
+  const digits = options.fractionDigits;
+  if (digits === undefined) return `₹ ${formatCount(value)}`;
+  let f = groupedFixed.get(digits);
+  if (!f) groupedFixed.set(digits, (f = new Intl.NumberFormat('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })));
+  return `₹ ${f.format(value + 0)}`;
+}
+
+const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/;
+
+/** An amount that arrives as text: a number reads as formatRupees gives it, any other text as "₹ " and the text. */
+export function formatRupeesText(text: string, options: { fractionDigits?: number } = {}): string {
+  return NUMBER_TEXT.test(text) ? formatRupees(Number(text), options) : `₹ ${text}`;
 }
 
 /** The moment a confirmation was asked for: "05 Mar 2025, 03:07 PM". */

@@ -5,9 +5,15 @@ import type { BoardsStackParamList } from '@/boards/screens';
 import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
 import type { HomeStackParamList } from '@/home/screens';
 import type { ModesStackParamList } from '@/starline-jackpot/screens';
+import type { WalletStackParamList } from '@/wallet/screens';
 import { NotAvailableScreen } from './NotAvailableScreen';
 
-export type RootStackParamList = AuthStackParamList & HomeStackParamList & BoardsStackParamList & ModesStackParamList & Pick<SharedRouteParams, 'NotAvailable'>;
+export type RootStackParamList = AuthStackParamList &
+  HomeStackParamList &
+  BoardsStackParamList &
+  ModesStackParamList &
+  WalletStackParamList &
+  Pick<SharedRouteParams, 'NotAvailable'>;
 
 export type RouteName = keyof RootStackParamList;
 

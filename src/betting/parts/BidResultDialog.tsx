@@ -1,6 +1,6 @@
 import React from 'react';
 import { theme } from '@/ui/theme';
-import { FailureBadge } from '@/ui/badges';
+import { ResultBadge } from '@/ui/badges';
 import { BADGE_SIZE, FAILURE_LOOK, OutcomeDialog } from './OutcomeDialog';
 
 export interface BidResultDialogProps {
@@ -24,7 +24,7 @@ export function BidResultDialog({ visible, message, onClose, closeOnOutsideTap =
       message={message}
       buttonLabel="Dismiss"
       look={FAILURE_LOOK}
-      badge={<FailureBadge size={BADGE_SIZE} colors={theme.colors.failureGradient} icon="error-outline" />}
+      badge={<ResultBadge variant="failure" size={BADGE_SIZE} colors={theme.colors.failureGradient} icon="error-outline" />}
       testID="bid-result-dialog"
     />
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { theme } from '@/ui/theme';
-import { SuccessBadge } from '@/ui/badges';
+import { ResultBadge } from '@/ui/badges';
 import { BADGE_SIZE, OutcomeDialog, SUCCESS_LOOK } from './OutcomeDialog';
 
 export interface BidSuccessDialogProps {
@@ -22,7 +22,7 @@ export function BidSuccessDialog({ visible, onClose, closeOnOutsideTap = false }
       message="Your bid has been submitted."
       buttonLabel="OK"
       look={SUCCESS_LOOK}
-      badge={<SuccessBadge size={BADGE_SIZE} colors={theme.colors.successGradient} icon="check" />}
+      badge={<ResultBadge variant="success" size={BADGE_SIZE} colors={theme.colors.successGradient} icon="check" />}
       testID="bid-success-dialog"
     />
   );

@@ -39,6 +39,7 @@ export const StorageKeys = {
   gameNotif: 'game_notif',
   starlineNotif: 'starline_notif',
   jackpotNotif: 'jackpot_notif',
+  isPaymentDone: 'isPaymentDone',
   placedBids: 'placedBids',
 } as const;
 
@@ -115,6 +116,7 @@ const KINDS = {
   game_notif: 'scalar',
   starline_notif: 'scalar',
   jackpot_notif: 'scalar',
+  isPaymentDone: 'flag',
   placedBids: 'list',
 } as const satisfies Record<StorageKey, Kind>;
 

@@ -75,6 +75,28 @@ export const palette = {
   amber: '#B45309',
   ochre: '#A16207',
   forest: '#15803D',
+
+  // Wallet: funds tiles, status pills and the deposit result dialogs
+  emerald: '#2ECC71',
+  vividGreen: '#00C853',
+  coral: '#FF6B6B',
+  amethyst: '#8E2DE2',
+  royalViolet: '#4A00E0',
+  cyan500: '#00BCD4',
+  skyBright: '#00C6FF',
+  azure: '#00A8FF',
+  indigo500: '#3F51B5',
+  indigo400: '#5C6BC0',
+  indigo600: '#3949AB',
+  carrot: '#F39C12',
+  redA200: '#FF5252',
+  red900: '#B71C1C',
+  green900: '#1B5E20',
+  nearBlackBand: '#111111',
+  grey400: '#BDBDBD',
+  grey230: '#E6E6E6',
+  grey210: '#ECECEC',
+  cool80: '#F7F7F9',
 } as const;
 
 /** Black or white at an opacity, for barriers, shadows and faded text. */

@@ -1,0 +1,9 @@
+// The home shell's pages that belong to other features, by page number.
+import { registerShellPage } from '@/core/shellPages';
+import { FundsMenuPage, PassbookScreen, WithdrawInfoPage } from '@/wallet';
+
+export function registerShellPages(): void {
+  registerShellPage(1, PassbookScreen);
+  registerShellPage(3, FundsMenuPage);
+  registerShellPage(5, WithdrawInfoPage);
+}

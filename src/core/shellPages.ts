@@ -1,0 +1,16 @@
+// The home shell's pages that other features draw (the passbook, the funds
+// menu, ...), filed by the app at start under the shell's page numbers, so the
+// shell shows them without importing a sibling feature.
+
+import type { ComponentType } from 'react';
+
+const pages = new Map<number, ComponentType>();
+
+export function registerShellPage(index: number, page: ComponentType): void {
+  pages.set(index, page);
+}
+
+/** The page filed under `index`, if any. */
+export function shellPage(index: number): ComponentType | undefined {
+  return pages.get(index);
+}

@@ -1,0 +1,83 @@
+// The two UPI fund requests: "deposit-create-upi-fund-request" before the UPI
+// app opens and "add-upi-deposit-fund-request" after it reported success.
+// Both read the answer body whatever the HTTP status, and only a JSON true
+// "status" counts as accepted.
+
+import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { msgField, parseJson } from '@/core/api/decode';
+import type { ApiResult } from '@/core/api/result';
+import { textOrDefault } from '@/core/lenient';
+import { walletHeaders } from './headers';
+
+export const CREATE_PATH = 'deposit-create-upi-fund-request';
+export const FINALISE_PATH = 'add-upi-deposit-fund-request';
+
+export interface DepositRequest {
+  registerId: string;
+  depositType: string;
+  amount: number;
+  hashKey: string;
+}
+
+export interface CreatedDeposit {
+  paymentHash: string;
+  timestamp: number;
+  remark: number;
+}
+
+/** An answer as the deposit flow reads it: the decoded object with "_statusCode" added. */
+export type FundAnswer = JsonObject & { _statusCode: number };
+
+/** The body of an answer of any status as an object: not an object, or not JSON, gives a refusal with a text. */
+export function readFundAnswer(status: number, text: string): FundAnswer {
+  const decoded = parseJson(text);
+  if (!decoded.ok) return { status: false, msg: text.trim(), _statusCode: status };
+  const object = asObject(decoded.json);
+  if (!object) return { status: false, msg: 'Invalid response format', _statusCode: status };
+  return { ...object, _statusCode: status };
+}
+
+/** A number truncated, else its text parsed as an integer; 0 when it does not parse ("0" when absent). */
+function wholeOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+  const t = textOrDefault(value, '0').trim();
+  return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
+}
+
+export function readCreatedDeposit(answer: FundAnswer): CreatedDeposit {
+  const info = asObject(answer.info) ?? {};
+  return { paymentHash: textOrDefault(info.paymentHash, ''), timestamp: wholeOf(info.timestamp), remark: wholeOf(info.remark) };
+}
+
+async function postFundRequest<T>(path: string, body: unknown, token: string, decode: (a: FundAnswer) => T): Promise<ApiResult<T>> {
+  const result = await callApi({
+    method: 'POST',
+    path,
+    headers: walletHeaders({ device: 'stored', charset: true, accept: true, token }),
+    body,
+  });
+  let answer: FundAnswer;
+  if (result.ok) answer = readFundAnswer(200, result.text);
+  else if (result.kind === 'http' || result.kind === 'bad-data') answer = readFundAnswer(result.status, result.text);
+  else return result;
+  if (answer.status !== true) {
+    return { kind: 'refused', msg: msgField(answer), json: answer };
+  }
+  return { kind: 'ok', value: decode(answer) };
+}
+
+export function createDeposit(request: DepositRequest, token: string): Promise<ApiResult<CreatedDeposit>> {
+  const { registerId, depositType, amount, hashKey } = request;
+  return postFundRequest(CREATE_PATH, { registerId, depositType, amount, hashKey }, token, readCreatedDeposit);
+}
+
+export function finaliseDeposit(request: DepositRequest, created: CreatedDeposit, token: string): Promise<ApiResult<string | undefined>> {
+  const { registerId, depositType, amount, hashKey } = request;
+  const body = { registerId, depositType, amount, hashKey, timestamp: String(created.timestamp), paymentHash: created.paymentHash, remark: created.remark };
+  return postFundRequest(FINALISE_PATH, body, token, msgField);
+}
+
+/** The HTTP status an answer came with ("_statusCode"). */
+export function statusCodeOf(json: unknown): string {
+  return textOrDefault(asObject(json)?._statusCode, '');
+}

@@ -1,0 +1,74 @@
+/**
+ * @jest-environment ./jest/serviceEnvironment.js
+ */
+import { closeAllControllers } from '@/core/registry';
+import { standInForSuite } from '@/testing/standIn';
+import { requestsTo, signInDemo } from '@/testing/homeTestKit';
+import { BankDetailsState, EMPTY_BANK_FORM, checkBankForm, filterIfsc, type BankForm } from './bankDetailsState';
+
+const standIn = standInForSuite();
+afterEach(() => closeAllControllers());
+
+const FILLED: BankForm = { holder: 'Demo User', accountNumber: '123456789012', confirm: '123456789012', ifsc: 'sbin0001234', bankName: 'SBI', details: 'saving' };
+
+test.each<[Partial<BankForm>, string | undefined]>([
+  [{ holder: ' ' }, 'Please enter account holder name.'],
+  [{ accountNumber: '' }, 'Please enter account number.'],
+  [{ confirm: '' }, 'Please confirm account number.'],
+  [{ confirm: '123456789013' }, 'Account numbers do not match.'],
+  [{ ifsc: '' }, 'Please enter IFSC code.'],
+  [{ ifsc: 'SBIN1001234' }, 'Enter a valid 11-character Indian IFSC code (e.g. SBIN0001234).'],
+  [{ bankName: '' }, 'Please enter bank name.'],
+  [{ details: '' }, 'Please enter bank details.'],
+  [{}, undefined],
+])('the checks of %j', (patch, message) => {
+  expect(checkBankForm({ ...FILLED, ...patch })).toBe(message);
+});
+
+test('the IFSC field keeps 11 letters and digits in capitals', () => {
+  expect(filterIfsc('sb-in 0001234567')).toBe('SBIN0001234');
+});
+
+async function open(messages: string[], closed: { n: number }) {
+  const state = new BankDetailsState({ showMessage: (shown, t) => shown() && messages.push(t), closeSaved: () => closed.n++ });
+  await state.load();
+  return state;
+}
+
+test('a first save adds the account in capitals and closes; the next opening updates it', async () => {
+  await signInDemo(standIn);
+  const messages: string[] = [];
+  const closed = { n: 0 };
+  const first = await open(messages, closed);
+  expect([first.loading, first.detailsExist, first.form]).toEqual([false, false, EMPTY_BANK_FORM]);
+  expect(messages).toEqual(['Bank details load failed: Bank details not available']);
+  for (const [k, v] of Object.entries(FILLED)) first.setField(k as keyof BankForm, v);
+  await first.save();
+  expect(closed.n).toBe(1);
+  const [added] = await requestsTo(standIn, 'add-bank-detail');
+  expect(added.body).toEqual({ registerId: 'REG1001', accountHolderName: 'Demo User', accountNumber: '123456789012', ifscCode: 'SBIN0001234', bankName: 'SBI', accountType: 'saving' });
+  expect(added.headers).toMatchObject({ deviceid: 'qwert', devicename: 'sm2233', 'content-type': 'application/json', accept: 'application/json' });
+
+  const second = await open(messages, closed);
+  expect([second.detailsExist, second.form]).toEqual([true, { ...FILLED, ifsc: 'SBIN0001234' }]);
+  second.setField('bankName', 'HDFC');
+  await second.save();
+  expect((await requestsTo(standIn, 'update-bank-details')).map((r) => (r.body as { bankName: string }).bankName)).toEqual(['HDFC']);
+  expect(messages.slice(1)).toEqual(['Bank details added successfully.', 'Bank details updated successfully.']);
+});
+
+test('refusals and failures keep the form open', async () => {
+  await signInDemo(standIn);
+  const messages: string[] = [];
+  const closed = { n: 0 };
+  const s = await open(messages, closed);
+  for (const [k, v] of Object.entries(FILLED)) s.setField(k as keyof BankForm, v);
+  for (const fault of [{ kind: 'status-false', msg: '' }, { kind: 'http', status: 500 }, { kind: 'bad-json' }]) {
+    await standIn.control('fault', { path: 'add-bank-detail', ...fault });
+    await s.save();
+  }
+  expect(messages.slice(1, 3)).toEqual(['Failed to save details.', 'Server error: 500']);
+  expect(messages[3]).toMatch(/^Something went wrong: /);
+  expect(closed.n).toBe(0);
+  expect(s.submitting).toBe(false);
+});

@@ -1,0 +1,114 @@
+/**
+ * @jest-environment ./jest/serviceEnvironment.js
+ */
+// Withdrawal requests against the stand-in: the window, one request per tap,
+// the outcomes, and the bank prefill.
+
+import { closeAllControllers } from '@/core/registry';
+import { captureLog } from '@/core/log';
+import { appStore } from '@/core/storage/store';
+import { standInForSuite } from '@/testing/standIn';
+import { requestsTo, signInDemo } from '@/testing/homeTestKit';
+import { WithdrawFundsState } from './withdrawFundsState';
+
+const standIn = standInForSuite();
+afterEach(() => closeAllControllers());
+
+const WEDNESDAY_NOON = new Date(2026, 11, 30, 12, 0);
+
+async function setUp(now = WEDNESDAY_NOON) {
+  await standIn.control('wallet', { enforceWindow: false });
+  const controller = await signInDemo(standIn);
+  for (let i = 0; i < 300 && (controller.withdrawOpenTime === '' || controller.walletBalance !== '5000'); i++) {
+    await new Promise((r) => setTimeout(r, 10));
+    void controller.refreshEverything();
+  }
+  const messages: string[] = [];
+  const state = new WithdrawFundsState({ controller, language: 'en', showMessage: (shown, t) => shown() && messages.push(t), now: () => now });
+  state.start();
+  return { controller, state, messages };
+}
+
+test('inside the window one tap sends one request; success clears the form and takes the new balance', async () => {
+  const lines: string[] = [];
+  const restore = captureLog(lines);
+  const { state, messages } = await setUp();
+  expect([state.window, state.minimum, state.balance]).toEqual(['open', 1000, 5000]);
+  state.setField('amount', '9000');
+  expect(state.form.amount).toBe('5000');
+  state.setField('amount', '1500');
+  state.selectMethod('Bank Account');
+  state.setField('bankName', 'SBI');
+  state.setField('holder', 'Demo User');
+  state.setField('accountNumber', '123456789012');
+  state.setField('ifsc', 'SBIN0001234');
+  await state.submitWithdrawal();
+  restore();
+  expect(messages).toEqual(['Withdrawal request submitted successfully!']);
+  const sent = await requestsTo(standIn, 'withdraw-fund-request');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toEqual({ registerId: 'REG1001', amount: 1500, bankName: 'SBI', accountHolderName: 'Demo User', accountNumber: '123456789012', ifscCode: 'SBIN0001234', withdrawType: 'bank' });
+  expect(sent[0].headers).toMatchObject({ deviceid: 'qwert', devicename: 'sm2233', 'content-type': 'application/json; charset=utf-8', accept: 'application/json' });
+  expect(state.form).toEqual({ amount: '', upi: '', bankName: '', holder: '', accountNumber: '', ifsc: '' });
+  expect(state.method).toBe('Bank Account');
+  expect(state.balance).toBe(3500);
+  const logged = lines.filter((l) => l.includes('Withdraw')).join('\n');
+  expect(logged).toContain('Withdraw Request Body:');
+  expect(logged).not.toContain('123456789012');
+  expect(logged).toContain('9012');
+  state.dispose();
+});
+
+test('outside the window, on a Sunday and below the minimum nothing is sent', async () => {
+  for (const [now, amount, message] of [
+    [new Date(2026, 11, 30, 19, 0), '1500', 'Withdrawals are allowed only between 10:00 AM and 06:00 PM.'],
+    [new Date(2027, 0, 3, 12, 0), '1500', 'Withdrawals are not allowed on Sundays.'],
+    [WEDNESDAY_NOON, '999', 'Minimum withdrawal amount is ₹1000.'],
+  ] as const) {
+    const { state, messages } = await setUp(now);
+    state.setField('amount', amount);
+    state.setField('upi', 'demo@okaxis');
+    await state.submitWithdrawal();
+    expect(messages).toEqual([message]);
+    state.dispose();
+    closeAllControllers();
+  }
+  expect(await requestsTo(standIn, 'withdraw-fund-request')).toHaveLength(0);
+});
+
+test.each([
+  [{ kind: 'status-false', msg: 'Withdrawals are paused' }, 'Withdrawals are paused'],
+  [{ kind: 'http', status: 500 }, 'Server error: 500'],
+  [{ kind: 'bad-json' }, /^An error occurred: /],
+])('a refused or failed request (%j) keeps the form', async (fault, message) => {
+  const { state, messages } = await setUp();
+  await standIn.control('fault', { path: 'withdraw-fund-request', ...fault });
+  state.setField('amount', '1200');
+  state.setField('upi', 'demo@okaxis');
+  await state.submitWithdrawal();
+  expect(messages).toHaveLength(1);
+  expect(messages[0]).toMatch(message);
+  expect(state.form.amount).toBe('1200');
+  state.dispose();
+});
+
+test('switching to the bank account fills the saved bank details; switching back clears them', async () => {
+  await standIn.control('wallet', { bank: { accountHolderName: 'Demo User', accountNumber: '000111222333', ifscCode: 'HDFC0000123', bankName: 'HDFC', accountType: 'saving' } });
+  const { state } = await setUp();
+  state.setField('upi', 'demo@okaxis');
+  state.selectMethod('Bank Account');
+  expect(state.form.upi).toBe('');
+  for (let i = 0; i < 100 && state.form.accountNumber === ''; i++) await new Promise((r) => setTimeout(r, 10));
+  expect(state.form).toMatchObject({ bankName: 'HDFC', holder: 'Demo User', accountNumber: '000111222333', ifsc: 'HDFC0000123' });
+  state.selectMethod('PhonePe');
+  expect(state.form).toMatchObject({ bankName: '', holder: '', accountNumber: '', ifsc: '' });
+  state.dispose();
+  expect(state.redrawing).toBe(false);
+});
+
+test('the stored minimum applies', async () => {
+  await appStore().set('minimumWithdrawalAmount', '2500');
+  const { state } = await setUp();
+  expect(state.minimum).toBe(2500);
+  state.dispose();
+});
