@@ -127,3 +127,27 @@ export async function fillPinRows(page: Page, mpin: string, confirm: string): Pr
     for (let i = 0; i < digits.length; i++) await page.getByTestId(`${row}-box-${i}`).fill(digits[i]);
   }
 }
+
+/** A list the stand-in accepted at a place-bid path (GET /__control/bids). */
+export interface AcceptedBidList {
+  path: string;
+  gameId: string;
+  gameType: string;
+  bidAmount: number;
+  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
+  balanceAfter: number;
+}
+
+export async function acceptedBidLists(service: { control(path: string): Promise<unknown> }): Promise<AcceptedBidList[]> {
+  return (await service.control('bids')) as AcceptedBidList[];
+}
+
+/** Logs in and opens the board of a game-type key from a market's menu. */
+export async function openMarketBoard(page: Page, marketId: number, key: string): Promise<void> {
+  await loginAsDemo(page);
+  await page.getByTestId(`market-play-${marketId}`).click();
+  await page.getByTestId(`game-type-${key}`).click();
+  await expect(page.getByTestId('bid-board')).toBeVisible();
+  // The login toast goes before the board is looked at.
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
+}

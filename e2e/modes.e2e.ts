@@ -139,7 +139,6 @@ for (const mode of ['starline', 'jackpot'] as const) {
 
 for (const [name, fault, text] of [
   ['a refusal', { kind: 'status-false', msg: 'Slot is closed' }, 'Slot is closed'],
-  ['HTTP 401', { kind: 'http', status: 401, msg: 'Unauthorized' }, 'Unauthorized'],
   ['HTTP 500', { kind: 'http', status: 500, msg: 'Internal error' }, 'Internal error'],
   ['a body that is not JSON', { kind: 'bad-json' }, 'Invalid server response.'],
   ['no connection', undefined, 'Network error. Please check your internet connection.'],
@@ -164,6 +163,45 @@ for (const [name, fault, text] of [
     await expect(page.getByTestId('bid-row')).toHaveCount(1);
     await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
     expect(await serviceBalance(service)).toBe(5000);
+  });
+}
+
+test('HTTP 401 at placing shows the board\'s text, then takes the user back to MPIN login', async ({ page, service }) => {
+  await loginAsDemo(page);
+  await openBoard(page, 'starline', 'singlepana');
+  await addEntry(page, [['panna-field', '123'], ['points-field', '50']]);
+  await page.getByTestId('submit-bids').click();
+  await service.fault('place-starline-bid', { kind: 'http', status: 401, msg: 'Unauthorized' });
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+  const failure = page.getByTestId('bid-result-dialog');
+  await expect(failure).toContainText('Unauthorized');
+  await expect(page.getByTestId('mpin-login-screen')).toHaveCount(0);
+  await failure.getByRole('button').last().click();
+  await expect(page.getByTestId('mpin-login-screen')).toBeVisible();
+  expect(await serviceBalance(service)).toBe(5000);
+});
+
+for (const mode of ['starline', 'jackpot'] as const) {
+  test(`${mode}: a place answer lost after the service took the list warns, keeps the list and shows the reloaded balance`, async ({ page, service, shot }) => {
+    await loginAsDemo(page);
+    await openBoard(page, mode, 'singlepana');
+    await addEntry(page, [['panna-field', '123'], ['points-field', '50']]);
+    await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 8000 });
+    await page.getByTestId('submit-bids').click();
+    await service.fault(`place-${mode}-bid`, { kind: 'drop-after' });
+    await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+    const failure = page.getByTestId('bid-result-dialog');
+    await expect(failure).toContainText(
+      'Network error. Please check your internet connection. Your bids may have been placed. Check Bid History before you submit again.',
+    );
+    await page.waitForTimeout(700);
+    await shot(`mode-${mode}-answer-lost`);
+    await failure.getByRole('button').last().click();
+    // The service took the list: its balance is the reloaded one, and the list stays for the user to check.
+    await expect(page.getByTestId('bid-row')).toHaveCount(1);
+    await expect(page.getByTestId('wallet-balance-pill')).toContainText('4950');
+    expect(await serviceBalance(service)).toBe(4950);
+    expect((await placeRequests(service, mode)).map((b) => b.bidAmount)).toEqual([50]);
   });
 }
 

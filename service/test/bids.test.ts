@@ -185,6 +185,15 @@ describe('stand-in bid routes', () => {
       assert.equal(group.info.length, 8);
     });
 
+    test('the text form of the motor answers: flag boolean, amounts as texts', async () => {
+      await app.inject({ method: 'POST', url: '/__control/form', ...loop, payload: { form: 'text' } });
+      const dp = (await post('dp-motor-pana', { digit: '123', sessionType: 'close', amount: 10 })).json();
+      assert.equal(dp.status, true);
+      assert.deepEqual(dp.info[0], { pana: '112', amount: '10' });
+      const sp = (await post('sp-motor-pana', { digit: '777', sessionType: 'open', amount: 10 })).json();
+      assert.deepEqual([sp.status, sp.info], [true, []]);
+    });
+
     test('an entry the service cannot expand is refused with a msg; no token is a 401', async () => {
       const res = await post('dp-motor-pana', { digit: '12', sessionType: 'open', amount: 10 });
       assert.equal(res.json().status, false);

@@ -138,6 +138,8 @@ const BoardWalletChip = observer(function BoardWalletChip({ board }: { board: Bo
   const chip =
     bar.balance === 'board' ? (
       <WalletBalancePill chipText={chipText(board.walletBalance, bar)} />
+    ) : bar.noRupee ? (
+      <WalletBalancePill chipText={board.controller.walletBalance} />
     ) : (
       <WalletBalancePill source={board.controller} />
     );

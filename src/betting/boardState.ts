@@ -16,7 +16,9 @@ import {
   type SessionLists,
   type SubmitHost,
 } from './submit';
-import { parseLenientInt } from '@/core/lenient';
+import { parseLenientInt, textOrDefault } from '@/core/lenient';
+import { log } from '@/core/log';
+import { wholeNumber } from './answer';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
@@ -70,6 +72,8 @@ export class BoardState implements SubmitHost {
   /** A fresh key per message, so each message restarts its bar. */
   messageKey = 0;
   fields: Record<string, string> = {};
+  /** The field the board asks its entry to focus, with a fresh number per request. */
+  focusRequest: { field: string; seq: number } | undefined = undefined;
   confirmation: Confirmation | undefined = undefined;
   outcome: Outcome | undefined = undefined;
 
@@ -139,6 +143,15 @@ export class BoardState implements SubmitHost {
 
   /** The balance follows the user controller (and the stored balance) while the board is shown. */
   private follow(): void {
+    const keys: readonly string[] = this.definition.followStoredKeys ?? [];
+    if (keys.length > 0) {
+      this.stopFollowing.push(
+        this.store.addListener((key) => {
+          if (this.mounted && keys.includes(key)) this.takeStoredKey(key);
+        }),
+      );
+    }
+    if (this.definition.lifecycleLog) log(`${this.definition.lifecycleLog}: initState`);
     const f = this.definition.followBalance;
     if (!f) return;
     const read = (value: unknown): number =>
@@ -162,6 +175,15 @@ export class BoardState implements SubmitHost {
     }
   }
 
+  private takeStoredKey(key: string): void {
+    const value: unknown = this.store.get(key as typeof K.walletBalance);
+    if (key === K.accessToken) this.accessToken = textOrDefault(value);
+    else if (key === K.registerId) this.registerId = textOrDefault(value);
+    else if (key === K.accountStatus) this.accountStatus = value === true;
+    else if (typeof value === 'number') this.setWalletBalance(Number.isFinite(value) ? Math.trunc(value) + 0 : 0);
+    else this.setWalletBalance(wholeNumber(textOrDefault(value, '0')) ?? 0);
+  }
+
   setWalletBalance(balance: number): void {
     if (this.walletBalance !== balance) this.walletBalance = balance;
   }
@@ -173,6 +195,7 @@ export class BoardState implements SubmitHost {
   }
 
   dispose(): void {
+    if (this.mounted && this.definition.lifecycleLog) log(`${this.definition.lifecycleLog}: dispose`);
     this.mounted = false;
     for (const stop of this.stopFollowing.splice(0)) stop();
     if (this.timer !== undefined) clearTimeout(this.timer);
@@ -268,6 +291,11 @@ export class BoardState implements SubmitHost {
   }
 
   /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
+  /** Asks the board's entry to move the keyboard focus to a field. */
+  requestFocus(field: string): void {
+    this.focusRequest = { field, seq: (this.focusRequest?.seq ?? 0) + 1 };
+  }
+
   clearEntries(): void {
     this.fields = { ...this.fields, ...Object.fromEntries(this.definition.fields.map((f) => [f, ''])) };
   }

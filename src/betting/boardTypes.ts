@@ -125,6 +125,15 @@ export interface BoardDefinition {
    * `controller` follows only the store).
    */
   followBalance?: { controller?: 'lenient' | 'strict'; storeKey?: boolean };
+  /**
+   * Stored keys taken over at every write while the board is shown: the
+   * session texts (empty when removed), the account flag (true only for the
+   * JSON value true) and the balance (a number's integer part; a text read
+   * as a whole number, 0 when it is not one).
+   */
+  followStoredKeys?: readonly ('accessToken' | 'registerId' | 'accountStatus' | 'walletBalance')[];
+  /** A debug line "<name>: initState" at start and "<name>: dispose" on leaving. */
+  lifecycleLog?: string;
   /** A badge beside the title (such as the session the board bids on). */
   titleBadge?: string;
   /** Footer: shown also with an empty list; its captions ("Bids", "Points" when not given). */

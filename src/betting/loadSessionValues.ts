@@ -35,6 +35,11 @@ export function controllerBalance(controller: UserController): number | undefine
   return n === undefined ? undefined : Math.trunc(n) + 0;
 }
 
+/** The stored "minBid" as text read as a whole number; 10 when absent or not one. */
+export function storedMinBid(store: KeyValueStore): number {
+  return wholeNumber(textOrDefault(store.get(K.minBid), String(DEFAULT_MIN_BID)).trim()) ?? DEFAULT_MIN_BID;
+}
+
 export interface SessionValues {
   accessToken: string;
   registerId: string;
@@ -74,7 +79,7 @@ export function loadSessionValues(
   if (options.balance === 'controller-else-stored') {
     values.walletBalance = parseLenientInt(controller.walletBalance) || parseLenientInt(store.get(K.walletBalance));
   } else if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
-  if (options.minBid) values.minBid = wholeNumber(textOrDefault(store.get(K.minBid), String(DEFAULT_MIN_BID)).trim()) ?? DEFAULT_MIN_BID;
+  if (options.minBid) values.minBid = storedMinBid(store);
   if (options.session) values.selectedSession = isOpen ? options.session.open : options.session.close;
   return values;
 }

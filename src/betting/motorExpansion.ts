@@ -14,6 +14,7 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayRefused,
   addAction,
   intIn,
 } from './expansions';
@@ -82,7 +83,8 @@ export function expandMotorPanna(
       return undefined;
     },
     async () => {
-      const answer = await fetchMotorPannas(motor, callerOf(host, 'controller-default'), {
+      const caller = callerOf(host, 'controller-default');
+      const answer = await fetchMotorPannas(motor, caller, {
         number,
         session: entry.session(),
         amount: points ?? 0,
@@ -91,7 +93,7 @@ export function expandMotorPanna(
         logAs(logName, `${MOTOR[motor].path} error: ${answer.error}`);
         return say(host, 'Network error. Please try again.', true);
       }
-      if (answer.kind === 'refused') return say(host, answer.msg ?? 'Request failed.', true);
+      if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? 'Request failed.', caller);
       if (!host.isMounted()) return undefined;
       host.clearFields();
       if (answer.items.length === 0) return say(host, 'No valid bids found for this number.', true);

@@ -78,6 +78,23 @@ describe('results', () => {
     expect(await submit([['1', '10']])).toMatchObject(expected);
   });
 
+  // What the board does after a failure hangs on these two: a list that got
+  // no answer may have been placed; a 401 gives up the session.
+  test.each([
+    ['no connection', 'fail' as Reply, { unanswered: true, unauthorized: false }],
+    ['the transfer broke', { fail: 'socket hang up' } as Reply, { unanswered: true, unauthorized: false }],
+    ['401 JSON', { status: 401, json: { status: false, msg: 'Unauthorized' } } as Reply, { unanswered: false, unauthorized: true }],
+    ['401 not JSON', { status: 401, text: 'Unauthorized' } as Reply, { unanswered: false, unauthorized: true }],
+    ['403', { status: 403, json: { status: false, msg: 'Forbidden' } } as Reply, { unanswered: false, unauthorized: false }],
+    ['200 refusal', { json: { status: false, msg: 'Market closed' } } as Reply, { unanswered: false, unauthorized: false }],
+  ])('%s: unanswered and unauthorized flags', async (_name, answer, flags) => {
+    service = scriptService(() => answer);
+    const r = await submit([['1', '10']]);
+    expect(r.status).toBe(false);
+    if (r.status) return;
+    expect({ unanswered: r.unanswered === true, unauthorized: r.unauthorized === true }).toEqual(flags);
+  });
+
   test.each([
     ['no token', { token: '' }, 'Authentication error. Please log in again.'],
     ['no register id', { registerId: '' }, 'Authentication error. Please log in again.'],

@@ -14,7 +14,11 @@ import { modeBidEntries } from './modeBidRows';
 
 export type ModeBidResult =
   | { status: true; msg: string; info: unknown; data: JsonObject }
-  | { status: false; msg: string; data?: JsonObject; code?: number };
+  /**
+   * `unanswered`: the list went out (or may have) and no answer came back, so
+   * the service may have placed it. `unauthorized`: refused with HTTP 401.
+   */
+  | { status: false; msg: string; data?: JsonObject; code?: number; unanswered?: boolean; unauthorized?: boolean };
 
 export const ModeBidTexts = {
   auth: 'Authentication error. Please log in again.',
@@ -89,18 +93,19 @@ export class ModeBidService {
         case 'http': {
           logAs('BidAPI', `Status: ${result.status}`);
           logAs('BidAPI', `Resp: ${redactBody(result.text)}`);
+          const refusedSession = result.status === 401 ? { unauthorized: true as const } : {};
           const data = parseObject(result.text);
-          if (!data) return { status: false, msg: ModeBidTexts.invalidAnswer };
-          return { status: false, msg: msgOf(data) ?? ModeBidTexts.unknown, data, code: result.status };
+          if (!data) return { status: false, msg: ModeBidTexts.invalidAnswer, ...refusedSession };
+          return { status: false, msg: msgOf(data) ?? ModeBidTexts.unknown, data, code: result.status, ...refusedSession };
         }
         case 'bad-data':
           logAs('BidAPI', `Status: ${result.status}`);
           logAs('BidAPI', `Resp: ${redactBody(result.text)}`);
-          return { status: false, msg: ModeBidTexts.invalidAnswer };
+          return { status: false, msg: ModeBidTexts.invalidAnswer, ...(result.status === 401 ? { unauthorized: true as const } : {}) };
         case 'timeout':
         case 'cannot-connect':
           logAs('BidAPIError', `Network error during bid submission: ${result.kind === 'timeout' ? 'timeout' : result.error}`);
-          return { status: false, msg: ModeBidTexts.network };
+          return { status: false, msg: ModeBidTexts.network, unanswered: true };
       }
     } catch (e) {
       logAs('BidAPIError', `Network error during bid submission: ${errorText(e)}`);

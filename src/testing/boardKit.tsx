@@ -28,3 +28,15 @@ export function enter(board: BoardState, fields: Record<string, string>): void |
   for (const [name, value] of Object.entries(fields)) board.setField(name, value);
   return board.addBid();
 }
+
+const openBoards: BoardState[] = [];
+
+/** Keeps a board for `closeBoards`, which a test file runs after each test (message timers stop). */
+export function kept(board: BoardState): BoardState {
+  openBoards.push(board);
+  return board;
+}
+
+export function closeBoards(): void {
+  for (const b of openBoards.splice(0)) b.dispose();
+}

@@ -199,12 +199,17 @@ export function registerBidRoutes(app: FastifyInstance, state: CurrentState): vo
     ['dp-motor-pana', DoublePannaList],
     ['sp-motor-pana', SinglePannaList],
   ] as const) {
-    expansion(path, (b) => {
-      const number = text(b.digit);
-      const amount = amountOf(b);
-      if (!/^\d{3,7}$/.test(number) || amount === undefined) return { msg: 'Enter a number of 3 to 7 digits and an amount.' };
-      return { items: priced(motorPannas(list, number), amount) };
-    });
+    // The motor boards count only the flag true as an answer, so the text form keeps it.
+    expansion(
+      path,
+      (b) => {
+        const number = text(b.digit);
+        const amount = amountOf(b);
+        if (!/^\d{3,7}$/.test(number) || amount === undefined) return { msg: 'Enter a number of 3 to 7 digits and an amount.' };
+        return { items: priced(motorPannas(list, number), amount) };
+      },
+      true,
+    );
   }
 
   expansion('two-digits-panel-pana', (b, s) => {

@@ -11,6 +11,7 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayRefused,
   addAction,
   intIn,
 } from '@/betting/expansions';
@@ -81,7 +82,7 @@ export function expandPanaBulk(
         amount: points ?? 0,
       });
       if (answer.kind === 'broken') return say(host, `Network error: ${answer.error}`, true);
-      if (answer.kind === 'refused') return say(host, answer.msg ?? 'Failed to add bulk bids.', true);
+      if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? 'Failed to add bulk bids.', callerOf(host, 'stored-or-test'));
       if (answer.items.length === 0) return say(host, 'No panas returned for this digit.', true);
       if (!host.isMounted()) return undefined;
       host.setList(mergePanaBulk(host.list(), answer.items, entry.session, points ?? 0));

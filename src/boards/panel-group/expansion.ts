@@ -13,6 +13,7 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayRefused,
   addAction,
   intIn,
 } from '@/betting/expansions';
@@ -62,7 +63,7 @@ export function expandPanelGroup(
       for (const pana of parts) {
         const answer = await fetchPanelGroupPannas(caller, pana);
         if (answer.kind === 'broken') return say(host, answer.error, true);
-        if (answer.kind === 'refused') return say(host, answer.msg ?? 'Failed to expand pana', true);
+        if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? 'Failed to expand pana', caller);
         found.push(...threeCharacterPannas(answer.items));
         if (!host.isMounted()) return undefined;
       }

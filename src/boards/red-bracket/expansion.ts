@@ -12,6 +12,7 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayRefused,
   addAction,
   intIn,
   exceedsWallet,
@@ -60,7 +61,7 @@ export function expandRedBracketJodi(
       const caller = callerOf(host, { storedOr: { deviceId: 'device_red_bracket', deviceName: 'RedBracketScreen' } });
       const answer = await fetchRedBracketJodis(caller, entry.bracket, points ?? 0);
       if (answer.kind === 'broken') return say(host, 'Network error. Please try again later.', true);
-      if (answer.kind === 'refused') return say(host, answer.msg ?? 'Add failed.', true);
+      if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? 'Add failed.', caller);
       if (answer.items.length === 0) return say(host, 'No jodi/panna received from the server.', true);
       if (!host.isMounted()) return undefined;
       const merged = mergeRedBracket(host.list(), answer.items, source);

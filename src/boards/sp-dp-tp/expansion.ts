@@ -10,6 +10,7 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayRefused,
   addAction,
   intIn,
 } from '@/betting/expansions';
@@ -59,7 +60,7 @@ export function addBulkPannasByDigit(
         amount: points ?? 0,
       });
       if (answer.kind === 'broken') return say(host, answer.error, true);
-      if (answer.kind === 'refused') return say(host, `Exception: ${answer.msg ?? 'Failed to fetch bulk pannas'}`, true);
+      if (answer.kind === 'refused') return sayRefused(host, answer, `Exception: ${answer.msg ?? 'Failed to fetch bulk pannas'}`, callerOf(host, 'stored-or-test'));
       const pannas = threeCharacterPannas(answer.items);
       if (pannas.length === 0) return say(host, 'No panna found for the selection.', true);
       if (!host.isMounted()) return undefined;

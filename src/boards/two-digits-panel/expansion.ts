@@ -11,6 +11,7 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayRefused,
   addAction,
   intIn,
   exceedsWallet,
@@ -78,7 +79,7 @@ export function expandTwoDigitPanel(
         log(`[TwoDigitsPanel] Expand error: ${answer.error}`);
         return say(host, 'Network error. Please try again later.', true);
       }
-      if (answer.kind === 'refused') return say(host, answer.msg ?? 'Failed to fetch pana.', true);
+      if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? 'Failed to fetch pana.', callerOf(host, 'test'));
       if (answer.items.length === 0) return say(host, 'No pana found for these two digits.', true);
       if (!host.isMounted()) return undefined;
       const { entries, added } = mergeTwoDigitPanel(host.list(), answer.items, points ?? 0);

@@ -11,7 +11,7 @@ import { parseLenientInt } from '@/core/lenient';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardArgs } from '@/betting/boardTypes';
 import type { DeviceRule } from '@/betting/deviceIdentity';
-import { addAction, callerOf, say, type ExpansionCaller, type ExpansionHost } from '@/betting/expansions';
+import { addAction, callerOf, say, sayRefused, type ExpansionCaller, type ExpansionHost } from '@/betting/expansions';
 import type { BidRow, BoardSubmitConfig, Channel, ChannelTexts, Step } from '@/betting/submit';
 import { PannaSuggestField } from '@/betting/parts/PannaSuggestField';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
@@ -125,7 +125,10 @@ export function modeSubmitter(o: ModeSubmitOptions): BoardSubmitConfig {
               s.registerId,
               total,
             );
-            return r.status ? { placed: true, answer: r.data } : { placed: false, text: r.msg || SOMETHING_WRONG };
+            if (r.status) return { placed: true, answer: r.data };
+            // No answer: the list may have been placed, so the board reloads
+            // the balance and says so. HTTP 401: the session is given up.
+            return { placed: false, text: r.msg || SOMETHING_WRONG, unanswered: r.unanswered === true, unauthorized: r.unauthorized === true };
           },
         };
       },
@@ -237,6 +240,7 @@ export function expansionHost(board: BoardState): ExpansionHost<readonly BidRow[
       showMessage: (text, isError) => board.showMessage(text, isError),
       clearMessage: () => board.clearMessage(),
       isMounted: () => board.isMounted(),
+      sessionRefused: (token) => board.controller.sessionExpired(token),
     };
     hosts.set(board, host);
   }
@@ -248,4 +252,4 @@ export function expansionCaller(board: BoardState, rule: DeviceRule): ExpansionC
   return callerOf(expansionHost(board), rule);
 }
 
-export { addAction, say };
+export { addAction, say, sayRefused };

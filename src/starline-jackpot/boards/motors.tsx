@@ -20,6 +20,7 @@ import {
   modeSubmitter,
   rowPoints,
   say,
+  sayRefused,
   styles,
   wholeText,
   type ModeBoardParams,
@@ -97,9 +98,10 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
         return undefined;
       },
       async () => {
+        const caller = expansionCaller(board, 'stored-or-generic');
         const answer = await fetchMotorPannas(
           motor,
-          expansionCaller(board, 'stored-or-generic'),
+          caller,
           { number, session: SESSION, amount: points ?? 0 },
           'integer',
         );
@@ -109,7 +111,7 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
           logAs(t.logName, `Error fetching bids: ${answer.error}`);
           return say(host, `An unexpected error occurred: ${answer.error}`, true);
         }
-        if (answer.kind === 'refused') return say(host, answer.msg ?? `${t.failedStatus}${answer.code}`, true);
+        if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? `${t.failedStatus}${answer.code}`, caller);
         if (answer.items.length === 0) return say(host, 'No valid bids found for this number.', true);
         const merged = mergeMotorItems(board.bids, answer.items, points ?? 0, p.gameTypeKey);
         board.setBids(merged.list);

@@ -20,6 +20,7 @@ import {
   modeSubmitter,
   rowPoints,
   say,
+  sayRefused,
   styles,
   wholeText,
   type ModeBoardParams,
@@ -75,7 +76,8 @@ export function spDpTpBoard(p: ModeBoardParams): BoardDefinition {
       },
       async () => {
         const s = board.snapshot();
-        const answer = await fetchBulkPannas(expansionCaller(board, 'stored-or-generic'), {
+        const caller = expansionCaller(board, 'stored-or-generic');
+        const answer = await fetchBulkPannas(caller, {
           category,
           gameId: s.gameId,
           registerId: s.registerId,
@@ -85,7 +87,7 @@ export function spDpTpBoard(p: ModeBoardParams): BoardDefinition {
         });
         if (!board.isMounted()) return undefined;
         if (answer.kind === 'broken') return say(host, `Error: Network/API Error: ${answer.error}`, true);
-        if (answer.kind === 'refused') return say(host, `Error: API Error: ${answer.msg ?? 'Unknown error'}`, true);
+        if (answer.kind === 'refused') return sayRefused(host, answer, `Error: API Error: ${answer.msg ?? 'Unknown error'}`, caller);
         const pannas = answer.items.flatMap((i) => (i.pana !== undefined && i.pana !== '' ? [i.pana] : []));
         board.setBids(mergeCategoryPannas(board.bids, pannas, category, String(points)));
         board.setField('digit', '');
