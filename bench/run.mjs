@@ -529,6 +529,13 @@ const benchmarks = [
       runJestFigures('passbook');
     },
   },
+  {
+    name: 'bid-history',
+    description: 'time from opening the bid history to its first card with a day of 2,000 bids, and cards drawn',
+    async run() {
+      runJestFigures('bid-history');
+    },
+  },
   // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)
   // and run through runJestFigures(<file name>).
 ];

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
+import { registerHistoryRoutes } from './routes/history';
 import { registerMarketRoutes } from './routes/markets';
 import { registerModeRoutes } from './routes/modes';
 import { registerUserRoutes } from './routes/user';
@@ -135,6 +136,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerUserRoutes(app, current);
   registerMarketRoutes(app, current);
   registerBidRoutes(app, current);
+  registerHistoryRoutes(app, current);
   registerWalletRoutes(app, current);
   registerModeRoutes(app, current);
 

@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedHistory, type HistoryData } from './history';
 import { freshWalletState, type WalletState } from './walletState';
 
 export interface User {
@@ -205,6 +206,8 @@ export interface State {
   gameRates: Record<string, Record<string, unknown>>;
   markets: Market[];
   gameTypes: GameType[];
+  /** Bid histories, charts and notices. */
+  history: HistoryData;
   wallet: WalletState;
   starlineMarkets: ModeMarket[];
   jackpotMarkets: ModeMarket[];
@@ -236,6 +239,7 @@ export function freshState(fixture: Fixture): State {
     gameRates: structuredClone(SEED_GAME_RATES),
     markets: structuredClone([...SEED_MARKETS]),
     gameTypes: structuredClone([...SEED_GAME_TYPES]),
+    history: seedHistory(),
     wallet: freshWalletState(demo.registerId, demo.walletBalance),
     starlineMarkets: structuredClone([...SEED_STARLINE_MARKETS]),
     jackpotMarkets: structuredClone([...SEED_JACKPOT_MARKETS]),

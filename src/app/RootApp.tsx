@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { authInitialRoute, authScreens } from '@/auth/screens';
 import { boardScreens } from '@/boards/screens';
 import { navigationRef, type FeatureScreen } from '@/core/navigation';
+import { historyScreens } from '@/history/screens';
 import { homeScreens } from '@/home/screens';
 import { walletScreens } from '@/wallet/screens';
 import { modeScreens } from '@/starline-jackpot/screens';
@@ -24,7 +25,7 @@ registerShellPages();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen of the stack, feature by feature. */
-const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...walletScreens, ...appScreens];
+const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...walletScreens, ...historyScreens, ...appScreens];
 
 // On the web the browser's history follows the stack (see webHistory).
 const onWeb = Platform.OS === 'web';

@@ -6,6 +6,7 @@
 import { asObject, callApi } from '@/core/api/call';
 import { apiHeaders } from '@/core/api/headers';
 import { log } from '@/core/log';
+import { textOrDefault } from '@/core/lenient';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { translateText } from '@/core/translation';
 import { readAnswer } from './answer';
@@ -37,6 +38,8 @@ export async function fetchGameRates(store: KeyValueStore = appStore()): Promise
   if (answer.kind === 'no-answer') return { ok: false, text: `Network error: ${answer.error}` };
   if (answer.code !== 200) return { ok: false, text: `Failed to load game rates (${answer.code})` };
   if (answer.kind === 'not-object') return { ok: false, text: `Network error: ${answer.error}` };
+  // A refusal in so many words is shown with the service's own text.
+  if (answer.json.status === false) return { ok: false, text: textOrDefault(answer.json.msg, 'Failed to load game rates') };
   return { ok: true, rates: asObject(answer.json.info) };
 }
 

@@ -20,6 +20,9 @@ export interface BoardRouteParams {
   marketName: string;
 }
 
+/** Whose bids a bid history lists: the main markets, the jackpot or the starline mode. */
+export type BidHistoryMode = 'main' | 'jackpot' | 'starline';
+
 /** The routes opened from outside the feature that owns them. */
 export type SharedRouteParams = {
   /** `viaSplash`: opened by the splash's routing, which fades the page in. */
@@ -30,6 +33,11 @@ export type SharedRouteParams = {
   /** The two extra modes' dashboards, opened by the home page. */
   StarlineDashboard: undefined;
   JackpotDashboard: undefined;
+  /** The history screens: a mode's bid history (from the history menu and the mode dashboards), charts, notices, how to play. */
+  BidHistory: { mode: BidHistoryMode };
+  Charts: undefined;
+  Notices: undefined;
+  HowToPlay: undefined;
   /** The app's stand-in for a screen of a later build. */
   NotAvailable: { title: string; detail?: string };
   /** The wallet's screens the home shell opens on top of itself. */

@@ -58,7 +58,7 @@ describe('an active account', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     expect(screen.getByRole('tab', { name: 'History' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('page-not-available')).toHaveTextContent(/My Bids/);
+    expect(screen.getByTestId('history-menu')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'PassBook' }));
     await waitFor(() => expect(routeNames(navigation)).toEqual(['Home', 'Passbook']));

@@ -21,13 +21,6 @@ import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries'
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
-/** The screens of later builds the shell opens on top of itself, as this build names them. */
-const ON_TOP_DETAIL: Record<Exclude<OnTopScreen, 'Passbook' | 'Add Fund'>, string> = {
-  Videos: 'How-to-play videos',
-  Charts: 'Market charts',
-  Notices: 'Notices from the operator',
-};
-
 /**
  * The root screen after login: app bar, side menu, bottom bar and one of nine
  * pages, the home page with the markets being page 2.
@@ -62,10 +55,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
     return () => sub.remove();
   }, [navigation, state]);
 
+  /** The screens the shell opens on top of itself. */
   const openOnTop = (screen: OnTopScreen) => {
-    if (screen === 'Passbook') navigation.navigate('Passbook');
-    else if (screen === 'Add Fund') navigation.navigate('AddFund');
-    else navigation.navigate('NotAvailable', { title: screen, detail: ON_TOP_DETAIL[screen] });
+    switch (screen) {
+      case 'Passbook':
+        return navigation.navigate('Passbook');
+      case 'Add Fund':
+        return navigation.navigate('AddFund');
+      case 'Charts':
+        return navigation.navigate('Charts');
+      case 'Notices':
+        return navigation.navigate('Notices');
+      case 'Videos':
+        return navigation.navigate('HowToPlay');
+    }
   };
 
   const run = (action: ShellAction) => {

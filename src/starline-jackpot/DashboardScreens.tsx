@@ -68,7 +68,7 @@ export const StarlineDashboardScreen = observer(function StarlineDashboardScreen
     };
   }, [state, shown]);
   const { act, dialog } = usePlay((p) => navigation.navigate('ModeGameMenu', p), () => shown.current);
-  const openHistory = () => navigation.navigate('NotAvailable', { title: 'Zev Starline Bid History' });
+  const openHistory = () => navigation.navigate('BidHistory', { mode: 'starline' });
 
   let body: React.ReactNode;
   if (state.loading) body = <ActivityIndicator size="large" color={theme.colors.primary} testID="starline-loading" style={{ marginTop: 40 }} />;
@@ -127,7 +127,7 @@ export const JackpotDashboardScreen = observer(function JackpotDashboardScreen({
     };
   }, [state, shown]);
   const { act, dialog } = usePlay((p) => navigation.navigate('ModeGameMenu', p), () => shown.current);
-  const openHistory = () => navigation.navigate('NotAvailable', { title: 'Zev Jackpot Bid History' });
+  const openHistory = () => navigation.navigate('BidHistory', { mode: 'jackpot' });
   const t = state.t;
   const load = state.list.state;
   const refresh = () => {

@@ -20,6 +20,7 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { registerAllBoards } from '@/app/boards';
 import { registerShellPages } from '@/app/shellPages';
 import { walletScreens } from '@/wallet/screens';
+import { historyScreens } from '@/history/screens';
 
 // The screens find their boards through the registry, as in the app.
 registerAllBoards();
@@ -63,7 +64,7 @@ export function renderHomeRoutes(start: Start = { name: 'Home' }) {
             <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
             <Stack.Screen name="MobileNumber" component={MobileNumberStandIn} />
             <Stack.Screen name="ResetMpin" component={ResetMpinStandIn} />
-            {walletScreens.map((s) => (
+            {[...walletScreens, ...historyScreens].map((s) => (
               <Stack.Screen key={s.name} name={s.name} component={s.component} />
             ))}
           </Stack.Navigator>

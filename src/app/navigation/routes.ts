@@ -3,6 +3,7 @@
 import type { AuthStackParamList } from '@/auth/screens';
 import type { BoardsStackParamList } from '@/boards/screens';
 import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
+import type { HistoryStackParamList } from '@/history/screens';
 import type { HomeStackParamList } from '@/home/screens';
 import type { ModesStackParamList } from '@/starline-jackpot/screens';
 import type { WalletStackParamList } from '@/wallet/screens';
@@ -13,6 +14,7 @@ export type RootStackParamList = AuthStackParamList &
   BoardsStackParamList &
   ModesStackParamList &
   WalletStackParamList &
+  HistoryStackParamList &
   Pick<SharedRouteParams, 'NotAvailable'>;
 
 export type RouteName = keyof RootStackParamList;

@@ -59,6 +59,10 @@ export const palette = {
   cool50: '#F9F9FB',
   grey50: '#FAFAFA',
 
+  // History screens: the pending status and the notice stripe's lower end
+  orange500: '#FF9800',
+  deepOrange300: '#FF8A65',
+
   // Game-type accents
   blue: '#2563EB',
   pink: '#DB2777',
@@ -260,4 +264,29 @@ export const homeColours = {
   black: colors.black,
   barrier: colors.barrier,
   drawerBarrier: colors.drawerBarrier,
+} as const;
+
+/** The history screens' names for their colours. */
+export const historyColours = {
+  /** Accent of the history screens: app bars, day picker, chips, pull-to-refresh. */
+  accent: colors.timingsRed,
+  accentLight: palette.deepOrange300,
+  success: colors.openSessionGreen,
+  pending: palette.orange500,
+  /** Failure colour of the jackpot and starline histories (the main one uses the accent). */
+  modeFailure: palette.red500,
+  neutral: colors.text87,
+  label: colors.muted,
+  page: colors.boardPage,
+  card: colors.surface,
+  cardBorder: colors.cardBorder,
+  divider: colors.chipFill,
+  chipFill: colors.headerPill,
+  chipBorder: colors.outline,
+  ink: colors.ink,
+  black: colors.black,
+  white: colors.white,
+  videoPanel: palette.nearBlack,
+  /** Menu cards by position (modulo 3): red, indigo, cyan. */
+  menu: [palette.red600, palette.indigo, palette.cyan],
 } as const;

@@ -1,0 +1,39 @@
+// What a history screen shows in place of its list when a load fails.
+
+import type { ApiResult } from '@/core/api/result';
+
+type Failed = Exclude<ApiResult<unknown>, { kind: 'ok' }>;
+
+export const AUTH_FAILURE_TEXT = 'Authentication error. Please log in again.';
+
+/**
+ * `httpText` words an HTTP status other than 200 and 401 (each screen has its
+ * own: "HTTP 500", "Failed 500"); `refusedText` stands in for a refusal
+ * without "msg".
+ */
+export function failureText(
+  result: Failed,
+  { httpText = (status: number) => `HTTP ${status}`, refusedText = 'Something went wrong' }: { httpText?: (status: number) => string; refusedText?: string } = {},
+): string {
+  switch (result.kind) {
+    case 'refused':
+      return result.msg && result.msg.trim() !== '' ? result.msg : refusedText;
+    case 'http':
+      return result.status === 401 ? AUTH_FAILURE_TEXT : httpText(result.status);
+    case 'bad-data':
+      return `Network error: ${result.error}`;
+    case 'cannot-connect':
+      return `Network error: ${result.error}`;
+    case 'timeout':
+      return 'Network error: the service did not answer in time';
+  }
+}
+
+/** A failed load's text, carried through LatestLoad as its failure. */
+export class LoadFailure extends Error {}
+
+/** The value of an ok result; a failure becomes a LoadFailure with its text. */
+export function valueOr<T>(result: ApiResult<T>, words?: Parameters<typeof failureText>[1]): T {
+  if (result.kind === 'ok') return result.value;
+  throw new LoadFailure(failureText(result, words));
+}
