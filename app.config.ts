@@ -103,8 +103,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     testDeviceName: env.EXPO_PUBLIC_TEST_DEVICE_NAME ?? 'Zev Test Device',
     testDeviceWord: env.EXPO_PUBLIC_TEST_DEVICE_WORD ?? 'test_device',
     // The fixed device texts of the wallet's withdrawal, bank and history calls.
-    walletDeviceId: env.EXPO_PUBLIC_WALLET_DEVICE_ID ?? 'qwert',
-    walletDeviceName: env.EXPO_PUBLIC_WALLET_DEVICE_NAME ?? 'sm2233',
+    fixedDeviceId: env.EXPO_PUBLIC_FIXED_DEVICE_ID ?? 'qwert',
+    fixedDeviceName: env.EXPO_PUBLIC_FIXED_DEVICE_NAME ?? 'sm2233',
     appVersionLabel: '2.7',
     helplineNumber: env.EXPO_PUBLIC_HELPLINE_NUMBER ?? '+91 98765 43210',
   },

@@ -19,8 +19,8 @@ export interface AppSettings {
   testDeviceName: string;
   testDeviceWord: string;
   /** The fixed device texts the wallet's withdrawal, bank and history calls send. */
-  walletDeviceId: string;
-  walletDeviceName: string;
+  fixedDeviceId: string;
+  fixedDeviceName: string;
   /** The operator's all-day helpline number shown on the home page. */
   helplineNumber: string;
 }
@@ -56,8 +56,8 @@ export function readSettings(extra: Extra | undefined, os: string = Platform.OS)
     testDeviceId: text(e.testDeviceId, 'zev-test-device-id'),
     testDeviceName: text(e.testDeviceName, 'Zev Test Device'),
     testDeviceWord: text(e.testDeviceWord, 'test_device'),
-    walletDeviceId: text(e.walletDeviceId, 'qwert'),
-    walletDeviceName: text(e.walletDeviceName, 'sm2233'),
+    fixedDeviceId: text(e.fixedDeviceId, 'qwert'),
+    fixedDeviceName: text(e.fixedDeviceName, 'sm2233'),
   };
 }
 

@@ -4,14 +4,17 @@
 // "Authorization", "Bearer " alone when no token is stored.
 
 import { apiHeaders } from '@/core/api/headers';
+import { settings } from '@/core/config';
 import type { KeyValueStore } from '@/core/storage/store';
 import { resolveDevice } from '@/betting/deviceIdentity';
 
-/** The device texts these calls send instead of the stored identity. */
-export const FIXED_DEVICE = Object.freeze({ deviceId: 'qwert', deviceName: 'sm2233' });
+/** The device texts these calls send instead of the stored identity (a setting, shared with the wallet calls). */
+export function fixedDevice(): { deviceId: string; deviceName: string } {
+  return { deviceId: settings().fixedDeviceId, deviceName: settings().fixedDeviceName };
+}
 
 export function fixedDeviceHeaders(store: KeyValueStore): Record<string, string> {
-  return apiHeaders({ device: FIXED_DEVICE, token: 'stored', bearer: 'always', store });
+  return apiHeaders({ device: fixedDevice(), token: 'stored', bearer: 'always', store });
 }
 
 export function chartRequestHeaders(store: KeyValueStore): Record<string, string> {

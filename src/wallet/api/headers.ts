@@ -17,7 +17,7 @@ export interface WalletHeaderOptions {
 
 export function walletHeaders({ device, charset, accept, token }: WalletHeaderOptions): Record<string, string> {
   return apiHeaders({
-    device: device === 'fixed' ? { deviceId: settings().walletDeviceId, deviceName: settings().walletDeviceName } : 'stored',
+    device: device === 'fixed' ? { deviceId: settings().fixedDeviceId, deviceName: settings().fixedDeviceName } : 'stored',
     token,
     bearer: 'always',
     charset,
