@@ -14,7 +14,7 @@ import { BoldCell, TagCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { JodiOptions } from '@/core/tables/pannas';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
-import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { groupJodiBoardSubmitter } from './submitter';
 
 const MIN_POINTS = 10;
@@ -60,14 +60,12 @@ const Entry = observer(function GroupJodiEntry({ board }: { board: BoardState })
         />
       </EntryBlock>
       <EntryBlock label="Enter Points">
-        <RoundedNumberField
-          value={board.fields.points ?? ''}
-          onChangeText={(t) => board.setField('points', t)}
+        <BoardPointsField
+          board={board}
           hint="Enter Amount"
-          filters={[digitsOnly, lengthLimit(4)]}
+          maxLength={4}
           onTap={board.clearMessage}
           onSubmit={() => void board.addBid()}
-          testID="points-field"
           style={styles.field}
         />
       </EntryBlock>

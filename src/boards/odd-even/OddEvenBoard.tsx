@@ -14,8 +14,7 @@ import { BoldCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { PattiDayType } from '@/core/enums';
 import { EvenDigits, OddDigits } from '@/core/tables/pannas';
-import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
-import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { oddEvenBoardAppSubmitter } from './submitter';
 
 const MIN_POINTS = 10;
@@ -46,14 +45,12 @@ const Entry = observer(function OddEvenEntry({ board }: { board: BoardState }) {
         />
       </EntryBlock>
       <EntryBlock label="Enter Points">
-        <RoundedNumberField
-          value={board.fields.points ?? ''}
-          onChangeText={(t) => board.setField('points', t)}
+        <BoardPointsField
+          board={board}
           hint="Enter points"
-          filters={[digitsOnly, lengthLimit(4)]}
+          maxLength={4}
           onTap={board.clearMessage}
           onSubmit={() => void board.addBid()}
-          testID="points-field"
           style={styles.field}
         />
       </EntryBlock>
