@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { pointsOf, wholeNumber } from '@/betting/answer';
+import { addPointsOnto, pointsOf, wholeNumber } from '@/betting/answer';
 import { EntryBlock } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
@@ -86,13 +86,9 @@ function addBid(board: BoardState): void {
   if (points * group.length + board.total > board.walletBalance) {
     return board.showMessage('Insufficient wallet balance for these bids.', true);
   }
-  const bids = [...board.bids];
-  for (const j of group) {
-    const i = bids.findIndex((r) => r.jodi === j);
-    if (i >= 0) bids[i] = { ...bids[i], points: String(pointsOf(bids[i].points) + points) };
-    else bids.push({ jodi: j, points: String(points) });
-  }
-  board.setBids(bids);
+  board.setBids(
+    addPointsOnto(board.bids, group, points, (r, j) => r.jodi === j, (j): BidRow => ({ jodi: j, points: String(points) })),
+  );
   board.clearEntries();
   board.showMessage('Jodis added successfully!');
 }
