@@ -2,21 +2,10 @@
 // type, bids in both sessions, confirmation, outcome, and the balance after.
 
 import type { Page } from '@playwright/test';
-import { expect, test, type Service } from './fixtures';
-import { expectMessage, loginAsDemo } from './helpers';
+import { expect, test } from './fixtures';
+import { acceptedBidLists, expectMessage, loginAsDemo } from './helpers';
 
 const OPEN_MARKET = 11;
-
-interface AcceptedList {
-  gameId: string;
-  gameType: string;
-  bidAmount: number;
-  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
-}
-
-async function acceptedLists(service: Service): Promise<AcceptedList[]> {
-  return (await service.control('bids')) as AcceptedList[];
-}
 
 async function openSingleDigitBoard(page: Page): Promise<void> {
   await page.getByTestId(`market-play-${OPEN_MARKET}`).click();
@@ -61,7 +50,7 @@ test('bids in both sessions are confirmed once, placed, and the balance drops by
   await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
   await page.clock.runFor(800);
   await shot('board-single-digit-success');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.bid[0].sessionType, l.bidAmount, l.bid.length])).toEqual([
     ['OPEN', 300, 2],
     ['CLOSE', 150, 1],
@@ -101,7 +90,7 @@ test('an answer lost after the service took the list: the details reloaded, the 
   await failure.getByRole('button').last().click();
   await expect(page.getByTestId('bid-row')).toHaveCount(1);
   await expect(page.getByTestId('wallet-balance-pill')).toContainText('4750');
-  expect((await acceptedLists(service)).map((l) => l.bidAmount)).toEqual([250]);
+  expect((await acceptedBidLists(service)).map((l) => l.bidAmount)).toEqual([250]);
 });
 
 test('an invalid entry shows the board message and adds nothing', async ({ page, shot }) => {
@@ -139,6 +128,6 @@ for (const [name, fault, text] of [
     await failure.getByRole('button').last().click();
     await expect(page.getByTestId('bid-row')).toHaveCount(1);
     await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
-    expect(await acceptedLists(service)).toEqual([]);
+    expect(await acceptedBidLists(service)).toEqual([]);
   });
 }

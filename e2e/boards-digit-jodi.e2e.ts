@@ -4,20 +4,11 @@
 // refused and slow.
 
 import type { Page } from '@playwright/test';
-import { expect, test, type Service } from './fixtures';
-import { expectMessage, loginAsDemo } from './helpers';
+import { expect, test } from './fixtures';
+import { acceptedBidLists, expectMessage, loginAsDemo } from './helpers';
 
 const OPEN_MARKET = 11;
 const CLOSE_ONLY_MARKET = 12;
-
-interface AcceptedList {
-  gameId: string | number;
-  gameType: string;
-  bidAmount: number;
-  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
-}
-
-const acceptedLists = async (service: Service) => (await service.control('bids')) as AcceptedList[];
 
 async function openBoard(page: Page, key: string, market = OPEN_MARKET): Promise<void> {
   await page.getByTestId(`market-play-${market}`).click();
@@ -62,7 +53,7 @@ test('single digit bulk: digit taps in both sessions, two lists placed once each
   await confirm(page, shot, 'board-single-digit-bulk');
   await closeSuccess(page, shot, 'board-single-digit-bulk');
   await expectMessage(page, 'Bids submitted successfully!');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameId, l.gameType, l.bidAmount, l.bid.map((b) => [b.sessionType, b.digit, b.pana, b.bidAmount])])).toEqual([
     [String(OPEN_MARKET), 'singleDigitsBulk', 200, [['OPEN', '1', '', 100], ['OPEN', '2', '', 100]]],
     [String(OPEN_MARKET), 'singleDigitsBulk', 50, [['CLOSE', '3', '', 50]]],
@@ -100,7 +91,7 @@ test('digit based: the service expands a left digit into jodis; one list placed 
   await page.getByTestId('submit-bids').click();
   await confirm(page, shot, 'board-digit-based');
   await closeSuccess(page, shot, 'board-digit-based');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameType: 'digitBasedJodi', bidAmount: 100 });
   // This board sends the market id as a number.
@@ -130,7 +121,7 @@ test('digit based: a refused expansion adds nothing; a slow one keeps ADD busy a
   await shot('board-digit-based-expanding');
   await expect(page.getByTestId('bid-row')).toHaveCount(10, { timeout: 8000 });
   expect(await service.requests('digit-based-jodi')).toHaveLength(2);
-  expect(await acceptedLists(service)).toEqual([]);
+  expect(await acceptedBidLists(service)).toEqual([]);
 });
 
 test('jodi: ADD BID per jodi, the key on each row, one list under OPEN; every jodi key opens the board', async ({ page, service, shot }) => {
@@ -154,7 +145,7 @@ test('jodi: ADD BID per jodi, the key on each row, one list under OPEN; every jo
   await expect(page.getByTestId('bid-confirm-dialog')).toContainText('Jodi Digit, jodi');
   await confirm(page, shot, 'board-jodi');
   await closeSuccess(page, shot, 'board-jodi');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameId, l.gameType, l.bidAmount, l.bid.map((b) => [b.sessionType, b.digit, b.pana, b.bidAmount])])).toEqual([
     [String(OPEN_MARKET), 'jodi', 200, [['OPEN', '07', '', 50], ['OPEN', '45', '', 150]]],
   ]);
@@ -190,7 +181,7 @@ test('jodi bulk: the second digit adds the jodi, the points stay; one list under
   await confirm(page, shot, 'board-jodi-bulk');
   await closeSuccess(page, shot, 'board-jodi-bulk');
   await expectMessage(page, 'Bids submitted successfully!');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameType, l.bidAmount, l.bid.map((b) => [b.sessionType, b.digit, b.bidAmount])])).toEqual([
     ['jodiBulk', 140, [['OPEN', '12', 80], ['OPEN', '34', 60]]],
   ]);
@@ -219,6 +210,6 @@ for (const [key, enter] of [
     await failure.getByRole('button').last().click();
     await expect(page.getByTestId('bid-row')).toHaveCount(1);
     await expect(page.getByTestId('wallet-balance-pill')).toContainText('₹5,000');
-    expect(await acceptedLists(service)).toEqual([]);
+    expect(await acceptedBidLists(service)).toEqual([]);
   });
 }

@@ -5,29 +5,13 @@
 // failed and a slow expansion.
 
 import type { Page } from '@playwright/test';
-import { expect, test, type Service } from './fixtures';
-import { expectMessage, loginAsDemo } from './helpers';
+import { expect, test } from './fixtures';
+import { acceptedBidLists, expectMessage, openMarketBoard } from './helpers';
 import { FULL_BRACKET, HALF_BRACKET, twoDigitPanel } from '../service/src/routes/bids';
 
 const OPEN_MARKET = 11;
 
-interface AcceptedList {
-  gameId: string;
-  gameType: string;
-  bidAmount: number;
-  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
-}
-
-const acceptedLists = async (service: Service) => (await service.control('bids')) as AcceptedList[];
-
-async function openBoard(page: Page, key: string): Promise<void> {
-  await loginAsDemo(page);
-  await page.getByTestId(`market-play-${OPEN_MARKET}`).click();
-  await page.getByTestId(`game-type-${key}`).click();
-  await expect(page.getByTestId('bid-board')).toBeVisible();
-  // The login toast goes before the board is looked at.
-  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
-}
+const openBoard = (page: Page, key: string) => openMarketBoard(page, OPEN_MARKET, key);
 
 /** Opens the confirmation, checks its total, confirms with a burst of taps and waits for the success dialog. */
 async function confirmOnce(page: Page, total: string, shot: (n: string) => Promise<void>, name: string): Promise<void> {
@@ -60,7 +44,7 @@ test('group jodi: one jodi becomes its group, placed in one request', async ({ p
   await shot('board-group-jodi-list');
 
   await confirmOnce(page, '80', shot, 'group-jodi');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameId: String(OPEN_MARKET), gameType: 'groupJodi', bidAmount: 80 });
   expect(lists[0].bid.map((b) => b.digit)).toEqual(['12', '17', '62', '67', '21', '26', '71', '76']);
@@ -86,7 +70,7 @@ test('odd-even: a group per session, one request per session', async ({ page, se
   await shot('board-odd-even-list');
 
   await confirmOnce(page, '250', shot, 'odd-even');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.bid[0].sessionType, l.bidAmount, l.bid.map((b) => b.digit).join('')])).toEqual([
     ['OPEN', 100, '13579'],
     ['CLOSE', 150, '02468'],
@@ -111,7 +95,7 @@ test('red bracket: both brackets expanded by the service, placed in one request'
   await shot('board-red-bracket-list');
 
   await confirmOnce(page, '300', shot, 'red-bracket');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameId: String(OPEN_MARKET), gameType: 'redBracket', bidAmount: 300 });
   expect(lists[0].bid.map((b) => b.digit)).toEqual([...HALF_BRACKET, ...FULL_BRACKET]);
@@ -136,7 +120,7 @@ test('two digits panel: the pannas of two digits, placed in one request', async 
 
   const total = pannas.length * 10;
   await confirmOnce(page, String(total), shot, 'two-digits-panel');
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameId: String(OPEN_MARKET), gameType: 'twoDigitsPanel', bidAmount: total });
   expect(lists[0].bid.map((b) => b.pana)).toEqual(pannas);
@@ -161,7 +145,7 @@ test('a refused place-bid keeps the list and the balance', async ({ page, servic
   await failure.getByRole('button').last().click();
   await expect(page.getByTestId('bid-row')).toHaveCount(4);
   await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
-  expect(await acceptedLists(service)).toEqual([]);
+  expect(await acceptedBidLists(service)).toEqual([]);
 });
 
 for (const [key, path, fill, text] of [
@@ -179,7 +163,7 @@ for (const [key, path, fill, text] of [
     await page.getByTestId('add-bid').click();
     await expectMessage(page, 'HTTP 500');
     await expect(page.getByTestId('bid-row')).toHaveCount(0);
-    expect(await acceptedLists(service)).toEqual([]);
+    expect(await acceptedBidLists(service)).toEqual([]);
   });
 }
 
@@ -237,7 +221,7 @@ test('the text answer form: bracket points as texts, pannas without points, plac
   await page.getByTestId('submit-bids').click();
   await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameType, l.bidAmount])).toEqual([
     ['redBracket', 15 * HALF_BRACKET.length],
     ['twoDigitsPanel', 25 * pannas.length],

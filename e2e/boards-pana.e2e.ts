@@ -4,34 +4,20 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { expectFirstScreen, expectMessage, loginAsDemo, storedValues } from './helpers';
+import { acceptedBidLists, expectFirstScreen, expectMessage, openMarketBoard, storedValues } from './helpers';
 
 const OPEN_MARKET = 11;
 const START_BALANCE = 5000;
-
-interface AcceptedList {
-  path: string;
-  gameId: string;
-  gameType: string;
-  bidAmount: number;
-  bid: { sessionType: string; digit: string; pana: string; bidAmount: number }[];
-}
 
 interface SeenRequest {
   path: string;
   body: Record<string, unknown> | null;
 }
 
-const acceptedLists = async (service: Service) => (await service.control('bids')) as AcceptedList[];
 const requestsTo = async (service: Service, path: string) =>
   ((await service.control('requests')) as SeenRequest[]).filter((r) => r.path === path);
 
-async function openBoard(page: Page, key: string): Promise<void> {
-  await loginAsDemo(page);
-  await page.getByTestId(`market-play-${OPEN_MARKET}`).click();
-  await page.getByTestId(`game-type-${key}`).click();
-  await expect(page.getByTestId('bid-board')).toBeVisible();
-}
+const openBoard = (page: Page, key: string) => openMarketBoard(page, OPEN_MARKET, key);
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).fill(text);
@@ -80,7 +66,7 @@ test('single pana: both sessions placed once each, the list emptied and the bala
 
   await confirmOnce(page, '₹ 350');
   await closeSuccess(page);
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameType, l.gameId, l.bidAmount, l.bid])).toEqual([
     ['singlePana', String(OPEN_MARKET), 150, [{ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 150 }]],
     ['singlePana', String(OPEN_MARKET), 200, [{ sessionType: 'CLOSE', digit: '', pana: '890', bidAmount: 200 }]],
@@ -122,7 +108,7 @@ test('double pana: open placed and close refused leaves only the close entry, an
   // The retry sends only what was not placed.
   await confirmOnce(page, '₹ 200');
   await closeSuccess(page);
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.bid[0].sessionType, l.bid[0].pana, l.bidAmount])).toEqual([
     ['OPEN', '112', 300],
     ['CLOSE', '990', 200],
@@ -143,7 +129,7 @@ test('triple pana: the new balance is the answer\'s "updatedWalletBalance"', asy
   await confirmOnce(page, '₹ 100');
   await expect(page.getByTestId('bid-confirm-dialog')).toHaveCount(0);
   await closeSuccess(page);
-  const [list] = await acceptedLists(service);
+  const [list] = await acceptedBidLists(service);
   expect(list).toMatchObject({ gameType: 'triplePana', bidAmount: 100, bid: [{ sessionType: 'OPEN', digit: '', pana: '777', bidAmount: 100 }] });
   await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(START_BALANCE - 100));
 });
@@ -169,7 +155,7 @@ test('pana bulk: a tapped digit brings its single pannas; one list per session i
 
   await confirmOnce(page, `₹ ${count * 10}`);
   await closeSuccess(page);
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameType: 'singlePanaBulk', bidAmount: count * 10 });
   expect(lists[0].bid.every((b) => b.sessionType === 'OPEN' && b.digit === '' && b.pana.length === 3 && b.bidAmount === 10)).toBe(true);
@@ -204,7 +190,7 @@ test('panel group: typed pannas expand one by one; the whole list goes in one re
   await shot('board-panel-group-list');
   await confirmOnce(page, `₹ ${rows * 20}`);
   await closeSuccess(page);
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameType: 'panelgroup', gameId: String(OPEN_MARKET), bidAmount: rows * 20 });
   expect(lists[0].bid.every((b) => b.sessionType === 'OPEN' && b.digit === b.pana && b.bidAmount === 20)).toBe(true);
@@ -242,7 +228,7 @@ test('SP DP TP: the category picks the expansion; rows go under their own sessio
   const total = (rows - 1) * 10 + 20;
   await confirmOnce(page, `₹ ${total}`);
   await closeSuccess(page);
-  const lists = await acceptedLists(service);
+  const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameType: 'SPDPTP', gameId: String(OPEN_MARKET), bidAmount: total });
   expect(lists[0].bid.at(-1)).toEqual({ sessionType: 'CLOSE', digit: '777', pana: '777', bidAmount: 20 });
@@ -275,7 +261,7 @@ for (const [name, fault] of [
       // A refused session: once told, the app takes the user back to the MPIN login.
       await expectFirstScreen(page, 'mpin');
     }
-    expect(await acceptedLists(service)).toEqual([]);
+    expect(await acceptedBidLists(service)).toEqual([]);
     expect((await storedValues(page)).walletBalance).not.toBe(String(START_BALANCE - rows * 10));
   });
 }
@@ -292,7 +278,7 @@ test('the text answer form: bulk pannas under "session_type", a placed list with
   await expect(page.getByTestId('bid-row').first()).toContainText('CLOSE');
   await confirmOnce(page, `₹ ${rows * 20}`);
   await closeSuccess(page);
-  const [list] = await acceptedLists(service);
+  const [list] = await acceptedBidLists(service);
   expect(list).toMatchObject({ gameType: 'doublePanaBulk', bidAmount: rows * 20 });
   expect(list.bid.every((b) => b.sessionType === 'CLOSE')).toBe(true);
   expect(await storedBalance(page)).toBe(START_BALANCE - rows * 20);

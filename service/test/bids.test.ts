@@ -1,34 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { buildServer } from '../src/server';
+import { demoLoginHeaders, device, loggedInStandIn, loop } from './loggedIn';
 import { DoublePannaList, SinglePannaList, ValidPannaSet } from '../../src/core/tables/pannas';
 import { ankOf } from '../src/routes/bids';
 
-const device = { deviceId: 'dev-1', deviceName: 'Test Phone', accessStatus: '1', 'content-type': 'application/json' };
-const loop = { remoteAddress: '127.0.0.1' };
-
 describe('stand-in bid routes', () => {
-  const standIn = buildServer();
-  const app = standIn.app;
-  const demo = standIn.state().fixture.demoUser;
-  let headers: Record<string, string>;
-
-  before(async () => {
-    await app.ready();
-  });
-  after(async () => {
-    await app.close();
-  });
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__control/reset', ...loop, payload: {} });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/v1/api-check-security-pin',
-      headers: device,
-      payload: { mobileNo: demo.mobileNo, pinNo: demo.mpin, security_pin: demo.mpin, fcmToken: '' },
-    });
-    headers = { ...device, authorization: `Bearer ${res.json().info.accessToken as string}` };
-  });
+  const { standIn, app, demo, headers, post } = loggedInStandIn();
 
   const bidList = (rows: [string, string, number][], extra: Record<string, unknown> = {}) => ({
     registerId: demo.registerId,
@@ -38,8 +16,6 @@ describe('stand-in bid routes', () => {
     bid: rows.map(([digit, pana, bidAmount]) => ({ sessionType: 'OPEN', digit, pana, bidAmount })),
     ...extra,
   });
-  const post = (path: string, payload: unknown, h: Record<string, string> = headers) =>
-    app.inject({ method: 'POST', url: `/api/v1/${path}`, headers: h, payload: payload as Record<string, unknown> });
   const accepted = async () => (await app.inject({ method: 'GET', url: '/__control/bids', ...loop })).json() as unknown[];
   const balance = () => standIn.state().users[0].walletBalance;
 
@@ -106,13 +82,7 @@ describe('stand-in bid routes', () => {
     const other = buildServer();
     const address = await other.app.listen({ port: 0, host: '127.0.0.1' });
     try {
-      const login = await other.app.inject({
-        method: 'POST',
-        url: '/api/v1/api-check-security-pin',
-        headers: device,
-        payload: { mobileNo: demo.mobileNo, pinNo: demo.mpin, security_pin: demo.mpin, fcmToken: '' },
-      });
-      const auth = { ...device, authorization: `Bearer ${login.json().info.accessToken as string}` };
+      const auth = await demoLoginHeaders(other);
       await other.app.inject({ method: 'POST', url: '/__control/fault', ...loop, payload: { path: 'place-bid', kind: 'drop-after' } });
       const before = other.state().users[0].walletBalance;
       const answer = fetch(`${address}/api/v1/place-bid`, { method: 'POST', headers: auth, body: JSON.stringify(bidList([['12', '', 50]])) });
@@ -204,7 +174,7 @@ describe('stand-in bid routes', () => {
   });
 
   test('game-rate answers the three rate tables', async () => {
-    const res = await app.inject({ method: 'GET', url: '/api/v1/game-rate', headers });
+    const res = await app.inject({ method: 'GET', url: '/api/v1/game-rate', headers: headers() });
     const info = res.json().info;
     assert.deepEqual(Object.keys(info), ['gameRate', 'starlineGameRate', 'jackpotGameRate']);
   });

@@ -1,36 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { buildServer } from '../src/server';
-
-const device = { deviceId: 'dev-1', deviceName: 'Test Phone', accessStatus: '1', 'content-type': 'application/json' };
-const loop = { remoteAddress: '127.0.0.1' };
+import { describe, test } from 'node:test';
+import { device, loggedInStandIn, loop } from './loggedIn';
 
 describe('stand-in starline and jackpot routes', () => {
-  const standIn = buildServer();
-  const app = standIn.app;
-  const demo = standIn.state().fixture.demoUser;
-  let headers: Record<string, string>;
+  const { standIn, app, demo, headers, post } = loggedInStandIn();
 
-  before(async () => {
-    await app.ready();
-  });
-  after(async () => {
-    await app.close();
-  });
-  beforeEach(async () => {
-    await app.inject({ method: 'POST', url: '/__control/reset', ...loop, payload: {} });
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/v1/api-check-security-pin',
-      headers: device,
-      payload: { mobileNo: demo.mobileNo, pinNo: demo.mpin, security_pin: demo.mpin, fcmToken: '' },
-    });
-    headers = { ...device, authorization: `Bearer ${res.json().info.accessToken as string}` };
-  });
-
-  const post = (path: string, payload: unknown, h: Record<string, string> = headers) =>
-    app.inject({ method: 'POST', url: `/api/v1/${path}`, headers: h, payload: payload as Record<string, unknown> });
-  const get = (path: string, h: Record<string, string> = headers) => app.inject({ method: 'GET', url: `/api/v1/${path}`, headers: h });
+  const get = (path: string, h: Record<string, string> = headers()) => app.inject({ method: 'GET', url: `/api/v1/${path}`, headers: h });
   const balance = () => standIn.state().users[0].walletBalance;
 
   for (const mode of ['starline', 'jackpot'] as const) {

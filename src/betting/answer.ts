@@ -69,6 +69,26 @@ export function pointsOf(text: string | undefined): number {
   return text === undefined ? 0 : (wholeNumber(text) ?? 0);
 }
 
+/**
+ * A list with `points` added for each entry: onto the row `same` finds for it
+ * (its points summed), else as the new row `make` builds. The rows given stay as they are.
+ */
+export function addPointsOnto<E, Row extends Readonly<Record<string, string>>>(
+  rows: readonly Row[],
+  entries: readonly E[],
+  points: number,
+  same: (row: Row, entry: E) => boolean,
+  make: (entry: E) => Row,
+): Row[] {
+  const out = [...rows];
+  for (const e of entries) {
+    const i = out.findIndex((r) => same(r, e));
+    if (i >= 0) out[i] = { ...out[i], points: String(pointsOf(out[i].points) + points) };
+    else out.push(make(e));
+  }
+  return out;
+}
+
 /** A balance the service sent (number or numeric text), made whole; undefined when absent or not a number. */
 export function balanceValue(value: unknown): number | undefined {
   if (value === null || value === undefined || typeof value === 'boolean') return undefined;

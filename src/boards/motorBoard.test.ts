@@ -1,7 +1,7 @@
-import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { appStore } from '@/core/storage/store';
 import { resolveDevice } from '@/betting/deviceIdentity';
 import type { BoardDefinition } from '@/betting/boardTypes';
-import { closeBoards, enter as addEntry, kept, testBoard, waitUntil } from '@/testing/boardKit';
+import { closeBoards, enter as addEntry, kept, signedInStore, testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type Reply, type SeenRequest, type SeenRequests } from '@/testing';
 import { dpMotorBoard } from './dp-motor';
 import { spMotorBoard } from './sp-motor';
@@ -21,11 +21,7 @@ function open(definition: BoardDefinition, answer: (r: SeenRequest) => Reply, op
   return kept(testBoard(definition, { gameType: definition === DP ? 'dpMotor' : 'spMotor', isOpen: options.isOpen ?? true, gameTypeName: 'DP Motor' }, options));
 }
 
-beforeEach(async () => {
-  resetStoreForTests();
-  await appStore().set('accessToken', 'tok');
-  await appStore().set('registerId', 'REG1');
-});
+signedInStore();
 afterEach(() => {
   closeBoards();
   service?.restore();

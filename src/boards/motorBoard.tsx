@@ -14,6 +14,7 @@ import type { BidRow, BoardSubmitConfig, SessionLists } from '@/betting/submit';
 import { BoardSectionLabel } from '@/betting/parts/BoardSectionLabel';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 
 const MotorEntry = observer(function MotorEntry({ board, numberHint }: { board: BoardState; numberHint: string }) {
   return (
@@ -29,12 +30,10 @@ const MotorEntry = observer(function MotorEntry({ board, numberHint }: { board: 
       />
       <View style={styles.gap} />
       <BoardSectionLabel text="Enter Points" />
-      <RoundedNumberField
-        value={board.fields.points ?? ''}
-        onChangeText={(t) => board.setField('points', t)}
+      <BoardPointsField
+        board={board}
         hint="Enter Amount"
-        filters={[digitsOnly, lengthLimit(4)]}
-        testID="points-field"
+        maxLength={4}
       />
     </View>
   );

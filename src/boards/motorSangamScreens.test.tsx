@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { appStore, resetStoreForTests } from '@/core/storage/store';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import type { BoardState } from '@/betting/boardState';
-import { closeBoards, kept, renderBoard, testBoard } from '@/testing/boardKit';
+import { closeBoards, kept, renderBoard, signedInStore, testBoard } from '@/testing/boardKit';
 import { ChoicePanaBoard } from './choice-pana/ChoicePanaBoard';
 import { HalfSangamBBoard } from './half-sangam-b/HalfSangamBBoard';
 import { FullSangamBoard } from './full-sangam/FullSangamBoard';
@@ -13,11 +12,7 @@ function open(definition: BoardDefinition, gameType: string, isOpen = true): Boa
   return kept(testBoard(definition, { gameType, isOpen }, { balance: '4960' }));
 }
 
-beforeEach(async () => {
-  resetStoreForTests();
-  await appStore().set('accessToken', 'tok');
-  await appStore().set('registerId', 'REG1');
-});
+signedInStore();
 afterEach(closeBoards);
 
 test('half sangam B: the live balance without the rupee sign, a row of panna - ank with its tag, "Total" in the footer, fields locked while submitting', async () => {

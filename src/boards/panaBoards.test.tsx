@@ -3,8 +3,8 @@
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { scriptService, type Reply, type SeenRequest, type SeenRequests } from '@/testing';
-import { enter, renderBoard, testBoard, waitUntil as waitFor } from '@/testing/boardKit';
-import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { enter, renderBoard, signedInStore, testBoard, waitUntil as waitFor } from '@/testing/boardKit';
+import { appStore } from '@/core/storage/store';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { DoublePanaBoard } from './double-pana/DoublePanaBoard';
@@ -35,11 +35,7 @@ function board(definition: BoardDefinition, o: Options = {}): BoardState {
 const bodyOf = (r: SeenRequest) => r.body as { bidAmount: number; gameType: string; gameId: unknown; bid: Record<string, unknown>[] };
 const placed = (extra: Record<string, unknown> = {}) => ({ json: { status: true, msg: 'ok', ...extra } });
 
-beforeEach(async () => {
-  resetStoreForTests();
-  await appStore().set('accessToken', 'tok');
-  await appStore().set('registerId', 'REG1');
-});
+signedInStore();
 afterEach(() => {
   service?.restore();
   service = undefined;

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
-import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { appStore } from '@/core/storage/store';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import type { BoardState } from '@/betting/boardState';
 import { SangamPannaSuggestions } from '@/core/tables/pannas';
 import { prefixMatches } from '@/ui/suggestions';
-import { closeBoards, enter as addEntry, kept, testBoard, waitUntil } from '@/testing/boardKit';
+import { closeBoards, enter as addEntry, kept, signedInStore, testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { FullSangamBoard } from './full-sangam/FullSangamBoard';
 import { HalfSangamABoard } from './half-sangam-a/HalfSangamABoard';
@@ -29,11 +29,7 @@ function add(board: BoardState, name: Name, first: string, second: string, point
   return addEntry(board, { [a]: first, [b]: second, points });
 }
 
-beforeEach(async () => {
-  resetStoreForTests();
-  await appStore().set('accessToken', 'tok');
-  await appStore().set('registerId', 'REG1');
-});
+signedInStore();
 afterEach(() => {
   closeBoards();
   service?.restore();

@@ -7,6 +7,7 @@ import type { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
 import { boardOn } from './boardTestKit';
 import { inApp } from './render';
+import { appStore, resetStoreForTests } from '@/core/storage/store';
 
 export { waitFor as waitUntil } from './boardTestKit';
 
@@ -39,4 +40,13 @@ export function kept(board: BoardState): BoardState {
 
 export function closeBoards(): void {
   for (const b of openBoards.splice(0)) b.dispose();
+}
+
+/** Before each test: an empty store holding a session ("tok", "REG1"). */
+export function signedInStore(): void {
+  beforeEach(async () => {
+    resetStoreForTests();
+    await appStore().set('accessToken', 'tok');
+    await appStore().set('registerId', 'REG1');
+  });
 }

@@ -18,6 +18,7 @@ import type { PannaCategory } from '@/core/tables/pannas';
 import { theme } from '@/ui/theme';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { choicePanaBoardSubmitter } from './submitter';
 
 const DIGITS = ['d1', 'd2', 'd3'] as const;
@@ -86,12 +87,10 @@ const Entry = observer(function ChoicePanaEntry({ board }: { board: BoardState }
         </View>
         <View style={styles.gap} />
         <BoardSectionLabel text="Enter Points" />
-        <RoundedNumberField
-          value={board.fields.points ?? ''}
-          onChangeText={(t) => board.setField('points', t)}
+        <BoardPointsField
+          board={board}
           hint="Enter Amount"
-          filters={[digitsOnly, lengthLimit(5)]}
-          testID="points-field"
+          maxLength={5}
         />
       </View>
     </View>

@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { enter, renderBoard, testBoard } from '@/testing/boardKit';
+import { enter, renderBoard, signedInStore, testBoard } from '@/testing/boardKit';
 import { expandGroupJodi, GroupJodiBoard } from './GroupJodiBoard';
 
 const board = (balance = '5000') => testBoard(GroupJodiBoard, { gameType: 'groupJodi', title: 'Kalyan, Group Jodi' }, { balance });
 
-beforeEach(async () => {
-  resetStoreForTests();
-  await appStore().set('accessToken', 'tok');
-  await appStore().set('registerId', 'REG1');
-});
+signedInStore();
 
 test.each([
   ['12', ['12', '17', '62', '67', '21', '26', '71', '76']],

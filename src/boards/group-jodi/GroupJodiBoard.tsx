@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { pointsOf, wholeNumber } from '@/betting/answer';
+import { addPointsOnto, pointsOf, wholeNumber } from '@/betting/answer';
 import { EntryBlock } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
@@ -14,7 +14,7 @@ import { BoldCell, TagCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { JodiOptions } from '@/core/tables/pannas';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
-import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { groupJodiBoardSubmitter } from './submitter';
 
 const MIN_POINTS = 10;
@@ -60,14 +60,12 @@ const Entry = observer(function GroupJodiEntry({ board }: { board: BoardState })
         />
       </EntryBlock>
       <EntryBlock label="Enter Points">
-        <RoundedNumberField
-          value={board.fields.points ?? ''}
-          onChangeText={(t) => board.setField('points', t)}
+        <BoardPointsField
+          board={board}
           hint="Enter Amount"
-          filters={[digitsOnly, lengthLimit(4)]}
+          maxLength={4}
           onTap={board.clearMessage}
           onSubmit={() => void board.addBid()}
-          testID="points-field"
           style={styles.field}
         />
       </EntryBlock>
@@ -88,13 +86,9 @@ function addBid(board: BoardState): void {
   if (points * group.length + board.total > board.walletBalance) {
     return board.showMessage('Insufficient wallet balance for these bids.', true);
   }
-  const bids = [...board.bids];
-  for (const j of group) {
-    const i = bids.findIndex((r) => r.jodi === j);
-    if (i >= 0) bids[i] = { ...bids[i], points: String(pointsOf(bids[i].points) + points) };
-    else bids.push({ jodi: j, points: String(points) });
-  }
-  board.setBids(bids);
+  board.setBids(
+    addPointsOnto(board.bids, group, points, (r, j) => r.jodi === j, (j): BidRow => ({ jodi: j, points: String(points) })),
+  );
   board.clearEntries();
   board.showMessage('Jodis added successfully!');
 }

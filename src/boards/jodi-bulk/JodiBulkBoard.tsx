@@ -13,6 +13,7 @@ import { TagCell } from '@/betting/parts/TagCell';
 import type { BidRow } from '@/betting/submit';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { theme } from '@/ui/theme';
 import { JODI_TIP } from '../jodi/JodiBoard';
 import { jodiBulkBoardSubmitter } from './submitter';
@@ -24,14 +25,12 @@ const Entry = observer(function JodiBulkEntry({ board }: { board: BoardState }) 
   return (
     <View>
       <EntryRow label="Enter Points">
-        <RoundedNumberField
-          value={board.fields.points ?? ''}
-          onChangeText={(t) => board.setField('points', t)}
+        <BoardPointsField
+          board={board}
           hint="Enter Amount"
-          filters={[digitsOnly, lengthLimit(5)]}
+          maxLength={5}
           enabled={!board.busy}
           onTap={board.clearMessage}
-          testID="points-field"
           style={styles.field}
         />
       </EntryRow>

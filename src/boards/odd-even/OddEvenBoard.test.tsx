@@ -1,16 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PattiDayType } from '@/core/enums';
-import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { enter, renderBoard, testBoard } from '@/testing/boardKit';
+import { enter, renderBoard, signedInStore, testBoard } from '@/testing/boardKit';
 import { OddEvenBoard } from './OddEvenBoard';
 
 const board = (balance = '5000', isOpen = true) => testBoard(OddEvenBoard, { gameType: 'oddEven', isOpen }, { balance });
 
-beforeEach(async () => {
-  resetStoreForTests();
-  await appStore().set('accessToken', 'tok');
-  await appStore().set('registerId', 'REG1');
-});
+signedInStore();
 
 test.each([
   [true, ['Open', 'Close'], 'Open'],

@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { pointsOf, wholeNumber } from '@/betting/answer';
+import { addPointsOnto, pointsOf, wholeNumber } from '@/betting/answer';
 import { EntryBlock } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
@@ -14,8 +14,7 @@ import { BoldCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { PattiDayType } from '@/core/enums';
 import { EvenDigits, OddDigits } from '@/core/tables/pannas';
-import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
-import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { oddEvenBoardAppSubmitter } from './submitter';
 
 const MIN_POINTS = 10;
@@ -46,14 +45,12 @@ const Entry = observer(function OddEvenEntry({ board }: { board: BoardState }) {
         />
       </EntryBlock>
       <EntryBlock label="Enter Points">
-        <RoundedNumberField
-          value={board.fields.points ?? ''}
-          onChangeText={(t) => board.setField('points', t)}
+        <BoardPointsField
+          board={board}
           hint="Enter points"
-          filters={[digitsOnly, lengthLimit(4)]}
+          maxLength={4}
           onTap={board.clearMessage}
           onSubmit={() => void board.addBid()}
-          testID="points-field"
           style={styles.field}
         />
       </EntryBlock>
@@ -71,13 +68,15 @@ function addBid(board: BoardState): void {
   if (board.walletBalance < board.total + group.digits.length * points) {
     return board.showMessage('Insufficient wallet balance.', true);
   }
-  const bids = [...board.bids];
-  for (const digit of group.digits) {
-    const i = bids.findIndex((r) => r.digit === digit && r.type === session);
-    if (i >= 0) bids[i] = { ...bids[i], points: String(pointsOf(bids[i].points) + points) };
-    else bids.push({ digit, points: String(points), type: session, group: group.text });
-  }
-  board.setBids(bids);
+  board.setBids(
+    addPointsOnto(
+      board.bids,
+      group.digits,
+      points,
+      (r, digit) => r.digit === digit && r.type === session,
+      (digit): BidRow => ({ digit, points: String(points), type: session, group: group.text }),
+    ),
+  );
   // The group stays chosen; only the points are cleared.
   board.clearEntries();
   board.showMessage(`Added ${group.text} (${session}): ${group.digits.join(', ')}`);

@@ -8,8 +8,9 @@ import { pointsOf } from '@/betting/answer';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { BoardSectionLabel } from '@/betting/parts/BoardSectionLabel';
-import { allowPattern, digitsOnly, lengthLimit } from '@/ui/inputFilters';
+import { allowPattern, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { theme } from '@/ui/theme';
 import { expandPanelGroup } from './expansion';
 import { panelGroupBoardSubmitter } from './submitter';
@@ -29,12 +30,10 @@ const Entry = observer(function PanelGroupEntry({ board }: { board: BoardState }
       />
       <View style={styles.gap} />
       <BoardSectionLabel text="Enter Points" />
-      <RoundedNumberField
-        value={board.fields.points ?? ''}
-        onChangeText={(t) => board.setField('points', t)}
+      <BoardPointsField
+        board={board}
         hint="Enter amount"
-        filters={[digitsOnly, lengthLimit(4)]}
-        testID="points-field"
+        maxLength={4}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { enter, renderBoard, testBoard, waitUntil } from '@/testing/boardKit';
+import { appStore } from '@/core/storage/store';
+import { enter, renderBoard, signedInStore, testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type SeenRequests } from '@/testing';
 import { RedBracketBoard } from './RedBracketBoard';
 
@@ -8,11 +8,7 @@ let service: SeenRequests | undefined;
 const board = (balance = '5000') => testBoard(RedBracketBoard, { gameType: 'redBracket' }, { balance });
 const jodis = (amount: number, ...list: string[]) => ({ json: { status: true, info: list.map((pana) => ({ pana, amount })) } });
 
-beforeEach(async () => {
-  resetStoreForTests();
-  await appStore().set('accessToken', 'tok');
-  await appStore().set('registerId', 'REG1');
-});
+signedInStore();
 afterEach(() => {
   service?.restore();
   service = undefined;

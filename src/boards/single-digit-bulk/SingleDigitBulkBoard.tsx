@@ -14,8 +14,7 @@ import { BoardSectionLabel } from '@/betting/parts/BoardSectionLabel';
 import { TagCell } from '@/betting/parts/TagCell';
 import type { BidRow } from '@/betting/submit';
 import { KeypadDigits } from '@/core/tables/pannas';
-import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
-import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { theme } from '@/ui/theme';
 import { singleDigitBulkBoardSubmitter } from './submitter';
 
@@ -26,14 +25,12 @@ const BALANCE_TEXT = 'Insufficient wallet balance to place these bids.';
 const Entry = observer(function SingleDigitBulkEntry({ board }: { board: BoardState }) {
   return (
     <EntryRow label="Enter Points">
-      <RoundedNumberField
-        value={board.fields.points ?? ''}
-        onChangeText={(t) => board.setField('points', t)}
+      <BoardPointsField
+        board={board}
         hint="Enter Amount"
-        filters={[digitsOnly, lengthLimit(4)]}
+        maxLength={4}
         enabled={!board.busy}
         onTap={board.clearMessage}
-        testID="points-field"
         style={styles.field}
       />
     </EntryRow>

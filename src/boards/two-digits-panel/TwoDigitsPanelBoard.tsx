@@ -14,6 +14,7 @@ import { BoldCell } from '@/betting/parts/BidCells';
 import type { BidRow } from '@/betting/submit';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
+import { BoardPointsField } from '@/betting/parts/BoardPointsField';
 import { expandTwoDigitPanel, type TwoDigitEntry } from './expansion';
 import { twoDigitsPanelSubmitter } from './submitter';
 
@@ -33,13 +34,11 @@ const Entry = observer(function TwoDigitsPanelEntry({ board }: { board: BoardSta
         />
       </EntryBlock>
       <EntryBlock label="Enter Points">
-        <RoundedNumberField
-          value={board.fields.points ?? ''}
-          onChangeText={(t) => board.setField('points', t)}
+        <BoardPointsField
+          board={board}
           hint="Enter Amount"
-          filters={[digitsOnly, lengthLimit(5)]}
+          maxLength={5}
           onTap={board.clearMessage}
-          testID="points-field"
           style={styles.field}
         />
       </EntryBlock>
