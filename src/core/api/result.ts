@@ -47,9 +47,5 @@ export async function request<T>(options: RequestOptions<T>): Promise<ApiResult<
   return judgeAnswer(await callApi(options), options);
 }
 
-export function isFailure(result: ApiResult<unknown>): result is CallFailure {
-  return result.kind !== 'ok' && result.kind !== 'refused';
-}
-
 /** The answer object itself, for calls that read it further. */
 export const wholeAnswer = (json: JsonObject): JsonObject => json;
