@@ -406,6 +406,9 @@ const GOALS = {
   jsRatio: 5,
   firstTextMs: 1500,
   firstTextRatio: 3,
+  // JS heap after garbage collection, after the measured navigation rounds,
+  // against the heap after the warm-up rounds.
+  memoryGrowthPct: 5,
 };
 
 // ---------------------------------------------------------------------------
@@ -536,9 +539,139 @@ const benchmarks = [
       runJestFigures('bid-history');
     },
   },
+  {
+    name: 'memory',
+    description: 'JS heap after GC over 100 rounds of home → game-type menu → board → back → back, after 25 warm-up rounds (Chromium, web export, stand-in service)',
+    async run() {
+      await memoryBenchmark();
+    },
+  },
   // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)
   // and run through runJestFigures(<file name>).
 ];
+
+// ---------------------------------------------------------------------------
+// Memory: the web export served by the stand-in service; the demo user logs in
+// and a round of clicks goes from home to a market's game-type menu, to a
+// board, and back twice. The JS heap is read after forced garbage collection.
+//
+// MEMORY_SNAPSHOTS=1 also writes heap snapshots after the warm-up and at the
+// end to bench/.work/memory-*.heapsnapshot (open them in Chrome's DevTools,
+// "Comparison" view). MEMORY_WEB_ROOT=<folder> measures an export made
+// beforehand instead of making one.
+
+const MEMORY_WARMUP = 25;
+const MEMORY_ROUNDS = 100;
+const MEMORY_MARKET = 11;
+const MEMORY_GAME_TYPE = 'singleDigits';
+
+async function standInService(webRoot) {
+  const { tsImport } = await import('tsx/esm/api');
+  const server = await tsImport('../service/src/server.ts', import.meta.url);
+  const state = await tsImport('../service/src/state.ts', import.meta.url);
+  const fixture = state.loadFixture();
+  const { app } = server.buildServer({ fixture, webRoot });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { url, demo: fixture.demoUser, close: () => app.close() };
+}
+
+async function heapAfterGc(cdp) {
+  // Several passes: a weak map's values and finalisers need more than one.
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function heapSnapshot(cdp, file) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, chunks.join(''));
+  log(`heap snapshot ${path.relative(ROOT, file)}`);
+}
+
+async function memoryBenchmark() {
+  // MEMORY_WEB_ROOT=<folder> measures an export made beforehand instead.
+  const webRoot = process.env.MEMORY_WEB_ROOT ? path.resolve(process.env.MEMORY_WEB_ROOT) : (await builds()).app;
+  const service = await standInService(webRoot);
+  let browser;
+  try {
+    ({ browser } = await launchBrowser());
+    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+
+    // Log in as the demo user (the mobile number first on a fresh browser).
+    await page.goto(service.url);
+    const visible = { timeout: 20_000 };
+    const mobile = page.getByTestId('mobile-number-screen');
+    const mpin = page.getByTestId('mpin-login-screen');
+    await mobile.or(mpin).first().waitFor(visible);
+    if (await mobile.isVisible()) {
+      await page.getByTestId('mobile-input').fill(service.demo.mobileNo);
+      await page.getByTestId('next-button').click();
+      await mpin.waitFor(visible);
+    }
+    await page.getByTestId('mpin-field_input').fill(service.demo.mpin);
+    await page.getByTestId('mpin-login-button').click();
+    const play = page.getByTestId(`market-play-${MEMORY_MARKET}`);
+    await play.waitFor(visible);
+    await page.getByText('Login successful!').waitFor({ state: 'hidden', timeout: 20_000 });
+
+    const tile = page.getByTestId(`game-type-${MEMORY_GAME_TYPE}`);
+    const board = page.getByTestId('bid-board');
+    const back = page.getByLabel('Back');
+    const round = async () => {
+      await play.click();
+      await tile.waitFor(visible);
+      await tile.click();
+      await board.waitFor(visible);
+      await back.last().click();
+      await board.waitFor({ state: 'detached', ...visible });
+      await tile.waitFor(visible);
+      await back.last().click();
+      await tile.waitFor({ state: 'detached', ...visible });
+      await play.waitFor(visible);
+    };
+
+    const t0 = performance.now();
+    const start = await heapAfterGc(cdp);
+    for (let i = 0; i < MEMORY_WARMUP; i++) await round();
+    const warm = await heapAfterGc(cdp);
+    const snapshots = process.env.MEMORY_SNAPSHOTS === '1';
+    if (snapshots) await heapSnapshot(cdp, path.join(WORK, 'memory-warm.heapsnapshot'));
+    const samples = [];
+    for (let i = 1; i <= MEMORY_ROUNDS; i++) {
+      await round();
+      if (i % 25 === 0) samples.push(await heapAfterGc(cdp));
+    }
+    const end = samples[samples.length - 1];
+    if (snapshots) await heapSnapshot(cdp, path.join(WORK, 'memory-end.heapsnapshot'));
+    if (errors.length) throw new Error(`page errors during the rounds:\n${errors.slice(0, 5).join('\n')}`);
+
+    const kib = (n) => fmt(n / 1024, 0);
+    console.log(
+      `memory: heap after GC ${kib(start)} KiB at home, ${kib(warm)} KiB after ${MEMORY_WARMUP} warm-up rounds,` +
+        ` then every 25 rounds [${samples.map(kib).join(', ')}] KiB; ${fmt((performance.now() - t0) / 1000)} s`,
+    );
+    const growthPct = ((end - warm) / warm) * 100;
+    report('memory.growth', growthPct, `% heap after ${MEMORY_ROUNDS} rounds vs after ${MEMORY_WARMUP} warm-up rounds`, {
+      goal: `<= ${GOALS.memoryGrowthPct} %`,
+      met: growthPct <= GOALS.memoryGrowthPct,
+    });
+    report('memory.per-round', (end - warm) / MEMORY_ROUNDS / 1024, 'KiB/round after the warm-up', { digits: 2 });
+    report('memory.warm', warm / 1024, 'KiB heap after the warm-up', { digits: 0 });
+  } finally {
+    await browser?.close();
+    await service.close();
+  }
+}
 
 /** Runs bench/figures/<name>.bench.ts(x) under Jest and reports the figures it prints. */
 function runJestFigures(name) {
