@@ -564,6 +564,7 @@ const MEMORY_WARMUP = 25;
 const MEMORY_ROUNDS = 100;
 const MEMORY_MARKET = 11;
 const MEMORY_GAME_TYPE = 'singleDigits';
+const MEMORY_SETTLE_MS = 1500;
 
 async function standInService(webRoot) {
   const { tsImport } = await import('tsx/esm/api');
@@ -576,6 +577,9 @@ async function standInService(webRoot) {
 }
 
 async function heapAfterGc(cdp) {
+  // Let press feedback and screen transitions end first: their timers hold the
+  // screen that was just left until they fire.
+  await new Promise((r) => setTimeout(r, MEMORY_SETTLE_MS));
   // Several passes: a weak map's values and finalisers need more than one.
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
