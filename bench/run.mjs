@@ -527,14 +527,14 @@ const benchmarks = [
   },
   {
     name: 'passbook',
-    description: 'time from opening the passbook to its first row with 1,000 entries on one page, and rows drawn',
+    description: 'time from opening the passbook to its first row with 2,000 entries on one page against the market list, and rows drawn',
     async run() {
       runJestFigures('passbook');
     },
   },
   {
     name: 'bid-history',
-    description: 'time from opening the bid history to its first card with a day of 2,000 bids, and cards drawn',
+    description: 'time from opening the bid history to its first card with a day of 2,000 bids against the market list, and cards drawn',
     async run() {
       runJestFigures('bid-history');
     },
