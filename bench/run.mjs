@@ -303,7 +303,7 @@ function findChromium() {
   return found;
 }
 
-async function launchBrowser() {
+async function launchBrowser(extraArgs = []) {
   let chromium;
   try {
     ({ chromium } = await import('playwright-core'));
@@ -316,6 +316,7 @@ async function launchBrowser() {
     '--disable-component-update',
     '--no-first-run',
     '--disable-sync',
+    ...extraArgs,
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const executablePath = findChromium();
@@ -597,13 +598,15 @@ async function heapSnapshot(cdp, file) {
   log(`heap snapshot ${path.relative(ROOT, file)}`);
 }
 
-async function memoryBenchmark() {
-  // MEMORY_WEB_ROOT=<folder> measures an export made beforehand instead.
-  const webRoot = process.env.MEMORY_WEB_ROOT ? path.resolve(process.env.MEMORY_WEB_ROOT) : (await builds()).app;
-  const service = await standInService(webRoot);
+/**
+ * Logs in, runs the warm-up and the measured rounds in one fresh browser, and
+ * gives the heap after GC at home before, after the warm-up and every 25
+ * rounds. `jsFlags` go to V8; `snapshots` names the heap snapshot files.
+ */
+async function memoryRounds(service, { jsFlags, snapshots } = {}) {
   let browser;
   try {
-    ({ browser } = await launchBrowser());
+    ({ browser } = await launchBrowser(jsFlags ? [`--js-flags=${jsFlags}`] : []));
     const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     const errors = [];
@@ -648,31 +651,74 @@ async function memoryBenchmark() {
     const start = await heapAfterGc(cdp);
     for (let i = 0; i < MEMORY_WARMUP; i++) await round();
     const warm = await heapAfterGc(cdp);
-    const snapshots = process.env.MEMORY_SNAPSHOTS === '1';
-    if (snapshots) await heapSnapshot(cdp, path.join(WORK, 'memory-warm.heapsnapshot'));
+    if (snapshots) await heapSnapshot(cdp, snapshots.warm);
     const samples = [];
     for (let i = 1; i <= MEMORY_ROUNDS; i++) {
       await round();
       if (i % 25 === 0) samples.push(await heapAfterGc(cdp));
     }
-    const end = samples[samples.length - 1];
-    if (snapshots) await heapSnapshot(cdp, path.join(WORK, 'memory-end.heapsnapshot'));
+    if (snapshots) await heapSnapshot(cdp, snapshots.end);
     if (errors.length) throw new Error(`page errors during the rounds:\n${errors.slice(0, 5).join('\n')}`);
-
-    const kib = (n) => fmt(n / 1024, 0);
-    console.log(
-      `memory: heap after GC ${kib(start)} KiB at home, ${kib(warm)} KiB after ${MEMORY_WARMUP} warm-up rounds,` +
-        ` then every 25 rounds [${samples.map(kib).join(', ')}] KiB; ${fmt((performance.now() - t0) / 1000)} s`,
-    );
-    const growthPct = ((end - warm) / warm) * 100;
-    report('memory.growth', growthPct, `% heap after ${MEMORY_ROUNDS} rounds vs after ${MEMORY_WARMUP} warm-up rounds`, {
-      goal: `<= ${GOALS.memoryGrowthPct} %`,
-      met: growthPct <= GOALS.memoryGrowthPct,
-    });
-    report('memory.per-round', (end - warm) / MEMORY_ROUNDS / 1024, 'KiB/round after the warm-up', { digits: 2 });
-    report('memory.warm', warm / 1024, 'KiB heap after the warm-up', { digits: 0 });
+    return { start, warm, samples, end: samples[samples.length - 1], seconds: (performance.now() - t0) / 1000 };
   } finally {
     await browser?.close();
+  }
+}
+
+/** Self sizes in a heap snapshot file by node type ("code", "string", "object", …). */
+function heapByType(file) {
+  const snap = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const meta = snap.snapshot.meta;
+  const width = meta.node_fields.length;
+  const iType = meta.node_fields.indexOf('type');
+  const iSize = meta.node_fields.indexOf('self_size');
+  const out = {};
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const t = meta.node_types[0][snap.nodes[i + iType]];
+    out[t] = (out[t] ?? 0) + snap.nodes[i + iSize];
+  }
+  return out;
+}
+
+async function memoryBenchmark() {
+  // MEMORY_WEB_ROOT=<folder> measures an export made beforehand instead.
+  const webRoot = process.env.MEMORY_WEB_ROOT ? path.resolve(process.env.MEMORY_WEB_ROOT) : (await builds()).app;
+  const service = await standInService(webRoot);
+  const kib = (n) => fmt(n / 1024, 0);
+  const growth = (r) => ((r.end - r.warm) / r.warm) * 100;
+  const describe = (label, r) =>
+    console.log(
+      `memory${label}: heap after GC ${kib(r.start)} KiB at home, ${kib(r.warm)} KiB after ${MEMORY_WARMUP} warm-up rounds,` +
+        ` then every 25 rounds [${r.samples.map(kib).join(', ')}] KiB; ${fmt(r.seconds)} s`,
+    );
+  try {
+    const snapshots =
+      process.env.MEMORY_SNAPSHOTS === '1'
+        ? { warm: path.join(WORK, 'memory-warm.heapsnapshot'), end: path.join(WORK, 'memory-end.heapsnapshot') }
+        : undefined;
+    const r = await memoryRounds(service, { snapshots });
+    describe('', r);
+    report('memory.growth', growth(r), `% heap after ${MEMORY_ROUNDS} rounds vs after ${MEMORY_WARMUP} warm-up rounds`, {
+      goal: `<= ${GOALS.memoryGrowthPct} %`,
+      met: growth(r) <= GOALS.memoryGrowthPct,
+    });
+    report('memory.per-round', (r.end - r.warm) / MEMORY_ROUNDS / 1024, 'KiB/round after the warm-up', { digits: 2 });
+    report('memory.warm', r.warm / 1024, 'KiB heap after the warm-up', { digits: 0 });
+    if (snapshots) {
+      // Where the growth is: code V8 compiled meanwhile (its optimising tiers
+      // keep taking up functions for hundreds of rounds) against everything else.
+      const [a, b] = [heapByType(snapshots.warm), heapByType(snapshots.end)];
+      const delta = (t) => (b[t] ?? 0) - (a[t] ?? 0);
+      const jsTypes = Object.keys(b).filter((t) => t !== 'native' && t !== 'synthetic');
+      report('memory.snapshot.code', delta('code') / 1024, 'KiB more compiled code in the end snapshot', { digits: 0 });
+      report('memory.snapshot.other', jsTypes.filter((t) => t !== 'code').reduce((n, t) => n + delta(t), 0) / 1024, 'KiB more of everything else', { digits: 0 });
+    }
+    // The same rounds with V8 interpreting only: no compiled code comes and
+    // goes, so what is left is what the rounds keep.
+    const i = await memoryRounds(service, { jsFlags: '--no-opt --no-maglev --no-sparkplug' });
+    describe(' (interpreter only)', i);
+    report('memory.growth.interpreter-only', growth(i), `% the same with V8's compilers off`, { digits: 1 });
+  } finally {
     await service.close();
   }
 }
