@@ -303,7 +303,7 @@ function findChromium() {
   return found;
 }
 
-async function launchBrowser() {
+async function launchBrowser(extraArgs = []) {
   let chromium;
   try {
     ({ chromium } = await import('playwright-core'));
@@ -316,6 +316,7 @@ async function launchBrowser() {
     '--disable-component-update',
     '--no-first-run',
     '--disable-sync',
+    ...extraArgs,
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const executablePath = findChromium();
@@ -406,6 +407,9 @@ const GOALS = {
   jsRatio: 5,
   firstTextMs: 1500,
   firstTextRatio: 3,
+  // JS heap after garbage collection, after the measured navigation rounds,
+  // against the heap after the warm-up rounds.
+  memoryGrowthPct: 5,
 };
 
 // ---------------------------------------------------------------------------
@@ -524,21 +528,200 @@ const benchmarks = [
   },
   {
     name: 'passbook',
-    description: 'time from opening the passbook to its first row with 1,000 entries on one page, and rows drawn',
+    description: 'time from opening the passbook to its first row with 2,000 entries on one page against the market list, and rows drawn',
     async run() {
       runJestFigures('passbook');
     },
   },
   {
     name: 'bid-history',
-    description: 'time from opening the bid history to its first card with a day of 2,000 bids, and cards drawn',
+    description: 'time from opening the bid history to its first card with a day of 2,000 bids against the market list, and cards drawn',
     async run() {
       runJestFigures('bid-history');
+    },
+  },
+  {
+    name: 'memory',
+    description: 'JS heap after GC over 100 rounds of home → game-type menu → board → back → back, after 25 warm-up rounds (Chromium, web export, stand-in service)',
+    async run() {
+      await memoryBenchmark();
     },
   },
   // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)
   // and run through runJestFigures(<file name>).
 ];
+
+// ---------------------------------------------------------------------------
+// Memory: the web export served by the stand-in service; the demo user logs in
+// and a round of clicks goes from home to a market's game-type menu, to a
+// board, and back twice. The JS heap is read after forced garbage collection.
+//
+// MEMORY_SNAPSHOTS=1 also writes heap snapshots after the warm-up and at the
+// end to bench/.work/memory-*.heapsnapshot (open them in Chrome's DevTools,
+// "Comparison" view). MEMORY_WEB_ROOT=<folder> measures an export made
+// beforehand instead of making one.
+
+const MEMORY_WARMUP = 25;
+const MEMORY_ROUNDS = 100;
+const MEMORY_MARKET = 11;
+const MEMORY_GAME_TYPE = 'singleDigits';
+const MEMORY_SETTLE_MS = 1500;
+
+async function standInService(webRoot) {
+  const { tsImport } = await import('tsx/esm/api');
+  const server = await tsImport('../service/src/server.ts', import.meta.url);
+  const state = await tsImport('../service/src/state.ts', import.meta.url);
+  const fixture = state.loadFixture();
+  const { app } = server.buildServer({ fixture, webRoot });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { url, demo: fixture.demoUser, close: () => app.close() };
+}
+
+async function heapAfterGc(cdp) {
+  // Let press feedback and screen transitions end first: their timers hold the
+  // screen that was just left until they fire.
+  await new Promise((r) => setTimeout(r, MEMORY_SETTLE_MS));
+  // Several passes: a weak map's values and finalisers need more than one.
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function heapSnapshot(cdp, file) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, chunks.join(''));
+  log(`heap snapshot ${path.relative(ROOT, file)}`);
+}
+
+/**
+ * Logs in, runs the warm-up and the measured rounds in one fresh browser, and
+ * gives the heap after GC at home before, after the warm-up and every 25
+ * rounds. `jsFlags` go to V8; `snapshots` names the heap snapshot files.
+ */
+async function memoryRounds(service, { jsFlags, snapshots } = {}) {
+  let browser;
+  try {
+    ({ browser } = await launchBrowser(jsFlags ? [`--js-flags=${jsFlags}`] : []));
+    const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+
+    // Log in as the demo user (the mobile number first on a fresh browser).
+    await page.goto(service.url);
+    const visible = { timeout: 20_000 };
+    const mobile = page.getByTestId('mobile-number-screen');
+    const mpin = page.getByTestId('mpin-login-screen');
+    await mobile.or(mpin).first().waitFor(visible);
+    if (await mobile.isVisible()) {
+      await page.getByTestId('mobile-input').fill(service.demo.mobileNo);
+      await page.getByTestId('next-button').click();
+      await mpin.waitFor(visible);
+    }
+    await page.getByTestId('mpin-field_input').fill(service.demo.mpin);
+    await page.getByTestId('mpin-login-button').click();
+    const play = page.getByTestId(`market-play-${MEMORY_MARKET}`);
+    await play.waitFor(visible);
+    await page.getByText('Login successful!').waitFor({ state: 'hidden', timeout: 20_000 });
+
+    const tile = page.getByTestId(`game-type-${MEMORY_GAME_TYPE}`);
+    const board = page.getByTestId('bid-board');
+    const back = page.getByLabel('Back');
+    const round = async () => {
+      await play.click();
+      await tile.waitFor(visible);
+      await tile.click();
+      await board.waitFor(visible);
+      await back.last().click();
+      await board.waitFor({ state: 'detached', ...visible });
+      await tile.waitFor(visible);
+      await back.last().click();
+      await tile.waitFor({ state: 'detached', ...visible });
+      await play.waitFor(visible);
+    };
+
+    const t0 = performance.now();
+    const start = await heapAfterGc(cdp);
+    for (let i = 0; i < MEMORY_WARMUP; i++) await round();
+    const warm = await heapAfterGc(cdp);
+    if (snapshots) await heapSnapshot(cdp, snapshots.warm);
+    const samples = [];
+    for (let i = 1; i <= MEMORY_ROUNDS; i++) {
+      await round();
+      if (i % 25 === 0) samples.push(await heapAfterGc(cdp));
+    }
+    if (snapshots) await heapSnapshot(cdp, snapshots.end);
+    if (errors.length) throw new Error(`page errors during the rounds:\n${errors.slice(0, 5).join('\n')}`);
+    return { start, warm, samples, end: samples[samples.length - 1], seconds: (performance.now() - t0) / 1000 };
+  } finally {
+    await browser?.close();
+  }
+}
+
+/** Self sizes in a heap snapshot file by node type ("code", "string", "object", …). */
+function heapByType(file) {
+  const snap = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const meta = snap.snapshot.meta;
+  const width = meta.node_fields.length;
+  const iType = meta.node_fields.indexOf('type');
+  const iSize = meta.node_fields.indexOf('self_size');
+  const out = {};
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const t = meta.node_types[0][snap.nodes[i + iType]];
+    out[t] = (out[t] ?? 0) + snap.nodes[i + iSize];
+  }
+  return out;
+}
+
+async function memoryBenchmark() {
+  // MEMORY_WEB_ROOT=<folder> measures an export made beforehand instead.
+  const webRoot = process.env.MEMORY_WEB_ROOT ? path.resolve(process.env.MEMORY_WEB_ROOT) : (await builds()).app;
+  const service = await standInService(webRoot);
+  const kib = (n) => fmt(n / 1024, 0);
+  const growth = (r) => ((r.end - r.warm) / r.warm) * 100;
+  const describe = (label, r) =>
+    console.log(
+      `memory${label}: heap after GC ${kib(r.start)} KiB at home, ${kib(r.warm)} KiB after ${MEMORY_WARMUP} warm-up rounds,` +
+        ` then every 25 rounds [${r.samples.map(kib).join(', ')}] KiB; ${fmt(r.seconds)} s`,
+    );
+  try {
+    const snapshots =
+      process.env.MEMORY_SNAPSHOTS === '1'
+        ? { warm: path.join(WORK, 'memory-warm.heapsnapshot'), end: path.join(WORK, 'memory-end.heapsnapshot') }
+        : undefined;
+    const r = await memoryRounds(service, { snapshots });
+    describe('', r);
+    report('memory.growth', growth(r), `% heap after ${MEMORY_ROUNDS} rounds vs after ${MEMORY_WARMUP} warm-up rounds`, {
+      goal: `<= ${GOALS.memoryGrowthPct} %`,
+      met: growth(r) <= GOALS.memoryGrowthPct,
+    });
+    report('memory.per-round', (r.end - r.warm) / MEMORY_ROUNDS / 1024, 'KiB/round after the warm-up', { digits: 2 });
+    report('memory.warm', r.warm / 1024, 'KiB heap after the warm-up', { digits: 0 });
+    if (snapshots) {
+      // Where the growth is: code V8 compiled meanwhile (its optimising tiers
+      // keep taking up functions for hundreds of rounds) against everything else.
+      const [a, b] = [heapByType(snapshots.warm), heapByType(snapshots.end)];
+      const delta = (t) => (b[t] ?? 0) - (a[t] ?? 0);
+      const jsTypes = Object.keys(b).filter((t) => t !== 'native' && t !== 'synthetic');
+      report('memory.snapshot.code', delta('code') / 1024, 'KiB more compiled code in the end snapshot', { digits: 0 });
+      report('memory.snapshot.other', jsTypes.filter((t) => t !== 'code').reduce((n, t) => n + delta(t), 0) / 1024, 'KiB more of everything else', { digits: 0 });
+    }
+    // The same rounds with V8 interpreting only: no compiled code comes and
+    // goes, so what is left is what the rounds keep.
+    const i = await memoryRounds(service, { jsFlags: '--no-opt --no-maglev --no-sparkplug' });
+    describe(' (interpreter only)', i);
+    report('memory.growth.interpreter-only', growth(i), `% the same with V8's compilers off`, { digits: 1 });
+  } finally {
+    await service.close();
+  }
+}
 
 /** Runs bench/figures/<name>.bench.ts(x) under Jest and reports the figures it prints. */
 function runJestFigures(name) {

@@ -1,20 +1,16 @@
 // Time from opening the main bid history to its first card on screen with a
-// day of 2,000 bids (the service answers at once), and how many cards the
-// virtualised list has drawn at that moment.
+// day of 2,000 bids (the service answers at once), against the home screen's
+// 200 market cards measured alongside, and how many cards the virtualised
+// list has drawn at that moment.
 
-import { screen } from '@testing-library/react-native';
-import { performance } from 'node:perf_hooks';
 import { AppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
 import { overrideSettings } from '../../src/core/config';
 import { appStore, resetStoreForTests } from '../../src/core/storage/store';
 import { renderHistoryRoutes } from '../../src/testing/historyTestKit';
 import { generatedBids } from '../../service/src/history';
-import { figure } from './figure';
-import { median } from './homeBenchKit';
+import { marketList, reportLongList, timeFirstShows } from './listBenchKit';
 
 const BIDS = 2000;
-const RUNS = 7;
-const GOAL_MS = 400;
 
 async function scriptedHistory(): Promise<void> {
   resetStoreForTests();
@@ -26,21 +22,14 @@ async function scriptedHistory(): Promise<void> {
 }
 
 test(`time to show a day of ${BIDS} bids`, async () => {
-  const times: number[] = [];
-  let drawn = 0;
-  for (let run = 0; run < RUNS; run++) {
-    await scriptedHistory();
-    const t0 = performance.now();
-    const view = renderHistoryRoutes({ name: 'BidHistory', params: { mode: 'main' } });
-    await screen.findByTestId('bid-card-0', {}, { timeout: 10_000, interval: 5 });
-    times.push(performance.now() - t0);
-    drawn = screen.queryAllByTestId(/^bid-card-/).length;
-    view.unmount();
-  }
-  // The first run also pays for loading the modules.
-  const warm = times.slice(1);
-  const ms = median(warm);
-  console.log(`bid-history: runs ms [${times.map((t) => Math.round(t)).join(', ')}]`);
-  figure({ name: `bid-history.${BIDS}.first-row`, value: ms, unit: `ms (median of ${warm.length} warm runs, Jest)`, goal: `<= ${GOAL_MS} ms`, met: ms <= GOAL_MS, digits: 0 });
-  figure({ name: `bid-history.${BIDS}.rows-drawn`, value: drawn, unit: `cards of ${BIDS} on first show`, digits: 0 });
-}, 120_000);
+  const [history, markets] = await timeFirstShows(
+    {
+      prepare: scriptedHistory,
+      render: () => renderHistoryRoutes({ name: 'BidHistory', params: { mode: 'main' } }),
+      firstRow: 'bid-card-0',
+      rows: /^bid-card-/,
+    },
+    marketList,
+  );
+  reportLongList(`bid-history.${BIDS}`, 'cards', BIDS, history, markets);
+}, 180_000);

@@ -1,19 +1,15 @@
 // Time from opening the passbook to its first row on screen when one page
-// holds 1,000 ledger entries (the service answers at once), and how many rows
-// the virtualised table draws for it. Its goal is the market list's.
+// holds 2,000 ledger entries (the service answers at once), against the home
+// screen's 200 market cards measured alongside, and how many rows the
+// virtualised table draws for it.
 
-import { screen } from '@testing-library/react-native';
-import { performance } from 'node:perf_hooks';
 import { AppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
 import { overrideSettings } from '../../src/core/config';
 import { appStore, resetStoreForTests } from '../../src/core/storage/store';
 import { renderWalletRoute } from '../../src/testing/walletTestKit';
-import { figure } from './figure';
-import { median } from './homeBenchKit';
+import { marketList, reportLongList, timeFirstShows } from './listBenchKit';
 
-const ENTRIES = 1000;
-const RUNS = 7;
-const GOAL_MS = 400;
+const ENTRIES = 2000;
 
 function ledger(n: number): Record<string, unknown>[] {
   return Array.from({ length: n }, (_, i) => ({
@@ -39,20 +35,9 @@ async function scriptedPassbook(): Promise<void> {
 }
 
 test(`time to the first of ${ENTRIES} passbook rows`, async () => {
-  const times: number[] = [];
-  let drawn = 0;
-  for (let run = 0; run < RUNS; run++) {
-    await scriptedPassbook();
-    const t0 = performance.now();
-    const view = renderWalletRoute('Passbook');
-    await screen.findByTestId('passbook-row-0', {}, { timeout: 10_000, interval: 5 });
-    times.push(performance.now() - t0);
-    drawn = screen.queryAllByTestId(/^passbook-row-/).length;
-    view.unmount();
-  }
-  const warm = times.slice(1);
-  const ms = median(warm);
-  console.log(`passbook: runs ms [${times.map((t) => Math.round(t)).join(', ')}]`);
-  figure({ name: 'passbook.1000.first-row', value: ms, unit: `ms (median of ${warm.length} warm runs, Jest)`, goal: `<= ${GOAL_MS} ms`, met: ms <= GOAL_MS, digits: 0 });
-  figure({ name: 'passbook.1000.rows-drawn', value: drawn, unit: `rows of ${ENTRIES} on first show`, digits: 0 });
-}, 120_000);
+  const [passbook, markets] = await timeFirstShows(
+    { prepare: scriptedPassbook, render: () => renderWalletRoute('Passbook'), firstRow: 'passbook-row-0', rows: /^passbook-row-/ },
+    marketList,
+  );
+  reportLongList(`passbook.${ENTRIES}`, 'rows', ENTRIES, passbook, markets);
+}, 180_000);

@@ -2,10 +2,12 @@
 // answers slower than the tick (8 s per answer against a 6 s tick). Each load
 // is single-flight, so the goal is at most one request per load per tick.
 
-import { AppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
-import { overrideSettings } from '../../src/core/config';
 import { UserController } from '../../src/core/userController';
+import { MemoryLifecycle } from '../../src/platform/appLifecycle';
+import { MemoryUpiLauncher } from '../../src/platform/upi';
+import { AddFundState } from '../../src/wallet/addFundState';
 import { figure } from './figure';
+import { installSlowService } from './slowService';
 
 const ANSWER_DELAY_MS = 8000;
 const SIMULATED_MS = 60_000;
@@ -13,22 +15,14 @@ const TICK_MS = 6000;
 
 test('requests per tick with a slow service', async () => {
   jest.useFakeTimers();
-  overrideSettings({ apiBaseUrl: 'http://bench.invalid' });
-  const sent: string[] = [];
-  const answers: Record<string, unknown> = {
-    'user-details-by-register-id': { status: true, info: { walletBalance: 100, accountStatus: true } },
-    'fees-settings': { status: true, info: { minBid: '10' } },
-    'payment-detail': { status: true, info: { bankName: 'x' } },
-    'contact-detail': { status: true, info: { contactInfo: {}, videosInfo: {} } },
-  };
-  installHttpClientFactory(
-    () =>
-      new AppHttpClient(async (url) => {
-        const path = String(url).split('/api/v1/')[1];
-        sent.push(path);
-        await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS));
-        return new Response(JSON.stringify(answers[path] ?? {}), { status: 200, headers: { 'content-type': 'application/json' } });
-      }),
+  const sent = installSlowService(
+    {
+      'user-details-by-register-id': { status: true, info: { walletBalance: 100, accountStatus: true } },
+      'fees-settings': { status: true, info: { minBid: '10' } },
+      'payment-detail': { status: true, info: { bankName: 'x' } },
+      'contact-detail': { status: true, info: { contactInfo: {}, videosInfo: {} } },
+    },
+    ANSWER_DELAY_MS,
   );
   const c = new UserController();
   c.setSession('token', 'REG1');
@@ -50,5 +44,44 @@ test('requests per tick with a slow service', async () => {
   }
   const worst = Math.max(...perLoad.map((x) => x.n / ticks));
   figure({ name: 'requests-per-tick.max', value: worst, unit: 'requests/tick per load', goal: '<= 1', met: worst <= 1, digits: 2 });
+  jest.useRealTimers();
+});
+
+// The add-fund screen refreshes the wallet every 3 s on top of the live
+// polling; with the same slow service, each load still sends at most one
+// request per 3 s tick.
+const ADD_FUND_TICK_MS = 3000;
+
+test('add-fund wallet refresh requests per tick with a slow service', async () => {
+  jest.useFakeTimers();
+  const sent = installSlowService(
+    {
+      'user-details-by-register-id': { status: true, info: { walletBalance: 100, accountStatus: true } },
+      'fees-settings': { status: true, info: { minBid: '10', minDeposit: '100' } },
+      'payment-detail': { status: true, info: { bankName: 'x' } },
+    },
+    ANSWER_DELAY_MS,
+  );
+  const c = new UserController();
+  c.setSession('token', 'REG1');
+  c.mobileNo = '9876543210';
+  c.lastRefresh = new Date();
+  const screen = new AddFundState({
+    controller: c,
+    launcher: new MemoryUpiLauncher(),
+    lifecycle: new MemoryLifecycle(),
+    language: 'en',
+    notifyClosed: () => undefined,
+  });
+  c.startLivePolling();
+  screen.start();
+  await jest.advanceTimersByTimeAsync(SIMULATED_MS);
+  screen.dispose();
+  c.stopLivePolling();
+  await jest.advanceTimersByTimeAsync(ANSWER_DELAY_MS * 3);
+
+  const ticks = SIMULATED_MS / ADD_FUND_TICK_MS;
+  const perTick = sent.filter((s) => s === 'user-details-by-register-id').length / ticks;
+  figure({ name: 'requests-per-tick.add-fund.user-details-by-register-id', value: perTick, unit: 'requests/3 s tick', goal: '<= 1', met: perTick <= 1, digits: 2 });
   jest.useRealTimers();
 });

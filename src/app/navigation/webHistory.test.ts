@@ -23,3 +23,20 @@ test.each<[string, NavigationState[], string[], string[]]>([
   expect(live.filter((k) => routes.isStale(k))).toEqual([]);
   expect(stale.filter((k) => !routes.isStale(k))).toEqual([]);
 });
+
+test('a push of a new screen forgets the screens popped before it, and forward still finds the rest', () => {
+  const routes = new StaleRoutes();
+  routes.track(stack('Home1'));
+  for (let i = 0; i < 50; i++) {
+    routes.track(stack('Home1', `Menu${i}`));
+    routes.track(stack('Home1', `Menu${i}`, `Board${i}`));
+    routes.track(stack('Home1', `Menu${i}`));
+    routes.track(stack('Home1'));
+  }
+  // Home and the last round's two screens, which forward can still restore.
+  expect(routes.tracked).toBe(3);
+  routes.track(stack('Home1', 'Menu49'));
+  routes.track(stack('Mobile1'));
+  expect(['Home1', 'Menu49', 'Board49'].filter((k) => !routes.isStale(k))).toEqual([]);
+  expect(routes.isStale('Mobile1')).toBe(false);
+});

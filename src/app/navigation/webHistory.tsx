@@ -51,10 +51,19 @@ export class StaleRoutes {
     if (!pushOrPop && !keys.some((k) => this.retired.has(k))) {
       for (const k of this.known) if (!keys.includes(k)) this.retired.add(k);
       this.known = new Set(keys);
+    } else if (pushOrPop && keys.some((k) => !this.known.has(k))) {
+      // A push of a new screen drops the browser's forward entries, so screens
+      // popped before it can never come back: only the stack itself is kept.
+      this.known = new Set(keys);
     } else {
       for (const k of keys) this.known.add(k);
     }
     this.last = keys;
+  }
+
+  /** How many route keys are watched (the stack, and popped screens the browser's forward can still bring back). */
+  get tracked(): number {
+    return this.known.size;
   }
 
   isStale(key: string): boolean {
