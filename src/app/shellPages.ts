@@ -1,5 +1,6 @@
 // The home shell's pages that belong to other features, by page number.
-import { registerShellPage } from '@/core/shellPages';
+import { registerInactiveAccountBody, registerShellPage } from '@/core/shellPages';
+import { CricketQuizView } from '@/engagement/quiz/CricketQuizView';
 import { SettingsScreen } from '@/engagement/settings/SettingsScreen';
 import { GameRatesPage, HISTORY_SHELL_PAGES, HistoryMenuPage } from '@/history/screens';
 import { FundsMenuPage, PassbookScreen, WithdrawInfoPage } from '@/wallet';
@@ -11,4 +12,5 @@ export function registerShellPages(): void {
   registerShellPage(6, SettingsScreen);
   registerShellPage(HISTORY_SHELL_PAGES.historyMenu, HistoryMenuPage);
   registerShellPage(HISTORY_SHELL_PAGES.gameRates, GameRatesPage);
+  registerInactiveAccountBody(CricketQuizView);
 }

@@ -67,7 +67,7 @@ function LanguageChip({ label, selected, onPress }: { label: string; selected: b
       accessibilityState={{ checked: selected, selected }}
       testID={`language-${label}`}
     >
-      {selected ? <MaterialIcons name="check" size={16} color={c.primary} /> : null}
+      {selected ? <MaterialIcons name="check" size={16} color={c.onRedTint} /> : null}
       <Text style={[styles.chipLabel, selected ? styles.chipLabelSelected : null]}>{label}</Text>
     </Pressable>
   );
@@ -125,9 +125,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.page },
   progress: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 1 },
   content: { paddingLeft: 16, paddingTop: 12, paddingRight: 16, paddingBottom: 24, gap: 12 },
-  header: { backgroundColor: c.primary, borderRadius: 16, paddingVertical: 18, paddingHorizontal: 16, gap: 4 },
-  headerTitle: { color: c.white, fontSize: 22, fontWeight: '800' },
-  headerSubtitle: { color: c.white, fontSize: 14 },
+  header: { gap: 4, paddingBottom: 4 },
+  // The title is large enough for the primary red to read on the page; the line below stays grey.
+  headerTitle: { color: c.primary, fontSize: 24, fontWeight: '800' },
+  headerSubtitle: { color: c.muted, fontSize: 14 },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   sectionText: { fontSize: 16, fontWeight: '700', color: c.ink },
   card: {
@@ -160,5 +161,5 @@ const styles = StyleSheet.create({
   },
   chipSelected: { borderColor: c.primary, backgroundColor: c.chipSelected },
   chipLabel: { fontSize: 14, fontWeight: '600', color: c.ink },
-  chipLabelSelected: { fontWeight: '700', color: c.primary },
+  chipLabelSelected: { fontWeight: '700', color: c.onRedTint },
 });

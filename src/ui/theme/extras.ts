@@ -14,6 +14,8 @@ export const extrasColours = {
   iconTint: p.redWash,
   chipBorder: p.grey300,
   chipSelected: p.redWash,
+  /** Text on the light red tint (the primary red is too light for small text there). */
+  onRedTint: p.red800,
   switchTrackOff: p.grey300,
   // Quiz
   navy: p.navy,
@@ -22,6 +24,9 @@ export const extrasColours = {
   tileBorder: p.grey300,
   letter: p.grey650,
   right: p.green500,
+  /** Fills under white letters: dark enough for small text. */
+  rightStrong: p.green800,
+  wrongStrong: p.red700,
   rightTint: p.green50,
   wrong: p.brandRed,
   wrongTint: p.redWash,
