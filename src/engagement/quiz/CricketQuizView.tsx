@@ -19,6 +19,7 @@ function OptionTile({ index, text, look, onPress }: { index: number; text: strin
       accessibilityRole="radio"
       accessibilityLabel={`${letter}. ${text}`}
       accessibilityState={{ checked: look !== 'plain', selected: look !== 'plain' }}
+      aria-checked={look !== 'plain'}
       testID={`quiz-option-${index}`}
     >
       <View style={[styles.badge, look === 'right' ? styles.badgeRight : look === 'wrong' ? styles.badgeWrong : null]}>

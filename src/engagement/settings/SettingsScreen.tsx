@@ -10,6 +10,7 @@ import { appStore } from '@/core/storage/store';
 import { platform } from '@/platform';
 import { shadow } from '@/ui/theme';
 import { extrasColours as c } from '@/ui/theme/extras';
+import { switchPlatformProps } from './switchProps';
 import { LANGUAGES, NOTIFICATION_ROWS, SettingsState, type NotificationRow } from './settingsState';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -46,7 +47,7 @@ const SwitchRow = observer(function SwitchRow({ state, row }: { state: SettingsS
       <Switch
         value={state.switches[row.key]}
         onValueChange={(value) => state.setSwitch(row.key, value)}
-        accessibilityRole="switch"
+        {...switchPlatformProps}
         accessibilityLabel={title}
         accessibilityState={{ checked: state.switches[row.key] }}
         trackColor={{ true: c.primary, false: c.switchTrackOff }}
@@ -65,6 +66,7 @@ function LanguageChip({ label, selected, onPress }: { label: string; selected: b
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       testID={`language-${label}`}
     >
       {selected ? <MaterialIcons name="check" size={16} color={c.onRedTint} /> : null}
