@@ -6,7 +6,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { loginAsDemo, storedValues } from './helpers';
+import { expectMessage, loginAsDemo, storedValues } from './helpers';
 
 /** The translation service, answering each text with a Telugu form of it. */
 async function fakeTranslation(page: Page): Promise<string[]> {
@@ -103,10 +103,12 @@ test('the contact buttons open the WhatsApp chat of the digits; a missing number
   await page.reload();
   await loginAsDemo(page);
   await expect(page.getByTestId('contact-whatsapp')).toHaveText('N/A');
+  // The login's snack bar would cover the toast.
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await page.getByTestId('contact-whatsapp').click();
-  await expect(page.getByText('Contact number not available')).toBeVisible();
-  await page.getByTestId('contact-call').click();
+  await expectMessage(page, 'Contact number not available');
   await shot('contact-no-number');
+  await page.getByTestId('contact-call').click();
   expect(await opened()).toEqual([]);
 });
 
@@ -123,6 +125,13 @@ async function playQuiz(page: Page, right: number): Promise<void> {
     await expect(page.getByTestId(`quiz-mark-${wanted}`)).toBeVisible();
     await page.getByRole('button', { name: q === 14 ? 'Finish Quiz' : 'Next Question' }).click();
   }
+}
+
+async function expectScorePage(page: Page, [score, percentage, message, status]: [string, string, string, string]): Promise<void> {
+  await expect(page.getByTestId('quiz-score')).toHaveText(score);
+  await expect(page.getByTestId('quiz-percentage')).toHaveText(percentage);
+  await expect(page.getByTestId('quiz-message')).toHaveText(message);
+  await expect(page.getByTestId('quiz-status')).toContainText(status);
 }
 
 test('an inactive account plays the quiz to a winning and then a losing score page', async ({ page, service, shot }) => {
@@ -142,19 +151,13 @@ test('an inactive account plays the quiz to a winning and then a losing score pa
   await page.getByTestId('quiz-option-0').click();
   // Back to the first question's first choice before the run starts.
   await playQuiz(page, 15);
-  await expect(page.getByTestId('quiz-score')).toHaveText('15/15');
-  await expect(page.getByTestId('quiz-percentage')).toHaveText('100.0%');
-  await expect(page.getByText("🏆 Outstanding! You're a Cricket Master!")).toBeVisible();
-  await expect(page.getByTestId('quiz-status')).toContainText('WINNER');
+  await expectScorePage(page, ['15/15', '100.0%', "🏆 Outstanding! You're a Cricket Master!", 'WINNER']);
   await shot('quiz-result-winner');
   await expectNoSeriousViolations(page, 'quiz result');
 
   await page.getByRole('button', { name: 'Play Again' }).click();
   await playQuiz(page, 8);
-  await expect(page.getByTestId('quiz-score')).toHaveText('8/15');
-  await expect(page.getByTestId('quiz-percentage')).toHaveText('53.3%');
-  await expect(page.getByText('😊 Not Bad! Keep Learning!')).toBeVisible();
-  await expect(page.getByTestId('quiz-status')).toContainText('BETTER LUCK NEXT TIME');
+  await expectScorePage(page, ['8/15', '53.3%', '😊 Not Bad! Keep Learning!', 'BETTER LUCK NEXT TIME']);
   await shot('quiz-result-loser');
   await expectNoSeriousViolations(page, 'quiz result, not passed');
   // Nothing of the quiz reached the service.

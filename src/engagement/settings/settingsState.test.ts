@@ -114,7 +114,8 @@ describe('translation failures and races', () => {
     expect(state.translating).toBe(false);
   });
 
-  test('a slow translation that ends after English was chosen again does not bring its texts back', async () => {
+  /** A state whose translation answers wait until `release` is called. */
+  function heldState() {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const state = stateWith(async (text, language) => {
@@ -122,6 +123,11 @@ describe('translation failures and races', () => {
       return `${language}:${text}`;
     });
     state.setUp();
+    return { state, release };
+  }
+
+  test('a slow translation that ends after English was chosen again does not bring its texts back', async () => {
+    const { state, release } = heldState();
     state.selectLanguage('te');
     state.selectLanguage('en');
     await settle();
@@ -133,13 +139,7 @@ describe('translation failures and races', () => {
   });
 
   test('answers arriving after the screen has closed change nothing', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const state = stateWith(async (text, language) => {
-      await gate;
-      return `${language}:${text}`;
-    });
-    state.setUp();
+    const { state, release } = heldState();
     state.selectLanguage('hi');
     state.dispose();
     release();
