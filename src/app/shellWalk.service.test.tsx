@@ -84,3 +84,14 @@ test('every game type of an open market opens its board', async () => {
     await screen.findByTestId('game-type-grid');
   }
 });
+
+test('the drawer\'s "Settings" entry shows the settings page, with the bottom bar still there', async () => {
+  await signInDemo(standIn);
+  renderHomeRoutes();
+  await screen.findByTestId('market-list');
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  fireEvent.press(screen.getByTestId('drawer-entry-Settings'));
+  expect(await screen.findByTestId('settings-screen')).toBeOnTheScreen();
+  expect(screen.getAllByRole('switch')).toHaveLength(4);
+  expect(screen.getByTestId('home-bottom-bar')).toBeOnTheScreen();
+});
