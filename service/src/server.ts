@@ -203,6 +203,16 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     }
     return { ok: true, switches: w.switches, fees: state.fees, bank: w.banks.get(registerId) ?? null };
   });
+  // Changes fields of the contact details' "contactInfo" ({whatsappNo, mobileNo, ...}); a null value removes the field.
+  app.post('/__control/contact', async (req) => {
+    const info = (state.contact.contactInfo ?? {}) as Record<string, unknown>;
+    for (const [key, value] of Object.entries((req.body ?? {}) as Record<string, unknown>)) {
+      if (value === null) delete info[key];
+      else info[key] = value;
+    }
+    state.contact.contactInfo = info;
+    return { ok: true, contact: state.contact };
+  });
   // Replaces a mode's market list ({mode, markets}).
   app.post('/__control/mode-markets', async (req, reply) => {
     const patch = req.body as { mode?: string; markets?: ModeMarket[] };

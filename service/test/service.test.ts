@@ -50,6 +50,19 @@ describe('stand-in service', () => {
     assert.equal(res.statusCode, 401);
   });
 
+  test('the contact control changes and removes contact fields until the next reset', async () => {
+    let token = await loginDemo();
+    const contact = async () =>
+      (await app.inject({ method: 'GET', url: '/api/v1/contact-detail', headers: { ...device, authorization: `Bearer ${token}` } })).json().info.contactInfo;
+    await app.inject({ method: 'POST', url: '/__control/contact', remoteAddress: '127.0.0.1', payload: { whatsappNo: 'N/A', mobileNo: null } });
+    const changed = await contact();
+    assert.equal(changed.whatsappNo, 'N/A');
+    assert.equal('mobileNo' in changed, false);
+    await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '127.0.0.1', payload: {} });
+    token = await loginDemo();
+    assert.equal((await contact()).mobileNo, '+91 98765 43210');
+  });
+
   test('calls without the device headers are refused', async () => {
     const res = await app.inject({ method: 'POST', url: '/api/v1/api-mobile-check', payload: { mobileNo: 9876543210 } });
     assert.equal(res.statusCode, 400);

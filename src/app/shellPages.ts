@@ -1,5 +1,7 @@
 // The home shell's pages that belong to other features, by page number.
-import { registerShellPage } from '@/core/shellPages';
+import { registerInactiveAccountBody, registerShellPage } from '@/core/shellPages';
+import { CricketQuizView } from '@/engagement/quiz/CricketQuizView';
+import { SettingsScreen } from '@/engagement/settings/SettingsScreen';
 import { GameRatesPage, HISTORY_SHELL_PAGES, HistoryMenuPage } from '@/history/screens';
 import { FundsMenuPage, PassbookScreen, WithdrawInfoPage } from '@/wallet';
 
@@ -7,6 +9,8 @@ export function registerShellPages(): void {
   registerShellPage(1, PassbookScreen);
   registerShellPage(3, FundsMenuPage);
   registerShellPage(5, WithdrawInfoPage);
+  registerShellPage(6, SettingsScreen);
   registerShellPage(HISTORY_SHELL_PAGES.historyMenu, HistoryMenuPage);
   registerShellPage(HISTORY_SHELL_PAGES.gameRates, GameRatesPage);
+  registerInactiveAccountBody(CricketQuizView);
 }

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BoardRouteParams } from '@/core/navigation';
-import { NotAvailableView } from '@/ui/NotAvailableView';
+import { theme } from '@/ui/theme';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';
 import type { BoardArgs, BoardDefinition } from '@/betting/boardTypes';
@@ -21,18 +22,23 @@ function Board({ definition, params, onBack }: { definition: BoardDefinition; pa
   return <BidBoardFrame board={board} onBack={onBack} />;
 }
 
-/** Opens the board of a game-type key; boards not built yet say so plainly. */
+/** Opens the board of a game-type key; a key no board serves says so, with a way back. */
 export function BoardScreen({ route, navigation }: Props) {
-  const { gameTypeKey, marketName, title } = route.params;
-  const definition = boardDefinitionFor(gameTypeKey);
+  const definition = boardDefinitionFor(route.params.gameTypeKey);
   if (definition) return <Board definition={definition} params={route.params} onBack={() => navigation.goBack()} />;
   return (
-    <NotAvailableView
-      title={title}
-      detail={`Board "${gameTypeKey}" for ${marketName}`}
-      what="board"
-      onBack={() => navigation.goBack()}
-      testID="board-not-available"
-    />
+    <View style={styles.missing} testID="board-missing">
+      <Text style={styles.missingText}>{`No screen available for ${route.params.rawName}`}</Text>
+      <Pressable style={styles.back} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
+        <Text style={styles.backText}>Back</Text>
+      </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: theme.colors.page },
+  missingText: { fontSize: 16, color: theme.colors.textBody, textAlign: 'center' },
+  back: { backgroundColor: theme.colors.textStrong, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 12 },
+  backText: { color: theme.colors.onAccent, fontSize: 15, fontWeight: '700' },
+});

@@ -1,7 +1,7 @@
 import { installPlatform, type PushMessage } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { firebaseMessagingBackgroundHandler } from './backgroundPush';
-import { DEFAULT_CHANNEL } from './pushDisplay';
+import { DEFAULT_CHANNEL } from './localNotifications';
 
 let p: MemoryPlatform;
 
@@ -15,6 +15,7 @@ const shownTexts = () => p.localNotifications.shown.map(({ title, body }) => ({ 
 test.each<[string, PushMessage, { title?: string; body?: string }[]]>([
   ['product-name title gives way to the body', { data: { title: 'Orvanta', body: 'Kalyan result 123' } }, [{ title: 'Kalyan result 123', body: undefined }]],
   ['product-name title in any case', { data: { title: 'oRVANTA', body: 'Kalyan result 123' } }, [{ title: 'Kalyan result 123', body: undefined }]],
+  ['product-name title in capitals with a trailing blank', { data: { title: 'ORVANTA ', body: 'Kalyan result 123' } }, [{ title: 'Kalyan result 123', body: undefined }]],
   ['product name followed by more words stays', { data: { title: 'Orvanta news', body: 'Holiday' } }, [{ title: 'Orvanta news', body: 'Holiday' }]],
   ['title and body', { data: { title: 'Starline', body: 'Slot open' } }, [{ title: 'Starline', body: 'Slot open' }]],
   ['neither title nor body', { data: { gameId: '4' } }, []],

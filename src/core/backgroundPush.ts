@@ -2,15 +2,15 @@
 // data-only messages are shown here: the system tray shows the others itself.
 
 import { platform, type PushMessage } from '@/platform';
-import { DEFAULT_CHANNEL, showMessageTexts } from './pushDisplay';
+import { createDefaultChannel, initLocalNotifications } from './localNotifications';
+import { showMessageTexts } from './pushDisplay';
 
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   try {
-    const p = platform();
-    await p.push.initialiseCore();
+    await platform().push.initialiseCore();
     if (message.notification) return;
-    await p.localNotifications.initialise();
-    await p.localNotifications.createChannel(DEFAULT_CHANNEL);
+    await initLocalNotifications();
+    await createDefaultChannel();
     await showMessageTexts(message, { title: message.data.title, body: message.data.body });
   } catch {
     // A failed step ends the handler; there is no retry.

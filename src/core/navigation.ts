@@ -38,8 +38,6 @@ export type SharedRouteParams = {
   Charts: undefined;
   Notices: undefined;
   HowToPlay: undefined;
-  /** The app's stand-in for a screen of a later build. */
-  NotAvailable: { title: string; detail?: string };
   /** The wallet's screens the home shell opens on top of itself. */
   AddFund: undefined;
   WithdrawFunds: undefined;

@@ -2,7 +2,7 @@ import type { StoreKey } from '@/core/storage/keys';
 import { installPlatform, type PushMessage } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { captureLog, mask } from './log';
-import { DEFAULT_CHANNEL } from './pushDisplay';
+import { DEFAULT_CHANNEL } from './localNotifications';
 import {
   initPushNotifications,
   logLocalNotificationTap,

@@ -9,7 +9,8 @@
 import { TimeoutError, withTimeout } from './async';
 import { platform, type PushMessage, type Unsubscribe } from '@/platform';
 import { errorText, log, mask, redact } from './log';
-import { DEFAULT_CHANNEL, showMessageTexts } from './pushDisplay';
+import { createDefaultChannel, initLocalNotifications, requestNotificationPermission } from './localNotifications';
+import { showMessageTexts } from './pushDisplay';
 import { findOrRegister, isRegistered } from './registry';
 import { appStore, openStore } from '@/core/storage/store';
 import { StorageKeys } from '@/core/storage/keys';
@@ -51,13 +52,11 @@ export async function hasInternetConnection(): Promise<boolean> {
   return (await platform().connectivity.currentKind()) !== 'none';
 }
 
-export async function initLocalNotifications(onTap: (payload?: string) => void): Promise<void> {
-  const local = platform().localNotifications;
-  await local.initialise(onTap);
-  if (!local.supported) return;
-  await local.createChannel(DEFAULT_CHANNEL);
-  // The answer does not change anything here: a refused permission only means nothing shows.
-  await local.requestPermission();
+/** The splash's local-notification set-up, in this order: service, channel, permission. */
+export async function setUpLocalNotifications(onTap: (payload?: string) => void): Promise<void> {
+  await initLocalNotifications(onTap);
+  await createDefaultChannel();
+  await requestNotificationPermission();
 }
 
 export async function saveDeviceIdentity(): Promise<void> {
@@ -145,7 +144,7 @@ async function runStartUp(handlers: SplashPushHandlers): Promise<void> {
   await openStore();
 
   if (!localNotificationsInitialised) {
-    await initLocalNotifications((payload) => handlers.logLocalNotificationTap(payload));
+    await setUpLocalNotifications((payload) => handlers.logLocalNotificationTap(payload));
     localNotificationsInitialised = true;
   }
 

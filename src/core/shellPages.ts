@@ -1,6 +1,7 @@
 // The home shell's pages that other features draw (the passbook, the funds
 // menu, ...), filed by the app at start under the shell's page numbers, so the
-// shell shows them without importing a sibling feature.
+// shell shows them without importing a sibling feature. The home page's body
+// for an inactive account is filed the same way.
 
 import type { ComponentType } from 'react';
 
@@ -13,4 +14,15 @@ export function registerShellPage(index: number, page: ComponentType): void {
 /** The page filed under `index`, if any. */
 export function shellPage(index: number): ComponentType | undefined {
   return pages.get(index);
+}
+
+let inactiveBody: ComponentType | undefined;
+
+/** What the home page shows in place of its dashboard while the account is not active. */
+export function registerInactiveAccountBody(body: ComponentType): void {
+  inactiveBody = body;
+}
+
+export function inactiveAccountBody(): ComponentType | undefined {
+  return inactiveBody;
 }

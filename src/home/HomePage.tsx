@@ -11,7 +11,7 @@ import type { HomeStackParamList } from './navigation';
 import type { HomeContact } from './api/contact';
 import type { MarketItem } from './api/markets';
 import { ContactButton } from '@/home/components/ContactButton';
-import { CricketQuizView } from '@/home/components/CricketQuizView';
+import { inactiveAccountBody } from '@/core/shellPages';
 import { HomePageState, type Pending } from './homePageState';
 import { homeColours } from '@/ui/theme';
 import { MarketCard, type MarketMenuTarget } from '@/home/components/MarketCard';
@@ -138,9 +138,10 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
       </Centred>
     );
   } else if (!accountStatus) {
+    const InactiveBody = inactiveAccountBody();
     body = (
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[homeColours.primary]} />}>
-        <CricketQuizView />
+        {InactiveBody ? <InactiveBody /> : null}
       </ScrollView>
     );
   } else {

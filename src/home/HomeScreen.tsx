@@ -15,9 +15,8 @@ import { HomeDrawer } from '@/home/components/HomeDrawer';
 import { HomePage } from './HomePage';
 import { HOME_PAGE_COUNT, HomeScreenState } from './homeScreenState';
 import { homeColours } from '@/ui/theme';
-import { PageNotAvailable } from '@/home/components/PageNotAvailable';
 import { shellPage } from '@/core/shellPages';
-import { PAGE_TITLES, type OnTopScreen, type ShellAction } from './shellEntries';
+import type { OnTopScreen, ShellAction } from './shellEntries';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -99,7 +98,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   const FeaturePage = shellPage(index);
   if (index === 2) page = <HomePage />;
   else if (FeaturePage && index >= 0 && index < HOME_PAGE_COUNT) page = <FeaturePage />;
-  else if (index >= 0 && index < HOME_PAGE_COUNT) page = <PageNotAvailable title={PAGE_TITLES[index]} />;
+  // A page no feature fills (the further page 4, which no control selects) is empty.
+  else if (index >= 0 && index < HOME_PAGE_COUNT) page = <View style={styles.body} testID={`empty-page-${index}`} />;
   else page = <Text style={styles.error}>Error: Screen not found</Text>;
 
   return (

@@ -5,5 +5,5 @@ import type { MarketItem } from './api/markets';
 export type HomeStackParamList = {
   Home: SharedRouteParams['Home'];
   GameMenu: { market: MarketItem };
-} & Pick<SharedRouteParams, 'Board' | 'NotAvailable' | 'MobileNumber' | 'ResetMpin' | 'StarlineDashboard' | 'JackpotDashboard' | 'AddFund' | 'WithdrawFunds' | 'Passbook'> &
+} & Pick<SharedRouteParams, 'Board' | 'MobileNumber' | 'ResetMpin' | 'StarlineDashboard' | 'JackpotDashboard' | 'AddFund' | 'WithdrawFunds' | 'Passbook'> &
   Pick<SharedRouteParams, 'Charts' | 'Notices' | 'HowToPlay'>;

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Screens of later builds that the shell opens on top of itself. */
+/** Screens that the shell opens on top of itself. */
 export type OnTopScreen = 'Passbook' | 'Videos' | 'Charts' | 'Notices' | 'Add Fund';
 
 export type ShellAction =
@@ -60,18 +60,6 @@ export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
   { label: 'Wallet', index: 3, icon: 'wallet', action: { kind: 'page', index: 3 }, always: false },
   { label: 'Chat', index: 8, icon: 'whatsapp', action: { kind: 'whatsapp' }, always: false },
 ];
-
-/** Pages of the shell whose screens come in later builds, by index. */
-export const PAGE_TITLES: Readonly<Record<number, string>> = {
-  0: 'My Bids',
-  1: 'Passbook',
-  3: 'Funds',
-  4: 'More',
-  5: 'Important Guidelines',
-  6: 'Settings',
-  7: 'Game Rates',
-  8: 'Chat Support',
-};
 
 /** Drawer width: 88 % of narrow screens (below 320), else 283. */
 export function drawerWidth(screenWidth: number): number {

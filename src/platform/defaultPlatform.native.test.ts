@@ -7,13 +7,17 @@ import * as Notifications from 'expo-notifications';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 import { Linking, Share } from 'react-native';
-import { DEFAULT_CHANNEL } from '@/core/pushDisplay';
+import { DEFAULT_CHANNEL } from '@/core/localNotifications';
 import { openStore, resetStoreForTests } from '@/core/storage/store';
 import { createDefaultPlatform } from './defaultPlatform';
 import { installPlatform } from './index';
 
 jest.mock('expo-intent-launcher', () => ({ ResultCode: { Success: -1, Canceled: 0 }, getApplicationIconAsync: jest.fn(), startActivityAsync: jest.fn() }));
-jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' }, impactAsync: jest.fn(async () => undefined) }));
+jest.mock('expo-haptics', () => ({
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
+  impactAsync: jest.fn(async () => undefined),
+  selectionAsync: jest.fn(async () => undefined),
+}));
 jest.mock('expo-screen-orientation', () => ({ OrientationLock: { LANDSCAPE: 'LANDSCAPE', PORTRAIT: 'PORTRAIT' }, lockAsync: jest.fn(async () => undefined) }));
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
@@ -47,6 +51,7 @@ jest.mock('@react-native-firebase/messaging', () => {
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+  AndroidAudioUsage: { NOTIFICATION: 5 },
   AndroidNotificationPriority: { HIGH: 'high' },
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
@@ -131,7 +136,9 @@ describe('local notifications', () => {
       showBadge: true,
       enableVibrate: true,
       enableLights: false,
+      bypassDnd: false,
       sound: 'default',
+      audioAttributes: { usage: 5 },
     });
   });
 
@@ -142,7 +149,7 @@ describe('local notifications', () => {
     await local.show({ id: 42, title: 'Result', body: 'Open', payload: 'p1', channelId: 'default_channel' });
     expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '42',
-      content: { title: 'Result', body: 'Open', data: { payload: 'p1' }, priority: 'high' },
+      content: { title: 'Result', body: 'Open', data: { payload: 'p1' }, priority: 'high', autoDismiss: true, sticky: false },
       trigger: { channelId: 'default_channel' },
     });
     const listener = mocked(Notifications.addNotificationResponseReceivedListener).mock.calls[0][0];
@@ -158,6 +165,18 @@ describe('local notifications', () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
+  });
+});
+
+describe('haptics', () => {
+  test('impacts play at their strength and a selection plays the selection tick', async () => {
+    const Haptics = jest.requireMock('expo-haptics') as Record<string, jest.Mock>;
+    const haptics = createDefaultPlatform().haptics;
+    await haptics.impact('light');
+    await haptics.impact('medium');
+    await haptics.selection();
+    expect(Haptics.impactAsync.mock.calls).toEqual([['light'], ['medium']]);
+    expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
   });
 });
 

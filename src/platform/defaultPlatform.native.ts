@@ -119,7 +119,10 @@ export function createDefaultPlatform(): Platform {
           showBadge: channel.showBadge,
           enableVibrate: channel.vibration,
           enableLights: channel.lights,
+          bypassDnd: channel.bypassDnd,
           sound: channel.sound ? 'default' : null,
+          // The channel's sound plays as a notification, not as media or an alarm.
+          audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
         });
       },
       async requestPermission() {
@@ -134,6 +137,9 @@ export function createDefaultPlatform(): Platform {
             body: n.body ?? null,
             data: { payload: n.payload },
             priority: Notifications.AndroidNotificationPriority.HIGH,
+            // Gone from the tray once tapped; never pinned there.
+            autoDismiss: true,
+            sticky: false,
           },
           trigger: { channelId: n.channelId },
         });
@@ -209,6 +215,9 @@ export function createDefaultPlatform(): Platform {
     haptics: {
       async impact(kind) {
         await Haptics.impactAsync(kind === 'medium' ? Haptics.ImpactFeedbackStyle.Medium : Haptics.ImpactFeedbackStyle.Light);
+      },
+      async selection() {
+        await Haptics.selectionAsync();
       },
     },
   };

@@ -200,9 +200,13 @@ export const plainStoreKey: SecureKeyService = {
 };
 
 export class MemoryHaptics implements HapticsService {
-  readonly impacts: ('light' | 'medium')[] = [];
+  /** Every haptic played, in order. */
+  readonly impacts: ('light' | 'medium' | 'selection')[] = [];
   async impact(kind: 'light' | 'medium'): Promise<void> {
     this.impacts.push(kind);
+  }
+  async selection(): Promise<void> {
+    this.impacts.push('selection');
   }
 }
 

@@ -45,6 +45,8 @@ export interface NotificationChannel {
   sound: boolean;
   vibration: boolean;
   lights: boolean;
+  /** Whether the channel may sound while do-not-disturb is on. */
+  bypassDnd: boolean;
 }
 
 export interface LocalNotification {
@@ -56,7 +58,7 @@ export interface LocalNotification {
 }
 
 export interface LocalNotificationService {
-  /** Whether the platform shows local notifications at all (false on the web rendition). */
+  /** Whether the platform shows local notifications at all (false where there is no Android service). */
   readonly supported: boolean;
   initialise(onTap?: (payload: string | undefined) => void): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
@@ -109,6 +111,8 @@ export interface SecureKeyService {
 
 export interface HapticsService {
   impact(kind: 'light' | 'medium'): Promise<void>;
+  /** The short tick of a changed selection (a switch, a picker). */
+  selection(): Promise<void>;
 }
 
 export interface Platform {

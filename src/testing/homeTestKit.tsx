@@ -10,7 +10,6 @@ import { Text } from 'react-native';
 import { BoardScreen } from '@/boards/BoardScreen';
 import { appStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
-import { NotAvailableScreen } from '@/app/navigation/NotAvailableScreen';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { SuiteStandIn } from './standIn';
 import { DEMO } from './demoUser';
@@ -21,6 +20,7 @@ import { registerAllBoards } from '@/app/boards';
 import { registerShellPages } from '@/app/shellPages';
 import { walletScreens } from '@/wallet/screens';
 import { historyScreens } from '@/history/screens';
+import { modeScreens } from '@/starline-jackpot/screens';
 
 // The screens find their boards through the registry, as in the app.
 registerAllBoards();
@@ -61,10 +61,9 @@ export function renderHomeRoutes(start: Start = { name: 'Home' }) {
             <Stack.Screen name="Home" component={HomeScreen} />
             <Stack.Screen name="GameMenu" component={GameMenuScreen} initialParams={start.name === 'GameMenu' ? start.params : undefined} />
             <Stack.Screen name="Board" component={BoardScreen} />
-            <Stack.Screen name="NotAvailable" component={NotAvailableScreen} />
             <Stack.Screen name="MobileNumber" component={MobileNumberStandIn} />
             <Stack.Screen name="ResetMpin" component={ResetMpinStandIn} />
-            {[...walletScreens, ...historyScreens].map((s) => (
+            {[...walletScreens, ...historyScreens, ...modeScreens].map((s) => (
               <Stack.Screen key={s.name} name={s.name} component={s.component} />
             ))}
           </Stack.Navigator>

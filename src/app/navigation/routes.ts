@@ -2,22 +2,20 @@
 // own navigation with their own lists (see @/core/navigation).
 import type { AuthStackParamList } from '@/auth/screens';
 import type { BoardsStackParamList } from '@/boards/screens';
-import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
+import type { FeatureScreen } from '@/core/navigation';
 import type { HistoryStackParamList } from '@/history/screens';
 import type { HomeStackParamList } from '@/home/screens';
 import type { ModesStackParamList } from '@/starline-jackpot/screens';
 import type { WalletStackParamList } from '@/wallet/screens';
-import { NotAvailableScreen } from './NotAvailableScreen';
 
 export type RootStackParamList = AuthStackParamList &
   HomeStackParamList &
   BoardsStackParamList &
   ModesStackParamList &
   WalletStackParamList &
-  HistoryStackParamList &
-  Pick<SharedRouteParams, 'NotAvailable'>;
+  HistoryStackParamList;
 
 export type RouteName = keyof RootStackParamList;
 
 /** The routes the app itself owns. */
-export const appScreens: FeatureScreen<RootStackParamList>[] = [{ name: 'NotAvailable', component: NotAvailableScreen }];
+export const appScreens: FeatureScreen<RootStackParamList>[] = [];

@@ -4,7 +4,7 @@ import { routePath, StaleRoutes, webLinking } from './webHistory';
 const stack = (...keys: string[]) => ({ routes: keys.map((key) => ({ key, name: key.replace(/\d+$/, '') })), index: keys.length - 1 }) as unknown as NavigationState;
 
 test('addresses name the screen only; no address opens one', () => {
-  expect(['MpinLogin', 'ResetMpin', 'Home', 'NotAvailable'].map(routePath)).toEqual(['mpin-login', 'reset-mpin', 'home', 'not-available']);
+  expect(['MpinLogin', 'ResetMpin', 'Home', 'StarlineDashboard'].map(routePath)).toEqual(['mpin-login', 'reset-mpin', 'home', 'starline-dashboard']);
   const linking = webLinking(['Splash', 'ResetMpin', 'Board'], 'Splash');
   expect(linking.getStateFromPath?.('/board?marketId=11', linking.config)).toBeUndefined();
   const state = { routes: [{ key: 'a', name: 'MpinLogin' }, { key: 'b', name: 'ResetMpin', params: { mobileNo: '9876543210' } }], index: 1 };

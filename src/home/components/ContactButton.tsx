@@ -34,8 +34,8 @@ export function ContactButton({ label, labelColour, whatsApp }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   whatsapp: { height: 28, width: 28 },
   callBox: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: '700', fontSize: 14 },
+  label: { fontWeight: '700', fontSize: 14.5 },
 });

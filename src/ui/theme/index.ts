@@ -63,6 +63,12 @@ export const palette = {
   orange500: '#FF9800',
   deepOrange300: '#FF8A65',
 
+  // Settings and the cricket quiz
+  navy: '#1B2A4A',
+  green50: '#E8F5E9',
+  orange50: '#FFF3E0',
+  orange900: '#E65100',
+
   // Game-type accents
   blue: '#2563EB',
   pink: '#DB2777',
