@@ -1,5 +1,6 @@
 // The home shell's pages that belong to other features, by page number.
 import { registerShellPage } from '@/core/shellPages';
+import { SupportChatPage } from '@/engagement/screens';
 import { GameRatesPage, HISTORY_SHELL_PAGES, HistoryMenuPage } from '@/history/screens';
 import { FundsMenuPage, PassbookScreen, WithdrawInfoPage } from '@/wallet';
 
@@ -9,4 +10,5 @@ export function registerShellPages(): void {
   registerShellPage(5, WithdrawInfoPage);
   registerShellPage(HISTORY_SHELL_PAGES.historyMenu, HistoryMenuPage);
   registerShellPage(HISTORY_SHELL_PAGES.gameRates, GameRatesPage);
+  registerShellPage(8, SupportChatPage);
 }

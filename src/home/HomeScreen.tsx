@@ -98,7 +98,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   let page: React.ReactNode;
   const FeaturePage = shellPage(index);
   if (index === 2) page = <HomePage />;
-  else if (FeaturePage && index >= 0 && index < HOME_PAGE_COUNT) page = <FeaturePage />;
+  else if (FeaturePage && index >= 0 && index < HOME_PAGE_COUNT) page = <FeaturePage onShellBack={state.handleHomeBack} />;
   else if (index >= 0 && index < HOME_PAGE_COUNT) page = <PageNotAvailable title={PAGE_TITLES[index]} />;
   else page = <Text style={styles.error}>Error: Screen not found</Text>;
 

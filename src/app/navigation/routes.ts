@@ -3,6 +3,7 @@
 import type { AuthStackParamList } from '@/auth/screens';
 import type { BoardsStackParamList } from '@/boards/screens';
 import type { FeatureScreen, SharedRouteParams } from '@/core/navigation';
+import type { EngagementStackParamList } from '@/engagement/screens';
 import type { HistoryStackParamList } from '@/history/screens';
 import type { HomeStackParamList } from '@/home/screens';
 import type { ModesStackParamList } from '@/starline-jackpot/screens';
@@ -15,6 +16,7 @@ export type RootStackParamList = AuthStackParamList &
   ModesStackParamList &
   WalletStackParamList &
   HistoryStackParamList &
+  EngagementStackParamList &
   Pick<SharedRouteParams, 'NotAvailable'>;
 
 export type RouteName = keyof RootStackParamList;
