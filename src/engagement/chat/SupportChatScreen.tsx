@@ -3,9 +3,9 @@
 // home shell (back selects the shell's home page); both draw the same view.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useIsFocused } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ShellPageProps } from '@/core/shellPages';
@@ -65,7 +65,7 @@ function BubbleContent({ message, own }: { message: ChatMessage; own: boolean })
 }
 
 function StatusMark({ message, read }: { message: ChatMessage; read: boolean }) {
-  if (message.pending) return <ActivityIndicator size={10} color={c.ownText} testID="chat-mark-pending" accessibilityLabel="Sending" />;
+  if (message.pending) return <ActivityIndicator size={10} color={c.ownText} testID="chat-mark-pending" accessibilityLabel="Waiting for the answer" />;
   if (message.failed) return <MaterialIcons name="error-outline" size={14} color={c.failedMark} testID="chat-mark-failed" accessibilityLabel="Not sent" />;
   if (read) return <MaterialIcons name="done-all" size={14} color={c.readMark} testID="chat-mark-read" accessibilityLabel="Read" />;
   return <MaterialIcons name="done" size={14} color={c.sentMark} testID="chat-mark-sent" accessibilityLabel="Sent" />;
@@ -196,19 +196,36 @@ export const SupportChatView = observer(function SupportChatView({ onBack }: { o
     return s;
   });
   const list = useRef<FlatList<ChatMessage>>(null);
-  const focused = useIsFocused();
 
   useEffect(() => {
     void state.loadChat();
     return () => state.dispose();
   }, [state]);
 
-  // The poll runs while the chat is on the display: its screen focused and the app in the foreground.
+  // The poll runs while the chat is on the display: its screen focused (when
+  // it sits in a navigator) and the app in the foreground.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     const lifecycle = platform().lifecycle;
-    state.setShown(focused && lifecycle.current() === 'active');
-    return lifecycle.onChange((now) => state.setShown(focused && now === 'active'));
-  }, [focused, state]);
+    let focused = navigation?.isFocused() ?? true;
+    let active = lifecycle.current() === 'active';
+    const apply = () => state.setShown(focused && active);
+    apply();
+    const offs = [
+      lifecycle.onChange((now) => {
+        active = now === 'active';
+        apply();
+      }),
+    ];
+    if (navigation) {
+      const onFocus = (now: boolean) => () => {
+        focused = now;
+        apply();
+      };
+      offs.push(navigation.addListener('focus', onFocus(true)), navigation.addListener('blur', onFocus(false)));
+    }
+    return () => offs.forEach((off) => off());
+  }, [navigation, state]);
 
   const scrollRequests = state.scrollRequests;
   useEffect(() => {
