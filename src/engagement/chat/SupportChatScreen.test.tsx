@@ -104,7 +104,7 @@ test('sending: pending with a ring on the button, then delivered; a failure is m
   expect(screen.getByText('Not sent. Tap to retry')).toBeOnTheScreen();
 
   answer = { json: { status: true, data: { id: 150, sender_id: USER, receiver_id: 1, message: 'Where is it?', created_at: at0905 } } };
-  fireEvent.press(screen.getByLabelText('Retry sending: Where is it?'));
+  fireEvent.press(screen.getByLabelText(/^Retry sending: Where is it\? \d\d:\d\d Not sent\. Tap to retry$/));
   const delivered = await screen.findByTestId('chat-bubble-150');
   expect(within(delivered).getByTestId('chat-mark-sent')).toBeOnTheScreen();
   expect(screen.queryByText('Not sent. Tap to retry')).toBeNull();
@@ -126,6 +126,7 @@ test('a long press on an own message asks first; DELETE removes it, CANCEL keeps
 
   fireEvent(screen.getByTestId('chat-bubble-101'), 'longPress');
   fireEvent.press(await screen.findByLabelText('DELETE'));
+  await waitFor(() => expect(seen.paths()).toContain('chat/delete-message'));
   await waitFor(() => expect(screen.queryByTestId('chat-bubble-101')).toBeNull());
 });
 
@@ -159,7 +160,7 @@ test('back closes the route; as a shell page it goes to the shell\'s home page; 
 test('every control has a role and a label', async () => {
   chatService();
   await openChat();
-  for (const label of ['Back', 'Refresh', 'Attachment', 'Gallery', 'Voice recording', 'Your message: My deposit <b>is</b> missing', 'Play voice message']) {
+  for (const label of ['Back', 'Refresh', 'Attachment', 'Gallery', 'Voice recording', 'Your message: My deposit <b>is</b> missing 09:05', 'Play voice message']) {
     const control = screen.getByLabelText(label);
     expect(control.props.accessibilityRole).toBe('button');
   }

@@ -71,6 +71,12 @@ function StatusMark({ message, read }: { message: ChatMessage; read: boolean }) 
   return <MaterialIcons name="done" size={14} color={c.sentMark} testID="chat-mark-sent" accessibilityLabel="Sent" />;
 }
 
+/** What a screen reader says of an own bubble: the visible texts in their order, after what a tap does. */
+function ownBubbleLabel(message: ChatMessage): string {
+  const shown = message.type === 'text' || message.message === '' ? message.message : message.type === 'audio' ? 'Voice message' : message.type === 'video' ? 'Video' : 'Picture';
+  return message.failed ? `Retry sending: ${shown} ${chatTime(message)} Not sent. Tap to retry` : `Your message: ${shown} ${chatTime(message)}`;
+}
+
 const Bubble = observer(function Bubble({ message, state }: { message: ChatMessage; state: SupportChatState }) {
   const own = state.isOwn(message);
   const body = (
@@ -97,7 +103,7 @@ const Bubble = observer(function Bubble({ message, state }: { message: ChatMessa
       onPress={message.failed ? () => void state.retry(message) : undefined}
       onLongPress={() => state.requestDelete(message)}
       accessibilityRole="button"
-      accessibilityLabel={message.failed ? `Retry sending: ${message.message}` : `Your message: ${message.message}`}
+      accessibilityLabel={ownBubbleLabel(message)}
       accessibilityHint={message.failed ? 'Sends the message again' : 'Long press to delete'}
       testID={`chat-bubble-${message.id}`}
     >
@@ -143,7 +149,6 @@ const Composer = observer(function Composer({ state, soon }: { state: SupportCha
         placeholder="Message"
         placeholderTextColor={c.hint}
         multiline
-        numberOfLines={4}
         submitBehavior="newline"
         autoCapitalize="sentences"
         style={styles.field}
@@ -328,6 +333,7 @@ const styles = StyleSheet.create({
   composer: { flexDirection: 'row', alignItems: 'flex-end', minHeight: 52, paddingHorizontal: 8, paddingVertical: 6, gap: 4, backgroundColor: c.composerFill },
   field: {
     flex: 1,
+    // One line to start, growing to four, then scrolling.
     minHeight: 40,
     maxHeight: 4 * 20 + 16,
     paddingHorizontal: 12,
