@@ -4,7 +4,10 @@
 
 import { AppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
 import { overrideSettings } from '../../src/core/config';
+import { StorageKeys as K } from '../../src/core/storage/keys';
+import { appStore } from '../../src/core/storage/store';
 import { UserController } from '../../src/core/userController';
+import { SupportChatState } from '../../src/engagement/chat/supportChatState';
 import { figure } from './figure';
 
 const ANSWER_DELAY_MS = 8000;
@@ -50,5 +53,51 @@ test('requests per tick with a slow service', async () => {
   }
   const worst = Math.max(...perLoad.map((x) => x.n / ticks));
   figure({ name: 'requests-per-tick.max', value: worst, unit: 'requests/tick per load', goal: '<= 1', met: worst <= 1, digits: 2 });
+  jest.useRealTimers();
+});
+
+// The support chat's 4 s poll over 60 simulated seconds while the service
+// answers each "chat/messages" in 10 s. A tick that comes while a poll still
+// waits is skipped, so the goal is at most one messages request per tick.
+const CHAT_ANSWER_DELAY_MS = 10_000;
+const CHAT_TICK_MS = 4000;
+
+test('chat messages requests per poll tick with a slow service', async () => {
+  jest.useFakeTimers();
+  overrideSettings({ apiBaseUrl: 'http://bench.invalid' });
+  const store = appStore();
+  store.clearAll();
+  await store.set(K.accessToken, 'token');
+  await store.set(K.userId, '1001');
+  const sent: string[] = [];
+  let waiting = 0;
+  let mostWaiting = 0;
+  installHttpClientFactory(
+    () =>
+      new AppHttpClient(async (url) => {
+        const path = String(url).split('/api/v1/')[1].split('?')[0];
+        sent.push(path);
+        // Only the poll is slow: the load before it answers at once.
+        if (path === 'chat/messages') {
+          mostWaiting = Math.max(mostWaiting, ++waiting);
+          await new Promise((r) => setTimeout(r, CHAT_ANSWER_DELAY_MS));
+          waiting -= 1;
+        }
+        return new Response(JSON.stringify({ status: true, data: [] }), { status: 200, headers: { 'content-type': 'application/json' } });
+      }),
+  );
+  const chat = new SupportChatState({ store, snack: () => undefined });
+  await chat.loadChat();
+  await jest.advanceTimersByTimeAsync(0);
+  sent.length = 0;
+  await jest.advanceTimersByTimeAsync(SIMULATED_MS);
+  chat.dispose();
+  await jest.advanceTimersByTimeAsync(CHAT_ANSWER_DELAY_MS * 2);
+
+  const ticks = SIMULATED_MS / CHAT_TICK_MS;
+  const perTick = sent.filter((p) => p === 'chat/messages').length / ticks;
+  figure({ name: 'requests-per-tick.chat/messages', value: perTick, unit: 'requests/tick', goal: '<= 1', met: perTick <= 1, digits: 2 });
+  // A poll per tick would also make one request a tick; what the skip saves is the pile of them.
+  figure({ name: 'requests-per-tick.chat/messages.waiting-max', value: mostWaiting, unit: 'requests at once', goal: '<= 1', met: mostWaiting <= 1, digits: 0 });
   jest.useRealTimers();
 });
