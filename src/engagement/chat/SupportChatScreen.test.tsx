@@ -81,7 +81,7 @@ test('a space only keeps the microphone: a tap tells that voice recording comes 
   expect(await screen.findByText('Voice recording support will be available soon.')).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('Attachment'));
   expect(await screen.findByText('Attachment support will be available soon.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByLabelText('Gallery'));
+  fireEvent.press(screen.getByLabelText('Camera'));
   expect(await screen.findByText('Gallery support will be available soon.')).toBeOnTheScreen();
   expect(seen.paths().some((p) => p === 'chat/send')).toBe(false);
   fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi');
@@ -160,7 +160,7 @@ test('back closes the route; as a shell page it goes to the shell\'s home page; 
 test('every control has a role and a label', async () => {
   chatService();
   await openChat();
-  for (const label of ['Back', 'Refresh', 'Attachment', 'Gallery', 'Voice recording', 'Your message: My deposit <b>is</b> missing 09:05', 'Play voice message']) {
+  for (const label of ['Back', 'Refresh', 'Attachment', 'Camera', 'Voice recording', 'Your message: My deposit <b>is</b> missing 09:05', 'Play voice message']) {
     const control = screen.getByLabelText(label);
     expect(control.props.accessibilityRole).toBe('button');
   }

@@ -155,7 +155,7 @@ const Composer = observer(function Composer({ state, soon }: { state: SupportCha
         accessibilityLabel="Message"
         testID="chat-input"
       />
-      <IconButton icon="photo-camera" label="Gallery" onPress={() => soon('Gallery')} testID="chat-camera" />
+      <IconButton icon="photo-camera" label="Camera" onPress={() => soon('Gallery')} testID="chat-camera" />
       <Pressable
         onPress={onSend}
         disabled={state.sending}
