@@ -15,6 +15,7 @@ import { platform } from '@/platform';
 import { Dialog } from '@/ui/Dialog';
 import { showSnackMessage } from '@/ui/feedback';
 import { chatColours as c } from '@/ui/theme/chat';
+import { composerRows } from './composerRows';
 import { chatTime, isWebAddress, resolveMediaUrl, type ChatMessage } from './chatMessage';
 import { SupportChatState } from './supportChatState';
 
@@ -149,6 +150,7 @@ const Composer = observer(function Composer({ state, soon }: { state: SupportCha
         placeholder="Message"
         placeholderTextColor={c.hint}
         multiline
+        {...composerRows}
         submitBehavior="newline"
         autoCapitalize="sentences"
         style={styles.field}
