@@ -500,7 +500,7 @@ const benchmarks = [
   },
   {
     name: 'requests-per-tick',
-    description: 'requests per load per 6 s polling tick over 60 simulated seconds with an 8 s service',
+    description: 'requests per load per polling tick over 60 simulated seconds with a service slower than the tick (home 6 s / 8 s, chat 4 s / 10 s)',
     async run() {
       runJestFigures('polling');
     },

@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBidRoutes } from './routes/bids';
+import { registerChatRoutes } from './routes/chat';
 import { registerHistoryRoutes } from './routes/history';
 import { registerMarketRoutes } from './routes/markets';
 import { registerModeRoutes } from './routes/modes';
@@ -139,6 +140,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerHistoryRoutes(app, current);
   registerWalletRoutes(app, current);
   registerModeRoutes(app, current);
+  registerChatRoutes(app, current);
 
   // ---- control ----
   app.post('/__control/reset', async () => {

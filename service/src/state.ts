@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedChat, type ChatState } from './chat';
 import { seedHistory, type HistoryData } from './history';
 import { freshWalletState, type WalletState } from './walletState';
 
@@ -212,6 +213,8 @@ export interface State {
   starlineMarkets: ModeMarket[];
   jackpotMarkets: ModeMarket[];
   modeGameTypes: Record<'starline' | 'jackpot', ModeGameType[]>;
+  /** The support chat's conversations. */
+  chat: ChatState;
 }
 
 export function loadFixture(path = join(__dirname, '..', 'fixture.json')): Fixture {
@@ -244,6 +247,7 @@ export function freshState(fixture: Fixture): State {
     starlineMarkets: structuredClone([...SEED_STARLINE_MARKETS]),
     jackpotMarkets: structuredClone([...SEED_JACKPOT_MARKETS]),
     modeGameTypes: structuredClone({ starline: [...SEED_MODE_GAME_TYPES.starline], jackpot: [...SEED_MODE_GAME_TYPES.jackpot] }),
+    chat: seedChat(Number(demo.userId)),
   };
 }
 

@@ -6,6 +6,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { authInitialRoute, authScreens } from '@/auth/screens';
 import { boardScreens } from '@/boards/screens';
+import { engagementScreens } from '@/engagement/screens';
 import { navigationRef, type FeatureScreen } from '@/core/navigation';
 import { historyScreens } from '@/history/screens';
 import { homeScreens } from '@/home/screens';
@@ -25,7 +26,7 @@ registerShellPages();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every screen of the stack, feature by feature. */
-const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...walletScreens, ...historyScreens, ...appScreens];
+const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...walletScreens, ...historyScreens, ...engagementScreens, ...appScreens];
 
 // On the web the browser's history follows the stack (see webHistory).
 const onWeb = Platform.OS === 'web';

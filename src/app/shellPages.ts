@@ -2,6 +2,7 @@
 import { registerInactiveAccountBody, registerShellPage } from '@/core/shellPages';
 import { CricketQuizView } from '@/engagement/quiz/CricketQuizView';
 import { SettingsScreen } from '@/engagement/settings/SettingsScreen';
+import { SupportChatPage } from '@/engagement/screens';
 import { GameRatesPage, HISTORY_SHELL_PAGES, HistoryMenuPage } from '@/history/screens';
 import { FundsMenuPage, PassbookScreen, WithdrawInfoPage } from '@/wallet';
 
@@ -13,4 +14,5 @@ export function registerShellPages(): void {
   registerShellPage(HISTORY_SHELL_PAGES.historyMenu, HistoryMenuPage);
   registerShellPage(HISTORY_SHELL_PAGES.gameRates, GameRatesPage);
   registerInactiveAccountBody(CricketQuizView);
+  registerShellPage(8, SupportChatPage);
 }

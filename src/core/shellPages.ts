@@ -5,14 +5,20 @@
 
 import type { ComponentType } from 'react';
 
-const pages = new Map<number, ComponentType>();
+/** What the shell gives each of its pages. */
+export interface ShellPageProps {
+  /** Goes back to the shell's home page (a page's own back button). */
+  onShellBack?: () => void;
+}
 
-export function registerShellPage(index: number, page: ComponentType): void {
+const pages = new Map<number, ComponentType<ShellPageProps>>();
+
+export function registerShellPage(index: number, page: ComponentType<ShellPageProps>): void {
   pages.set(index, page);
 }
 
 /** The page filed under `index`, if any. */
-export function shellPage(index: number): ComponentType | undefined {
+export function shellPage(index: number): ComponentType<ShellPageProps> | undefined {
   return pages.get(index);
 }
 

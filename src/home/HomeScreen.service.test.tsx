@@ -96,6 +96,19 @@ describe('an active account', () => {
     await waitFor(() => expect(routeNames(navigation)).toEqual(['Home', 'AddFund']));
   });
 
+  test('"Chat" selects the support chat page with the conversation; its back button selects the home page', async () => {
+    await signInDemo(standIn);
+    const { navigation } = renderHomeRoutes();
+    await screen.findByText('₹ 5000');
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(screen.getByRole('tab', { name: 'Chat' }).props.accessibilityState).toEqual({ selected: true });
+    expect(await screen.findByText('Thank you. The amount has been added to your wallet.')).toBeOnTheScreen();
+    expect(routeNames(navigation)).toEqual(['Home']);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+  });
+
   test('the M-PIN entry opens the reset with the stored number', async () => {
     await signInDemo(standIn);
     const { navigation } = renderHomeRoutes();

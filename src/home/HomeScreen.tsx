@@ -97,7 +97,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   let page: React.ReactNode;
   const FeaturePage = shellPage(index);
   if (index === 2) page = <HomePage />;
-  else if (FeaturePage && index >= 0 && index < HOME_PAGE_COUNT) page = <FeaturePage />;
+  else if (FeaturePage && index >= 0 && index < HOME_PAGE_COUNT) page = <FeaturePage onShellBack={state.handleHomeBack} />;
   // A page no feature fills (the further page 4, which no control selects) is empty.
   else if (index >= 0 && index < HOME_PAGE_COUNT) page = <View style={styles.body} testID={`empty-page-${index}`} />;
   else page = <Text style={styles.error}>Error: Screen not found</Text>;

@@ -58,7 +58,7 @@ export const BOTTOM_BAR_ITEMS: readonly BottomBarItem[] = [
   { label: 'PassBook', index: 1, icon: 'book', action: { kind: 'onTop', screen: 'Passbook' }, always: false },
   { label: 'Home', index: 2, icon: 'house', action: { kind: 'page', index: 2 }, always: true },
   { label: 'Wallet', index: 3, icon: 'wallet', action: { kind: 'page', index: 3 }, always: false },
-  { label: 'Chat', index: 8, icon: 'whatsapp', action: { kind: 'whatsapp' }, always: false },
+  { label: 'Chat', index: 8, icon: 'whatsapp', action: { kind: 'page', index: 8 }, always: false },
 ];
 
 /** Drawer width: 88 % of narrow screens (below 320), else 283. */

@@ -33,6 +33,8 @@ export interface SeenRequest {
   text: string;
   /** The body read as JSON: the sent object, or {} when there is none. */
   body: Record<string, unknown>;
+  /** The text fields of a multipart form body, when one was sent. */
+  form?: Record<string, string>;
 }
 
 /** What the script sees: the path and body first, for the common case, and the whole request. */
@@ -62,6 +64,15 @@ async function answer(reply: Reply, signal: AbortSignal | null | undefined): Pro
   return new Response(text, { status: reply.status ?? 200, headers: { 'content-type': 'application/json' } });
 }
 
+function formFields(body: unknown): Record<string, string> | undefined {
+  if (typeof FormData === 'undefined' || !(body instanceof FormData)) return undefined;
+  const fields: Record<string, string> = {};
+  body.forEach((value, key) => {
+    fields[key] = typeof value === 'string' ? value : '[file]';
+  });
+  return fields;
+}
+
 function readBody(text: string): Record<string, unknown> {
   try {
     const json: unknown = JSON.parse(text);
@@ -89,6 +100,8 @@ export function scriptService(script: Script): SeenRequests {
       text,
       body: readBody(text),
     };
+    const form = formFields(init.body);
+    if (form) request.form = form;
     seen.push(request);
     return answer(script(request.path, request.body, request), init.signal);
   };

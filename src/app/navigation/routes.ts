@@ -3,6 +3,7 @@
 import type { AuthStackParamList } from '@/auth/screens';
 import type { BoardsStackParamList } from '@/boards/screens';
 import type { FeatureScreen } from '@/core/navigation';
+import type { EngagementStackParamList } from '@/engagement/screens';
 import type { HistoryStackParamList } from '@/history/screens';
 import type { HomeStackParamList } from '@/home/screens';
 import type { ModesStackParamList } from '@/starline-jackpot/screens';
@@ -13,7 +14,8 @@ export type RootStackParamList = AuthStackParamList &
   BoardsStackParamList &
   ModesStackParamList &
   WalletStackParamList &
-  HistoryStackParamList;
+  HistoryStackParamList &
+  EngagementStackParamList;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -28,6 +28,11 @@ export interface CallOptions {
   headers: Record<string, string>;
   /** Sent as JSON for POST. */
   body?: unknown;
+  /**
+   * Sent for POST instead of the JSON body. The client writes the multipart
+   * content type with its boundary, so `headers` must not name one.
+   */
+  form?: FormData;
   timeoutMs?: number;
 }
 
@@ -46,7 +51,7 @@ export async function callApi(options: CallOptions): Promise<CallResult> {
         method: options.method,
         url: apiUrl(options.path),
         headers: options.headers,
-        body: options.method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+        body: options.method === 'POST' ? (options.form ?? JSON.stringify(options.body ?? {})) : undefined,
       },
       options.timeoutMs,
     );

@@ -9,7 +9,8 @@ export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
   headers: Record<string, string>;
-  body?: string;
+  /** A JSON text, or a multipart form (the client writes its boundary and content type). */
+  body?: string | FormData;
 }
 
 export interface HttpAnswer {

@@ -104,6 +104,9 @@ export const palette = {
   green900: '#1B5E20',
   nearBlackBand: '#111111',
   grey400: '#BDBDBD',
+  // Chat status marks
+  amber400: '#FFCA28',
+  lightBlue300: '#4FC3F7',
   grey230: '#E6E6E6',
   grey210: '#ECECEC',
   cool80: '#F7F7F9',

@@ -1,0 +1,395 @@
+import { captureLog } from '@/core/log';
+import { appStore } from '@/core/storage/store';
+import { StorageKeys as K } from '@/core/storage/keys';
+import { heldReply, scriptService, type Reply, type SeenRequests } from '@/testing';
+import { WELCOME_ID, WELCOME_TEXT } from './chatMessage';
+import { POLL_MS, SupportChatState } from './supportChatState';
+
+const USER = 1001;
+const msg = (id: number, senderId: number, message = `m${id}`) => ({ id, sender_id: senderId, receiver_id: senderId === 1 ? USER : 1, message, type: 'text', created_at: '2026-01-05T09:05:00Z' });
+const HISTORY = [msg(101, USER), msg(102, 1), msg(103, USER)];
+
+type Routes = Record<string, Reply | ((body: Record<string, unknown>) => Reply)>;
+
+/** A chat service: each path (without its query) answered by `routes`, the rest by a plain success. */
+function chatService(routes: Routes = {}): SeenRequests {
+  return scriptService((path, body) => {
+    const route = routes[path.split('?')[0]];
+    if (typeof route === 'function') return route(body);
+    if (route !== undefined) return route;
+    switch (path.split('?')[0]) {
+      case 'chat/history':
+        return { json: { status: true, data: HISTORY } };
+      case 'chat/messages':
+        return { json: { status: true, data: [] } };
+      case 'chat/read-status':
+        return { json: { status: true, read_message_ids: ['101', 'x', 0] } };
+      case 'chat/unread-count':
+        return { json: { status: true, unread_count: '3' } };
+      default:
+        return { json: { status: true } };
+    }
+  });
+}
+
+let snacks: string[];
+let logs: string[];
+let stopLog: () => void;
+let state: SupportChatState | undefined;
+
+function makeState(): SupportChatState {
+  state = new SupportChatState({ store: appStore(), snack: (t) => snacks.push(t), now: () => new Date(1767175200000) });
+  return state;
+}
+
+async function loaded(): Promise<SupportChatState> {
+  const s = makeState();
+  await s.loadChat();
+  await settle();
+  return s;
+}
+
+/** Lets answers that are already in arrive. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const tick = () => jest.advanceTimersByTimeAsync(POLL_MS);
+const count = (seen: SeenRequests, path: string) => seen.filter((r) => r.path.startsWith(path)).length;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  appStore().clearAll();
+  await appStore().set(K.accessToken, 'tok-1');
+  await appStore().set(K.registerId, 'REG1001');
+  await appStore().set(K.userId, String(USER));
+  snacks = [];
+  logs = [];
+  stopLog = captureLog(logs);
+});
+
+afterEach(() => {
+  state?.dispose();
+  state = undefined;
+  stopLog();
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  test('the welcome, then the history in service order; unread count, mark-read and read marks; the exact paths and headers', async () => {
+    const seen = chatService();
+    const s = await loaded();
+    expect(s.messages.map((m) => m.id)).toEqual([WELCOME_ID, 101, 102, 103]);
+    expect(s.messages[0]).toMatchObject({ senderId: 1, receiverId: USER, message: WELCOME_TEXT, type: 'text' });
+    expect(s.lastMessageId).toBe(103);
+    expect([...s.readIds]).toEqual([101]);
+    expect(s.loading).toBe(false);
+    expect(s.errorText).toBe('');
+    expect(seen.paths()).toEqual([
+      'chat/unread-count',
+      'chat/mark-read',
+      `chat/history?user_id=${USER}&receiver_id=1`,
+      'chat/read-status',
+    ]);
+    expect(seen[0].body).toEqual({ user_id: USER });
+    expect(seen[1].body).toEqual({ user_id: USER, sender_id: 1 });
+    expect(seen[3].body).toEqual({ user_id: USER, receiver_id: 1 });
+    expect(seen[2].method).toBe('GET');
+    // No device stored: the fixed texts; the bearer token always.
+    expect(Object.entries(seen[0].headers)).toEqual([
+      ['deviceId', 'qwert'],
+      ['deviceName', 'sm2233'],
+      ['accessStatus', '1'],
+      ['Content-Type', 'application/json'],
+      ['Accept', 'application/json'],
+      ['Authorization', 'Bearer tok-1'],
+    ]);
+  });
+
+  test('a stored device goes out as stored; mark-read zeroes the count whatever its status', async () => {
+    await appStore().set(K.deviceId, 'dev-9');
+    await appStore().set(K.deviceName, 'Pixel 9');
+    const seen = chatService({ 'chat/mark-read': { json: { status: false }, delayMs: 10 } });
+    const s = makeState();
+    const loading = s.loadChat();
+    await jest.advanceTimersByTimeAsync(20);
+    await loading;
+    expect(seen[0].headers).toMatchObject({ deviceId: 'dev-9', deviceName: 'Pixel 9' });
+    expect(s.unreadCount).toBe(0);
+  });
+
+  test.each<[string, unknown]>([
+    ['zero', '0'],
+    ['letters', 'abc'],
+    ['absent', undefined],
+  ])('a stored user id that is %s falls back to the register id lookup and stores what it finds', async (_name, stored) => {
+    await appStore().set(K.userId, stored as string | undefined);
+    const seen = chatService({ 'user-details-by-register-id': { json: { status: true, info: { userId: '1001', fullName: 'Demo User' } } } });
+    const s = await loaded();
+    expect(seen[0].path).toBe('user-details-by-register-id');
+    expect(seen[0].body).toEqual({ registerId: 'REG1001' });
+    expect(s.userId).toBe(USER);
+    expect(appStore().get(K.userId)).toBe('1001');
+    expect(appStore().get(K.fullName)).toBe('Demo User');
+  });
+
+  test.each<[string, () => Promise<void>, Routes]>([
+    ['an empty register id: no call at all', () => appStore().set(K.registerId, ''), {}],
+    ['user details without an id', () => Promise.resolve(), { 'user-details-by-register-id': { json: { status: true, info: { fullName: 'x' } } } }],
+    ['user details that cannot be reached', () => Promise.resolve(), { 'user-details-by-register-id': 'fail' }],
+  ])('no user id (%s) says the session is not found and starts no poll', async (_name, prepare, routes) => {
+    await appStore().set(K.userId, undefined);
+    await prepare();
+    const seen = chatService(routes);
+    const s = await loaded();
+    expect(s.errorText).toBe('Login session not found. Please login again.');
+    expect(seen.paths().filter((p) => p.startsWith('chat/'))).toEqual([]);
+    expect(s.polling).toBe(false);
+    expect(s.loading).toBe(false);
+  });
+
+  test.each<[string, Reply]>([
+    ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }],
+    ['a refusal', { json: { status: false, msg: 'Chat is closed' } }],
+    ['malformed JSON', { text: '<html>Bad Gateway</html>' }],
+    ['no connection', 'fail'],
+  ])('a history that fails (%s) keeps the list as it was and says so', async (_name, failure) => {
+    let history: Reply = { json: { status: true, data: HISTORY } };
+    chatService({ 'chat/history': () => history });
+    const s = await loaded();
+    history = failure;
+    await s.loadChat();
+    await settle();
+    expect(s.errorText).toBe('Unable to load chat support.');
+    expect(s.messages.map((m) => m.id)).toEqual([WELCOME_ID, 101, 102, 103]);
+    expect(logs.some((l) => l.startsWith('Chat history error: '))).toBe(true);
+    expect(logs.join('\n')).not.toContain('tok-1');
+  });
+
+  test('a history answered as a bare list and ids as texts; a later good load clears the banner', async () => {
+    let history: Reply = { text: 'oops' };
+    chatService({ 'chat/history': () => history });
+    const s = await loaded();
+    expect(s.errorText).toBe('Unable to load chat support.');
+    expect(s.messages).toEqual([]);
+    history = { json: [{ ...msg(7, 1), id: '7' }] };
+    await s.loadChat();
+    await settle();
+    expect(s.errorText).toBe('');
+    expect(s.messages.map((m) => m.id)).toEqual([WELCOME_ID, 7]);
+  });
+});
+
+describe('the poll', () => {
+  test('runs every 4 s with the last id; a new message is appended, marked read, and the read marks follow', async () => {
+    let next: unknown[] = [];
+    const seen = chatService({ 'chat/messages': () => ({ json: { status: true, data: next } }) });
+    const s = await loaded();
+    seen.length = 0;
+    next = [msg(104, 1, 'Hello from the desk')];
+    await tick();
+    expect(seen.paths()).toEqual([`chat/messages?receiver_id=${USER}&last_message_id=103`, 'chat/mark-read', 'chat/read-status']);
+    expect(s.messages.at(-1)).toMatchObject({ id: 104, message: 'Hello from the desk' });
+    expect(s.lastMessageId).toBe(104);
+  });
+
+  test('a message already in the list adds nothing and does not mark read; a repeated id in one answer is added once', async () => {
+    let next: unknown[] = [msg(102, 1)];
+    const seen = chatService({ 'chat/messages': () => ({ json: { data: next } }) });
+    const s = await loaded();
+    seen.length = 0;
+    await tick();
+    expect(seen.paths()).toEqual([`chat/messages?receiver_id=${USER}&last_message_id=103`, 'chat/read-status']);
+    next = [msg(110, 1, 'first'), msg(110, 1, 'again')];
+    await tick();
+    expect(s.messages.filter((m) => m.id === 110).map((m) => m.message)).toEqual(['first']);
+  });
+
+  test('one poll at a time: ticks while the service is still answering are skipped, none piles up', async () => {
+    const held = heldReply();
+    let answer: Reply = held.reply;
+    const seen = chatService({ 'chat/messages': () => answer });
+    await loaded();
+    await tick();
+    await tick();
+    await tick();
+    expect(count(seen, 'chat/messages')).toBe(1);
+    answer = { json: { data: [] } };
+    held.release({ json: { data: [msg(104, 1)] } });
+    await settle();
+    await tick();
+    expect(count(seen, 'chat/messages')).toBe(2);
+  });
+
+  test('a failing poll is logged and the next tick tries again', async () => {
+    let answer: Reply = 'fail';
+    const seen = chatService({ 'chat/messages': () => answer });
+    const s = await loaded();
+    await tick();
+    expect(logs.some((l) => l.startsWith('Chat polling error: '))).toBe(true);
+    answer = { json: { data: [msg(104, 1)] } };
+    await tick();
+    expect(count(seen, 'chat/messages')).toBe(2);
+    expect(s.messages.at(-1)?.id).toBe(104);
+  });
+
+  test('stops while the screen is not shown and for good on dispose', async () => {
+    const seen = chatService();
+    const s = await loaded();
+    s.setShown(false);
+    await tick();
+    await tick();
+    expect(count(seen, 'chat/messages')).toBe(0);
+    s.setShown(true);
+    await tick();
+    expect(count(seen, 'chat/messages')).toBe(1);
+    s.dispose();
+    await tick();
+    await tick();
+    expect(count(seen, 'chat/messages')).toBe(1);
+    expect(s.polling).toBe(false);
+  });
+
+  test('no poll before a load has succeeded', async () => {
+    const seen = chatService({ 'chat/history': { status: 500, json: {} } });
+    await loaded();
+    await tick();
+    expect(count(seen, 'chat/messages')).toBe(0);
+  });
+});
+
+describe('sending', () => {
+  test('a multipart form with only the bearer token; pending until the answer, then the service\'s message', async () => {
+    const held = heldReply();
+    const seen = chatService({ 'chat/send': held.reply });
+    const s = await loaded();
+    s.setDraft('  Where is my deposit?  ');
+    const sending = s.sendDraft();
+    expect(s.draft).toBe('');
+    expect(s.sending).toBe(true);
+    expect(s.messages.at(-1)).toMatchObject({ id: -1767175200000, message: 'Where is my deposit?', pending: true, failed: false, senderId: USER, receiverId: 1 });
+    await settle();
+    const send = seen.find((r) => r.path === 'chat/send')!;
+    expect(send.form).toEqual({ sender_id: '1001', receiver_id: '1', message: 'Where is my deposit?', type: 'text' });
+    expect(send.headers).toEqual({ Authorization: 'Bearer tok-1' });
+    held.release({ json: { status: true, data: msg(120, USER, 'Where is my deposit?') } });
+    await sending;
+    await settle();
+    expect(s.messages.at(-1)).toMatchObject({ id: 120, pending: false, failed: false });
+    expect(s.lastMessageId).toBe(120);
+    expect(s.sending).toBe(false);
+    expect(seen.at(-1)?.path).toBe('chat/read-status');
+  });
+
+  test('"status" TRUE without "data" or "info" keeps the local text, no longer pending', async () => {
+    chatService({ 'chat/send': { json: { status: 'TRUE' } } });
+    const s = await loaded();
+    s.setDraft('hi');
+    await s.sendDraft();
+    expect(s.messages.at(-1)).toMatchObject({ message: 'hi', pending: false, failed: false });
+    expect(s.messages.at(-1)!.id).toBeLessThan(0);
+  });
+
+  test('a blank text, or a send while one is under way, does nothing and keeps the composer', async () => {
+    const held = heldReply();
+    const seen = chatService({ 'chat/send': held.reply });
+    const s = await loaded();
+    s.setDraft('   ');
+    await s.sendDraft();
+    expect(count(seen, 'chat/send')).toBe(0);
+    s.setDraft('one');
+    void s.sendDraft();
+    s.setDraft('two');
+    await s.sendDraft();
+    await settle();
+    expect(count(seen, 'chat/send')).toBe(1);
+    expect(s.draft).toBe('two');
+    held.release({ json: { status: true } });
+  });
+
+  test.each<[string, Reply]>([
+    ['"status" false, whatever its "msg"', { json: { status: false, msg: 'Sent!' } }],
+    ['HTTP 401', { status: 401, json: { status: false } }],
+    ['malformed JSON', { text: 'not json' }],
+    ['no connection', 'fail'],
+  ])('a failed send (%s) is kept, marked failed, and a tap sends the same text again in its place', async (_name, failure) => {
+    let answer: Reply = failure;
+    const seen = chatService({ 'chat/send': () => answer });
+    const s = await loaded();
+    s.setDraft('Please call me');
+    await s.sendDraft();
+    const failed = s.messages.at(-1)!;
+    expect(failed).toMatchObject({ message: 'Please call me', pending: false, failed: true });
+    expect(s.errorText).toBe('Failed to send message.');
+    expect(s.sending).toBe(false);
+    expect(logs.some((l) => l.startsWith('Send chat error: '))).toBe(true);
+
+    answer = { json: { status: true, data: msg(130, USER, 'Please call me') } };
+    await s.retry(failed);
+    expect(seen.filter((r) => r.path === 'chat/send').map((r) => r.form?.message)).toEqual(['Please call me', 'Please call me']);
+    expect(s.messages.filter((m) => m.message === 'Please call me')).toEqual([expect.objectContaining({ id: 130, failed: false, pending: false })]);
+    expect(s.errorText).toBe('');
+  });
+
+  test('a message the poll brought in before the send\'s answer is kept once', async () => {
+    const held = heldReply();
+    let polled: unknown[] = [];
+    chatService({ 'chat/send': held.reply, 'chat/messages': () => ({ json: { data: polled } }) });
+    const s = await loaded();
+    s.setDraft('twice?');
+    const sending = s.sendDraft();
+    polled = [msg(140, USER, 'twice?')];
+    await tick();
+    held.release({ json: { status: true, data: msg(140, USER, 'twice?') } });
+    await sending;
+    expect(s.messages.filter((m) => m.message === 'twice?').map((m) => m.id)).toEqual([140]);
+  });
+
+  test('a refresh keeps a failed message at the end, ready to be sent again', async () => {
+    chatService({ 'chat/send': { json: { status: false } } });
+    const s = await loaded();
+    s.setDraft('keep me');
+    await s.sendDraft();
+    await s.loadChat();
+    await settle();
+    expect(s.messages.map((m) => m.message).at(-1)).toBe('keep me');
+    expect(s.messages.at(-1)?.failed).toBe(true);
+  });
+});
+
+describe('deleting', () => {
+  test('only a sent own message can be asked about: not the welcome, a desk message or an unsent one', async () => {
+    chatService({ 'chat/send': { json: { status: false } } });
+    const s = await loaded();
+    s.setDraft('unsent');
+    await s.sendDraft();
+    for (const m of [s.messages[0], s.messages.find((x) => x.id === 102)!, s.messages.at(-1)!]) {
+      s.requestDelete(m);
+      expect(s.deleteCandidate).toBeUndefined();
+    }
+    s.requestDelete(s.messages.find((x) => x.id === 101)!);
+    expect(s.deleteCandidate?.id).toBe(101);
+  });
+
+  test.each<[string, Reply, number[], string[]]>([
+    ['status true removes it', { json: { status: true } }, [WELCOME_ID, 102, 103], []],
+    ['status false changes nothing', { json: { status: false, msg: 'no' } }, [WELCOME_ID, 101, 102, 103], []],
+    ['a failure keeps it and says so', 'fail', [WELCOME_ID, 101, 102, 103], ['Unable to delete message.']],
+    ['HTTP 500 keeps it and says so', { status: 500, json: { status: false } }, [WELCOME_ID, 101, 102, 103], ['Unable to delete message.']],
+  ])('after yes: %s', async (_name, answer, ids, told) => {
+    const seen = chatService({ 'chat/delete-message': answer });
+    const s = await loaded();
+    s.requestDelete(s.messages.find((x) => x.id === 101)!);
+    await s.confirmDelete();
+    expect(seen.find((r) => r.path === 'chat/delete-message')?.body).toEqual({ user_id: USER, message_id: 101, delete_for: 'me' });
+    expect(s.messages.map((m) => m.id)).toEqual(ids);
+    expect(snacks).toEqual(told);
+    expect(s.deleteCandidate).toBeUndefined();
+  });
+
+  test('no: nothing is sent', async () => {
+    const seen = chatService();
+    const s = await loaded();
+    s.requestDelete(s.messages.find((x) => x.id === 103)!);
+    s.cancelDelete();
+    await s.confirmDelete();
+    expect(count(seen, 'chat/delete-message')).toBe(0);
+  });
+});
