@@ -22,7 +22,7 @@ export function buildChatHeaders(store: KeyValueStore = appStore()): Record<stri
   return apiHeaders({ device: resolveDevice({ storedOr: fixed }, store), token: 'stored', bearer: 'always', accept: true, store });
 }
 
-type Call = Pick<CallOptions, 'method' | 'path' | 'body' | 'form' | 'headers'>;
+type Call = Pick<CallOptions, 'method' | 'path' | 'body' | 'form' | 'headers' | 'timeoutMs'>;
 
 /** The decoded answer of a chat call, whatever JSON it is. */
 async function chatJson(call: Partial<Call> & Pick<Call, 'path'>, store?: KeyValueStore): Promise<ApiResult<unknown>> {
@@ -41,26 +41,28 @@ async function chatCall<T>(call: Partial<Call> & Pick<Call, 'path'>, decode: (js
   return { kind: 'ok', value: decode(json) };
 }
 
-function saysNo(json: unknown): boolean {
-  const status = asObject(json)?.status;
-  return status === false || (typeof status === 'string' && status.trim().toLowerCase() === 'false');
-}
-
 /**
- * The whole conversation with the support desk, in the service's order. An
- * answer that says "status" false is a refusal: it must not read as an empty
- * conversation.
+ * The whole conversation with the support desk, in the service's order. The
+ * "status" is not read: a service may well say false for a user who has never
+ * written, and that conversation is simply empty.
  */
 export async function fetchChatHistory(userId: number, store?: KeyValueStore): Promise<ApiResult<ChatMessage[]>> {
   const answer = await chatJson({ method: 'GET', path: `chat/history?user_id=${userId}&receiver_id=${SUPPORT_USER_ID}` }, store);
-  if (answer.kind !== 'ok') return answer;
-  if (saysNo(answer.value)) return { kind: 'refused', msg: messageOf(answer.value), json: asObject(answer.value) ?? {} };
-  return { kind: 'ok', value: pickMessageList(answer.value) };
+  return answer.kind === 'ok' ? { kind: 'ok', value: pickMessageList(answer.value) } : answer;
 }
+
+/**
+ * A poll gives up after this long. The poll is single-flight, so one that never
+ * answered would otherwise stop the chat's polling for as long as it is open.
+ */
+export const POLL_TIMEOUT_MS = 30_000;
 
 /** Messages after `lastMessageId`; the "status" is not read. */
 export async function pollNewMessages(userId: number, lastMessageId: number, store?: KeyValueStore): Promise<ApiResult<ChatMessage[]>> {
-  const answer = await chatJson({ method: 'GET', path: `chat/messages?receiver_id=${userId}&last_message_id=${lastMessageId}` }, store);
+  const answer = await chatJson(
+    { method: 'GET', path: `chat/messages?receiver_id=${userId}&last_message_id=${lastMessageId}`, timeoutMs: POLL_TIMEOUT_MS },
+    store,
+  );
   return answer.kind === 'ok' ? { kind: 'ok', value: pickMessageList(answer.value) } : answer;
 }
 

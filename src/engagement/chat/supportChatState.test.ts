@@ -2,6 +2,7 @@ import { captureLog } from '@/core/log';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { heldReply, scriptService, type Reply, type SeenRequests } from '@/testing';
+import { POLL_TIMEOUT_MS } from '@/engagement/api/chat';
 import { WELCOME_ID, WELCOME_TEXT } from './chatMessage';
 import { POLL_MS, SupportChatState } from './supportChatState';
 
@@ -147,7 +148,6 @@ describe('loading', () => {
 
   test.each<[string, Reply]>([
     ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }],
-    ['a refusal', { json: { status: false, msg: 'Chat is closed' } }],
     ['malformed JSON', { text: '<html>Bad Gateway</html>' }],
     ['no connection', 'fail'],
   ])('a history that fails (%s) keeps the list as it was and says so', async (_name, failure) => {
@@ -216,6 +216,29 @@ describe('the poll', () => {
     await settle();
     await tick();
     expect(count(seen, 'chat/messages')).toBe(2);
+  });
+
+  test('a poll that never answers is given up, so polling goes on', async () => {
+    const held = heldReply();
+    let answer: Reply = held.reply;
+    const seen = chatService({ 'chat/messages': () => answer });
+    const s = await loaded();
+    await tick();
+    expect(count(seen, 'chat/messages')).toBe(1);
+    answer = { json: { data: [msg(104, 1)] } };
+    await jest.advanceTimersByTimeAsync(POLL_TIMEOUT_MS);
+    await tick();
+    expect(logs.some((l) => l.startsWith('Chat polling error: '))).toBe(true);
+    expect(count(seen, 'chat/messages')).toBeGreaterThan(1);
+    expect(s.messages.at(-1)?.id).toBe(104);
+  });
+
+  test('a history answered "status" false with no list is an empty conversation, and the poll starts', async () => {
+    chatService({ 'chat/history': { json: { status: false, msg: 'No messages found' } } });
+    const s = await loaded();
+    expect(s.errorText).toBe('');
+    expect(s.messages.map((m) => m.id)).toEqual([WELCOME_ID]);
+    expect(s.polling).toBe(true);
   });
 
   test('a failing poll is logged and the next tick tries again', async () => {
