@@ -2,49 +2,50 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { authInitialRoute, authScreens } from '@/auth/screens';
-import { boardScreens } from '@/boards/screens';
-import { navigationRef, type FeatureScreen } from '@/core/navigation';
-import { historyScreens } from '@/history/screens';
-import { homeScreens } from '@/home/screens';
-import { walletScreens } from '@/wallet/screens';
-import { modeScreens } from '@/starline-jackpot/screens';
-import { theme } from '@/ui/theme';
-import { FeedbackHosts } from '@/ui/feedback';
-import { appScreens, type RootStackParamList } from './navigation/routes';
+import { navigationRef } from '@/core/navigation';
+import { PaperRoot } from '@/ui/PaperRoot';
+import type { RootStackParamList } from './navigation/routes';
 import { routeToMpinLoginOnExpiry } from './navigation/sessionExpiryRoute';
 import { StaleRoutes, unlessStale, webLinking } from './navigation/webHistory';
-import { registerAllBoards } from './boards';
-import { registerShellPages } from './shellPages';
+import { feedbackHosts, initialRoute, splashTargets, stackRoutes } from './screens';
+import { registerShellPages, shellPages } from './shellPages';
 
-registerAllBoards();
 registerShellPages();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Every screen of the stack, feature by feature. */
-const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...walletScreens, ...historyScreens, ...appScreens];
-
 // On the web the browser's history follows the stack (see webHistory).
 const onWeb = Platform.OS === 'web';
 const staleRoutes = new StaleRoutes();
-const linking = onWeb ? webLinking(allScreens.map((s) => s.name), authInitialRoute) : undefined;
-const screens = onWeb ? allScreens.map((s) => ({ ...s, component: unlessStale(s.component, staleRoutes, authInitialRoute) })) : allScreens;
+const linking = onWeb ? webLinking(stackRoutes.map((s) => s.name), initialRoute) : undefined;
+const screens = onWeb ? stackRoutes.map((s) => ({ ...s, component: unlessStale(s.component, staleRoutes, initialRoute) })) : stackRoutes;
 const trackRoutes = onWeb ? () => staleRoutes.track(navigationRef.getRootState()) : undefined;
 
-const paperTheme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: theme.colors.primary },
-};
+/**
+ * What loads once the splash is drawn. On the web: the message hosts and the
+ * screens the splash opens, so its hand-over shows no blank page; the rest
+ * loads on first use. On Android every screen's code is in the bundle
+ * already: running it all now keeps every later screen free of a blank frame.
+ */
+function preloadAfterStart(): void {
+  const routes = onWeb ? stackRoutes.filter((r) => splashTargets.includes(r.name)) : stackRoutes;
+  void feedbackHosts.preload();
+  for (const r of routes) void r.preload();
+  if (!onWeb) for (const [, page] of shellPages) void page.preload();
+}
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function RootApp() {
   useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
+  useEffect(() => {
+    // After the first frame, so none of it holds back the splash.
+    const timer = setTimeout(preloadAfterStart, 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <SafeAreaProvider style={styles.root}>
-      <PaperProvider theme={paperTheme}>
+      <PaperRoot>
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ enabled: false }}
@@ -52,14 +53,14 @@ export function RootApp() {
           onReady={trackRoutes}
           onStateChange={trackRoutes}
         >
-          <Stack.Navigator initialRouteName={authInitialRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             {screens.map((screen) => (
               <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <FeedbackHosts />
-      </PaperProvider>
+        <feedbackHosts.Component />
+      </PaperRoot>
     </SafeAreaProvider>
   );
 }
