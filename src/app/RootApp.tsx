@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/core/navigation';
@@ -37,12 +37,17 @@ function preloadAfterStart(): void {
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function RootApp() {
+  // Set in a task of its own once the stack has drawn the splash (on the web
+  // it first reads the address): nothing of the rest holds the splash back.
+  const [started, setStarted] = useState(false);
+  const onReady = useCallback(() => {
+    trackRoutes?.();
+    setTimeout(() => setStarted(true), 0);
+  }, []);
   useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
   useEffect(() => {
-    // After the first frame, so none of it holds back the splash.
-    const timer = setTimeout(preloadAfterStart, 0);
-    return () => clearTimeout(timer);
-  }, []);
+    if (started) preloadAfterStart();
+  }, [started]);
   return (
     <SafeAreaProvider style={styles.root}>
       <PaperRoot>
@@ -50,7 +55,7 @@ export function RootApp() {
           ref={navigationRef}
           documentTitle={{ enabled: false }}
           linking={linking}
-          onReady={trackRoutes}
+          onReady={onReady}
           onStateChange={trackRoutes}
         >
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
@@ -59,7 +64,7 @@ export function RootApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <feedbackHosts.Component />
+        {started ? <feedbackHosts.Component /> : null}
       </PaperRoot>
     </SafeAreaProvider>
   );
