@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setLogSink } from '@/core/log';
+import { navigationRef } from '@/core/navigation';
 import { resetPushStartUpForTests } from '@/core/pushStartUp';
 import { closeAllControllers } from '@/core/registry';
 import { resetStoreForTests } from '@/core/storage/store';
@@ -21,7 +22,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the splash is drawn in the first frame; the screen it opens comes with the rest of the app', async () => {
+test('the splash is drawn in the first frame; the rest of the app comes while it shows', async () => {
   const view = render(<RootApp />);
   // The safe area is measured by the platform; here it reports the test phone's.
   const frame = { x: 0, y: 0, width: 412, height: 915 };
@@ -34,6 +35,12 @@ test('the splash is drawn in the first frame; the screen it opens comes with the
 
   await act(async () => jest.advanceTimersByTimeAsync(3000));
   expect(await screen.findByTestId('mobile-number-screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  // Every later screen's code came with it: a screen opened now draws at once.
+  act(() => navigationRef.navigate('NotAvailable', { title: 'Later screen' }));
+  expect(screen.getByText('Later screen')).toBeOnTheScreen();
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+
   // The message hosts are up above the stack.
   act(() => showSnackMessage(() => true, 'A message'));
   expect(screen.getByText('A message')).toBeOnTheScreen();

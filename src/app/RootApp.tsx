@@ -8,7 +8,7 @@ import { PaperRoot } from '@/ui/PaperRoot';
 import type { RootStackParamList } from './navigation/routes';
 import { routeToMpinLoginOnExpiry } from './navigation/sessionExpiryRoute';
 import { StaleRoutes, unlessStale, webLinking } from './navigation/webHistory';
-import { feedbackHosts, initialRoute, splashTargets, stackRoutes } from './screens';
+import { feedbackHosts, initialRoute, stackRoutes } from './screens';
 import { registerShellPages, shellPages } from './shellPages';
 
 registerShellPages();
@@ -23,16 +23,16 @@ const screens = onWeb ? stackRoutes.map((s) => ({ ...s, component: unlessStale(s
 const trackRoutes = onWeb ? () => staleRoutes.track(navigationRef.getRootState()) : undefined;
 
 /**
- * What loads once the splash is drawn. On the web: the message hosts and the
- * screens the splash opens, so its hand-over shows no blank page; the rest
- * loads on first use. On Android every screen's code is in the bundle
- * already: running it all now keeps every later screen free of a blank frame.
+ * What loads once the splash is drawn: the message hosts, every route and
+ * every shell page. On the web all of them are the one chunk after the splash
+ * (afterSplash.ts), which the screens the splash opens need anyway; on Android
+ * their code is in the bundle already. Each then draws at once when first
+ * shown, with no blank page in between.
  */
 function preloadAfterStart(): void {
-  const routes = onWeb ? stackRoutes.filter((r) => splashTargets.includes(r.name)) : stackRoutes;
   void feedbackHosts.preload();
-  for (const r of routes) void r.preload();
-  if (!onWeb) for (const [, page] of shellPages) void page.preload();
+  for (const r of stackRoutes) void r.preload();
+  for (const [, page] of shellPages) void page.preload();
 }
 
 /** The root of the app: one navigation stack whose first screen is the splash. */

@@ -1,5 +1,5 @@
 import { boardFor, registeredGameTypes } from '@/betting/registry';
-import { features, fileBoards, initialRoute, splashTargets, stackRoutes, type FeatureName } from './screens';
+import { features, fileBoards, initialRoute, stackRoutes, type FeatureName } from './screens';
 
 const byName = (name: string) => stackRoutes.find((r) => r.name === name)!;
 
@@ -23,7 +23,6 @@ test('the stack and the features list the same screens, once each, with the same
     }
   }
   expect(listed.sort()).toEqual(names.filter((n) => n !== initialRoute).sort());
-  expect(splashTargets.every((n) => names.includes(n))).toBe(true);
 });
 
 test('the boards are filed before the game-type menu or a board is drawn, and not before', async () => {

@@ -116,6 +116,3 @@ export const stackRoutes: readonly StackRoute[] = [
   route('HowToPlay', 'history'),
   route('NotAvailable', 'app'),
 ];
-
-/** The routes the splash opens: loaded while it shows, so its hand-over has no blank page. */
-export const splashTargets: readonly RouteName[] = ['MobileNumber', 'MpinLogin'];
