@@ -20,16 +20,17 @@ test('the code of the later screens is asked for only once the splash is drawn',
   });
   await openApp(page);
   await expectFirstScreen(page, 'mobile');
-  const { splashAt, laterAt } = await page.evaluate(() => ({
+  const { splashAt, scripts } = await page.evaluate(() => ({
     splashAt: (window as unknown as { splashAt?: number }).splashAt,
-    laterAt: performance
+    scripts: performance
       .getEntriesByType('resource')
-      .filter((e) => e.name.includes('/afterSplash-'))
-      .map((e) => e.startTime),
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ file: new URL(e.name).pathname.split('/').pop()!, at: e.startTime })),
   }));
   expect(splashAt).toBeDefined();
-  expect(laterAt).toHaveLength(1);
-  expect(laterAt[0]).toBeGreaterThan(splashAt!);
+  // Before the text: the first chunk alone (a chunk shared by later ones would be loaded at start too).
+  expect(scripts.filter((s) => s.at <= splashAt!).map((s) => s.file.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index']);
+  expect(scripts.filter((s) => s.at > splashAt!).map((s) => s.file.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['afterSplash']);
 });
 
 test('a screen whose code does not arrive offers a retry, which brings it', async ({ page, shot }) => {
