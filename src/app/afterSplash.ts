@@ -12,6 +12,7 @@ export { historyScreens, GameRatesPage, HistoryMenuPage } from '@/history/screen
 export { homeScreens } from '@/home/screens';
 export { modeScreens } from '@/starline-jackpot/screens';
 export { FeedbackHosts, showSnackMessage } from '@/ui/feedback';
+export { withPaperTheme } from '@/ui/paperTheme';
 export { FundsMenuPage, PassbookScreen, WithdrawInfoPage } from '@/wallet';
 export { walletScreens } from '@/wallet/screens';
 export { registerAllBoards } from './boards';

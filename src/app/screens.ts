@@ -57,7 +57,7 @@ export function fileBoards(): Promise<void> {
  * waits for their code too, so no message a screen shows is lost to a host
  * that is not there yet.
  */
-export const feedbackHosts = lazyComponent('the message hosts', () => afterSplash().then((m) => m.FeedbackHosts), {
+export const feedbackHosts = lazyComponent('the message hosts', () => afterSplash().then((m) => m.withPaperTheme(m.FeedbackHosts)), {
   placeholder: 'nothing',
 });
 
@@ -77,10 +77,10 @@ interface RouteSettings {
 
 function route(name: RouteName, feature: FeatureName, { options, readsBoards = false }: RouteSettings = {}): StackRoute {
   const screen = lazyComponent(name, async () => {
-    const [list] = await Promise.all([features[feature](), feedbackHosts.load(), readsBoards ? fileBoards() : undefined]);
+    const [list, later] = await Promise.all([features[feature](), afterSplash(), feedbackHosts.load(), readsBoards ? fileBoards() : undefined]);
     const found = list.find((s) => s.name === name);
     if (!found) throw new Error(`no ${name} among the ${feature} screens`);
-    return found.component;
+    return later.withPaperTheme(found.component);
   });
   return { name, feature, component: screen.Component, options, preload: screen.preload };
 }

@@ -1,48 +1,46 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import type { MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperRoot as WebPaperRoot } from './PaperRoot.web';
-import { appPaperTheme } from './paperTheme';
+import { withPaperTheme } from './paperTheme';
+import { appPaperTheme } from './paperThemeBase';
 import { theme } from './theme';
 
-// The library as the web build resolves it (lib/module): its components read
-// the theme context and the portal host the web root is made of.
+// The library as the web build resolves it (lib/module): its portals read the
+// portal host the web root is made of.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const paper = require('react-native-paper/lib/module/index') as typeof import('react-native-paper');
+const webPaper = require('react-native-paper/lib/module/index') as typeof import('react-native-paper');
 
-function ThemeProbe({ seen }: { seen: MD3Theme[] }) {
-  seen.push(paper.useTheme());
-  return null;
-}
+const PHONE = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-test("the web root gives the components the library provider's theme and a portal host", () => {
-  const fromRoot: MD3Theme[] = [];
-  const fromProvider: MD3Theme[] = [];
-  // As in the app, the root sits in the safe-area provider.
-  const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+test("the web root hosts the library's portals", () => {
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={PHONE}>
       <WebPaperRoot>
-        <ThemeProbe seen={fromRoot} />
-        <paper.Portal>
+        <webPaper.Portal>
           <Text>drawn in the portal</Text>
-        </paper.Portal>
-        <paper.Snackbar visible onDismiss={() => undefined}>
-          a snack
-        </paper.Snackbar>
+        </webPaper.Portal>
       </WebPaperRoot>
     </SafeAreaProvider>,
   );
   expect(screen.getByText('drawn in the portal')).toBeOnTheScreen();
-  expect(screen.getByText('a snack')).toBeOnTheScreen();
+});
 
+test("a screen drawn with the material theme sees what the library's provider gives, the app's primary colour in it", () => {
+  const seen: Record<string, MD3Theme> = {};
+  function Probe({ as }: { as: string }) {
+    seen[as] = useTheme();
+    return null;
+  }
+  const Themed = withPaperTheme(Probe);
+  render(<Themed as="screen" />);
   render(
-    <paper.PaperProvider theme={appPaperTheme(paper.MD3LightTheme)}>
-      <ThemeProbe seen={fromProvider} />
-    </paper.PaperProvider>,
+    <PaperProvider theme={appPaperTheme(MD3LightTheme)}>
+      <Probe as="provider" />
+    </PaperProvider>,
   );
-  expect(fromRoot.at(-1)).toEqual(fromProvider.at(-1));
-  expect(fromRoot.at(-1)?.colors.primary).toBe(theme.colors.primary);
+  expect(seen.screen).toEqual(seen.provider);
+  expect(seen.screen.colors.primary).toBe(theme.colors.primary);
 });

@@ -4,7 +4,7 @@
 
 import React, { type ReactNode } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { appPaperTheme } from './paperTheme';
+import { appPaperTheme } from './paperThemeBase';
 
 const paperTheme = appPaperTheme(MD3LightTheme);
 

@@ -1,4 +1,4 @@
-// The material components' theme: their light theme with the app's primary colour.
+// The material components' light theme with the app's primary colour.
 
 import { theme } from './theme';
 
