@@ -1,7 +1,8 @@
 // The app's stack, one line a route. The splash is drawn at once; every other
-// screen's code loads on first use (see lazyScreen), through one import of
-// afterSplash.ts, which is one chunk of the web export, so the first page load
-// fetches only what the splash needs. Each route names the feature whose
+// screen's code loads through one import of afterSplash.ts, which is one chunk
+// of the web export, so the first page load fetches only what the splash
+// needs. RootApp starts that load once the splash is drawn; a screen drawn
+// before it is there (or after it failed) waits for it (see lazyScreen). Each route names the feature whose
 // screen list (<feature>/screens.ts) gives its component; that list stays the
 // one place a screen is named with its component.
 //
