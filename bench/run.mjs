@@ -24,7 +24,7 @@ const BARE_DIST = path.join(WORK, 'bare-dist');
 const APP_DIST = path.join(WORK, 'app-dist');
 
 const EXPORT_TIMEOUT_MS = 5 * 60_000;
-const RUNS = 5;
+const RUNS = 7;
 const TEXT_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 915 };
 
@@ -102,6 +102,17 @@ function jsSizes(distDir) {
     f.endsWith('.js'),
   );
   if (files.length === 0) throw new Error(`no JavaScript under ${distDir}/_expo/static/js`);
+  return sizesOf(files);
+}
+
+/** The same for the export's files at the given page paths ("/_expo/static/js/web/x.js"). */
+function jsSizesAt(distDir, pagePaths) {
+  const files = [...new Set(pagePaths)].map((p) => path.join(distDir, ...p.split('/').filter(Boolean)));
+  for (const f of files) if (!fs.existsSync(f)) throw new Error(`the page fetched ${f}, which the export does not hold`);
+  return sizesOf(files);
+}
+
+function sizesOf(files) {
   let raw = 0;
   let gzip = 0;
   for (const f of files) {
@@ -366,7 +377,17 @@ async function timeToText(browser, url, wanted) {
     }
     const wallMs = performance.now() - t0;
     const pageMs = await page.evaluate(() => window.__firstTextAt ?? null);
-    return { wallMs, pageMs };
+    // The scripts the page had asked for by then, on the page's own clock: a
+    // chunk fetched after the text landed is not counted.
+    const scripts = await page.evaluate((at) => {
+      const seen = [];
+      for (const e of performance.getEntriesByType('resource')) {
+        const p = new URL(e.name).pathname;
+        if (p.endsWith('.js') && (at === null || e.startTime <= at)) seen.push(p);
+      }
+      return seen;
+    }, pageMs);
+    return { wallMs, pageMs, scripts };
   } finally {
     await context.close();
   }
@@ -404,13 +425,35 @@ function printSummary() {
 
 const GOALS = {
   jsGzipKiB: 600,
-  jsRatio: 5,
+  jsRatio: 3,
   firstTextMs: 1500,
-  firstTextRatio: 3,
+  firstTextRatio: 2,
   // JS heap after garbage collection, after the measured navigation rounds,
   // against the heap after the warm-up rounds.
   memoryGrowthPct: 5,
 };
+
+// Cold loads for the JavaScript fetched before the first text. The figure is
+// the same on every load unless the app's start-up races; the largest is kept.
+const JS_LOADS = 3;
+
+/** Both exports served on 127.0.0.1 and one Chromium, for the length of `fn`. */
+async function withPages(fn) {
+  const b = await builds();
+  const appServer = await serveStatic(b.app);
+  const bareServer = await serveStatic(b.bare);
+  let browser;
+  try {
+    const launched = await launchBrowser();
+    browser = launched.browser;
+    log(`Chromium ${browser.version()} at ${launched.executablePath}`);
+    return await fn({ browser, builds: b, app: appServer.url, bare: bareServer.url });
+  } finally {
+    await browser?.close();
+    await appServer.close();
+    await bareServer.close();
+  }
+}
 
 // ---------------------------------------------------------------------------
 // The benchmarks. Each one prints its figures through report(); add new ones
@@ -419,25 +462,46 @@ const GOALS = {
 const benchmarks = [
   {
     name: 'js-size',
-    description: 'gzip -9 size of the web export JavaScript, app vs bare Expo app',
+    description: 'gzip -9 size of the JavaScript a cold load fetches before its first text, app vs bare Expo app; the whole export for reference',
     async run() {
-      const b = await builds();
-      const app = jsSizes(b.app);
-      const bare = jsSizes(b.bare);
-      const ratio = app.gzip / bare.gzip;
-      console.log(
-        `js-size: app ${fmt(app.gzip / 1024)} KiB gz (${app.files} file(s), ${fmt(app.raw / 1024)} KiB raw)` +
-          `  |  bare ${fmt(bare.gzip / 1024)} KiB gz (${bare.files} file(s), ${fmt(bare.raw / 1024)} KiB raw)`,
-      );
-      report('js-size.app', app.gzip / 1024, 'KiB gzip', {
-        goal: `<= ${GOALS.jsGzipKiB} KiB`,
-        met: app.gzip / 1024 <= GOALS.jsGzipKiB,
-      });
-      report('js-size.bare', bare.gzip / 1024, 'KiB gzip');
-      report('js-size.ratio', ratio, 'x app/bare', {
-        digits: 2,
-        goal: `<= ${GOALS.jsRatio}x`,
-        met: ratio <= GOALS.jsRatio,
+      await withPages(async ({ browser, builds: b, app: appUrl, bare: bareUrl }) => {
+        let app = { gzip: 0 };
+        let bare = { gzip: 0 };
+        let appScripts = [];
+        for (let i = 0; i < JS_LOADS; i++) {
+          const a = await timeToText(browser, appUrl, APP_FIRST_TEXT);
+          const aSizes = jsSizesAt(b.app, a.scripts);
+          if (aSizes.gzip >= app.gzip) [app, appScripts] = [aSizes, a.scripts];
+          const r = await timeToText(browser, bareUrl, BARE_FIRST_TEXT);
+          const rSizes = jsSizesAt(b.bare, r.scripts);
+          if (rSizes.gzip >= bare.gzip) bare = rSizes;
+        }
+        const ratio = app.gzip / bare.gzip;
+        console.log(`js-size: before the first text the app fetched ${appScripts.join(', ')}`);
+        console.log(
+          `js-size: before the first text app ${fmt(app.gzip / 1024)} KiB gz (${app.files} file(s), ${fmt(app.raw / 1024)} KiB raw)` +
+            `  |  bare ${fmt(bare.gzip / 1024)} KiB gz (${bare.files} file(s), ${fmt(bare.raw / 1024)} KiB raw)  (largest of ${JS_LOADS} cold loads)`,
+        );
+        report('js-size.first-text.app', app.gzip / 1024, 'KiB gzip');
+        report('js-size.first-text.bare', bare.gzip / 1024, 'KiB gzip');
+        report('js-size.first-text.ratio', ratio, 'x app/bare', {
+          digits: 2,
+          goal: `<= ${GOALS.jsRatio}x`,
+          met: ratio <= GOALS.jsRatio,
+        });
+
+        const all = jsSizes(b.app);
+        const allBare = jsSizes(b.bare);
+        console.log(
+          `js-size: whole export app ${fmt(all.gzip / 1024)} KiB gz (${all.files} file(s), ${fmt(all.raw / 1024)} KiB raw)` +
+            `  |  bare ${fmt(allBare.gzip / 1024)} KiB gz (${allBare.files} file(s), ${fmt(allBare.raw / 1024)} KiB raw)`,
+        );
+        report('js-size.export.app', all.gzip / 1024, 'KiB gzip', {
+          goal: `<= ${GOALS.jsGzipKiB} KiB`,
+          met: all.gzip / 1024 <= GOALS.jsGzipKiB,
+        });
+        report('js-size.export.bare', allBare.gzip / 1024, 'KiB gzip');
+        report('js-size.export.ratio', all.gzip / allBare.gzip, 'x app/bare', { digits: 2 });
       });
     },
   },
@@ -445,22 +509,15 @@ const benchmarks = [
     name: 'first-text',
     description: `navigation to the first screen's text in Chromium, median of ${RUNS} cold loads`,
     async run() {
-      const b = await builds();
-      const appServer = await serveStatic(b.app);
-      const bareServer = await serveStatic(b.bare);
-      let browser;
-      try {
-        const launched = await launchBrowser();
-        browser = launched.browser;
-        log(`Chromium ${browser.version()} at ${launched.executablePath}`);
+      await withPages(async ({ browser, app: appUrl, bare: bareUrl }) => {
         const app = { wall: [], page: [] };
         const bare = { wall: [], page: [] };
         // Alternate the two so drift on the machine hits both alike.
         for (let i = 0; i < RUNS; i++) {
-          const a = await timeToText(browser, appServer.url, APP_FIRST_TEXT);
+          const a = await timeToText(browser, appUrl, APP_FIRST_TEXT);
           app.wall.push(a.wallMs);
           if (a.pageMs != null) app.page.push(a.pageMs);
-          const r = await timeToText(browser, bareServer.url, BARE_FIRST_TEXT);
+          const r = await timeToText(browser, bareUrl, BARE_FIRST_TEXT);
           bare.wall.push(r.wallMs);
           if (r.pageMs != null) bare.page.push(r.pageMs);
         }
@@ -491,11 +548,7 @@ const benchmarks = [
           report('first-text.app.in-page', median(app.page), 'ms since navigation start', { digits: 0 });
           report('first-text.bare.in-page', median(bare.page), 'ms since navigation start', { digits: 0 });
         }
-      } finally {
-        await browser?.close();
-        await appServer.close();
-        await bareServer.close();
-      }
+      });
     },
   },
   {

@@ -1,66 +1,72 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { authInitialRoute, authScreens } from '@/auth/screens';
-import { boardScreens } from '@/boards/screens';
-import { engagementScreens } from '@/engagement/screens';
-import { navigationRef, type FeatureScreen } from '@/core/navigation';
-import { historyScreens } from '@/history/screens';
-import { homeScreens } from '@/home/screens';
-import { walletScreens } from '@/wallet/screens';
-import { modeScreens } from '@/starline-jackpot/screens';
-import { theme } from '@/ui/theme';
-import { FeedbackHosts } from '@/ui/feedback';
-import { appScreens, type RootStackParamList } from './navigation/routes';
+import { navigationRef } from '@/core/navigation';
+import { PaperRoot } from '@/ui/PaperRoot';
+import type { RootStackParamList } from './navigation/routes';
 import { routeToMpinLoginOnExpiry } from './navigation/sessionExpiryRoute';
 import { StaleRoutes, unlessStale, webLinking } from './navigation/webHistory';
-import { registerAllBoards } from './boards';
-import { registerShellPages } from './shellPages';
+import { feedbackHosts, initialRoute, stackRoutes } from './screens';
+import { inactiveAccountBody, registerShellPages, shellPages } from './shellPages';
 
-registerAllBoards();
 registerShellPages();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Every screen of the stack, feature by feature. */
-const allScreens: FeatureScreen<RootStackParamList>[] = [...authScreens, ...homeScreens, ...boardScreens, ...modeScreens, ...walletScreens, ...historyScreens, ...engagementScreens, ...appScreens];
-
 // On the web the browser's history follows the stack (see webHistory).
 const onWeb = Platform.OS === 'web';
 const staleRoutes = new StaleRoutes();
-const linking = onWeb ? webLinking(allScreens.map((s) => s.name), authInitialRoute) : undefined;
-const screens = onWeb ? allScreens.map((s) => ({ ...s, component: unlessStale(s.component, staleRoutes, authInitialRoute) })) : allScreens;
+const linking = onWeb ? webLinking(stackRoutes.map((s) => s.name), initialRoute) : undefined;
+const screens = onWeb ? stackRoutes.map((s) => ({ ...s, component: unlessStale(s.component, staleRoutes, initialRoute) })) : stackRoutes;
 const trackRoutes = onWeb ? () => staleRoutes.track(navigationRef.getRootState()) : undefined;
 
-const paperTheme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: theme.colors.primary },
-};
+/**
+ * What loads once the splash is drawn: the message hosts, every route and
+ * every shell page. On the web all of them are the one chunk after the splash
+ * (afterSplash.ts), which the screens the splash opens need anyway; on Android
+ * their code is in the bundle already. Each then draws at once when first
+ * shown, with no blank page in between.
+ */
+function preloadAfterStart(): void {
+  void feedbackHosts.preload();
+  for (const r of stackRoutes) void r.preload();
+  for (const [, page] of shellPages) void page.preload();
+  void inactiveAccountBody.preload();
+}
 
 /** The root of the app: one navigation stack whose first screen is the splash. */
 export function RootApp() {
+  // Set in a task of its own once the stack has drawn the splash (on the web
+  // it first reads the address): nothing of the rest holds the splash back.
+  const [started, setStarted] = useState(false);
+  const onReady = useCallback(() => {
+    trackRoutes?.();
+    setTimeout(() => setStarted(true), 0);
+  }, []);
   useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
+  useEffect(() => {
+    if (started) preloadAfterStart();
+  }, [started]);
   return (
     <SafeAreaProvider style={styles.root}>
-      <PaperProvider theme={paperTheme}>
+      <PaperRoot>
         <NavigationContainer
           ref={navigationRef}
           documentTitle={{ enabled: false }}
           linking={linking}
-          onReady={trackRoutes}
+          onReady={onReady}
           onStateChange={trackRoutes}
         >
-          <Stack.Navigator initialRouteName={authInitialRoute} screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             {screens.map((screen) => (
               <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <FeedbackHosts />
-      </PaperProvider>
+        {started ? <feedbackHosts.Component /> : null}
+      </PaperRoot>
     </SafeAreaProvider>
   );
 }

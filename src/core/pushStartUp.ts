@@ -11,10 +11,9 @@ import { platform, type PushMessage, type Unsubscribe } from '@/platform';
 import { errorText, log, mask, redact } from './log';
 import { createDefaultChannel, initLocalNotifications, requestNotificationPermission } from './localNotifications';
 import { showMessageTexts } from './pushDisplay';
-import { findOrRegister, isRegistered } from './registry';
+import { findRegistered, type Controller } from './registry';
 import { appStore, openStore } from '@/core/storage/store';
 import { StorageKeys } from '@/core/storage/keys';
-import { UserController } from './userController';
 
 const PERMISSION_TIMEOUT_MS = 4000;
 const TOKEN_TIMEOUT_MS = 4000;
@@ -59,17 +58,28 @@ export async function setUpLocalNotifications(onTap: (payload?: string) => void)
   await requestNotificationPermission();
 }
 
+/** What the user controller holds of the device. */
+interface DeviceIdentityHolder extends Controller {
+  deviceId: string;
+  deviceName: string;
+  setDeviceIdentity(deviceId: string, deviceName: string): void;
+}
+
+function holdsDeviceIdentity(c: Controller): c is DeviceIdentityHolder {
+  return typeof (c as Partial<DeviceIdentityHolder>).setDeviceIdentity === 'function';
+}
+
 export async function saveDeviceIdentity(): Promise<void> {
   try {
     const info = await platform().device.read();
     const store = appStore();
     if (info.id !== undefined) await store.set(StorageKeys.deviceId, info.id);
     if (info.model !== undefined) await store.set(StorageKeys.deviceName, info.model);
-    // Screens read the identity from the controller; keep it current, but never create one here.
-    if (isRegistered(UserController)) {
-      const controller = findOrRegister(UserController);
-      controller.setDeviceIdentity(info.id ?? controller.deviceId, info.model ?? controller.deviceName);
-    }
+    // Screens read the identity from the user controller; keep it current, but
+    // never create one here. It is found by what it holds, so the splash's
+    // start-up does not load the controller's code.
+    const controller = findRegistered(holdsDeviceIdentity);
+    if (controller) controller.setDeviceIdentity(info.id ?? controller.deviceId, info.model ?? controller.deviceName);
   } catch (e) {
     log(`Error getting device info: ${errorText(e)}`);
   }

@@ -21,6 +21,12 @@ export function isRegistered(type: abstract new (...args: never[]) => unknown): 
   return registered.has(type);
 }
 
+/** The first registered controller that passes `test`, without naming its type (so its code need not be loaded). */
+export function findRegistered<T extends Controller>(test: (c: Controller) => c is T): T | undefined {
+  for (const c of registered.values()) if (test(c)) return c;
+  return undefined;
+}
+
 /** Closes and forgets every controller (tests, process end). */
 export function closeAllControllers(): void {
   for (const c of registered.values()) c.onControllerClose?.();

@@ -11,6 +11,7 @@ import type { HistoryStackParamList } from './navigation';
 export type { HistoryStackParamList } from './navigation';
 export { HistoryMenuPage } from './HistoryMenuPage';
 export { GameRatesPage } from './GameRatesPage';
+export { HISTORY_SHELL_PAGES } from './shellPages';
 
 export const historyScreens: FeatureScreen<HistoryStackParamList>[] = [
   { name: 'BidHistory', component: BidHistoryScreen },
@@ -19,6 +20,3 @@ export const historyScreens: FeatureScreen<HistoryStackParamList>[] = [
   { name: 'Notices', component: NoticesScreen },
   { name: 'HowToPlay', component: HowToPlayScreen },
 ];
-
-/** The home shell's pages this feature draws, by the shell's page number. */
-export const HISTORY_SHELL_PAGES = { historyMenu: 0, gameRates: 7 } as const;

@@ -2,7 +2,6 @@
 // own navigation with their own lists (see @/core/navigation).
 import type { AuthStackParamList } from '@/auth/screens';
 import type { BoardsStackParamList } from '@/boards/screens';
-import type { FeatureScreen } from '@/core/navigation';
 import type { EngagementStackParamList } from '@/engagement/screens';
 import type { HistoryStackParamList } from '@/history/screens';
 import type { HomeStackParamList } from '@/home/screens';
@@ -18,6 +17,3 @@ export type RootStackParamList = AuthStackParamList &
   EngagementStackParamList;
 
 export type RouteName = keyof RootStackParamList;
-
-/** The routes the app itself owns. */
-export const appScreens: FeatureScreen<RootStackParamList>[] = [];

@@ -4,7 +4,7 @@
 
 import { onSessionExpired, SESSION_EXPIRED_MESSAGE } from '@/core/sessionExpiry';
 import { log } from '@/core/log';
-import { showSnackMessage } from '@/ui/feedback';
+import { afterSplash } from '../screens';
 import type { RootStackParamList } from './routes';
 
 export interface ExpiryNavigation {
@@ -15,8 +15,9 @@ export interface ExpiryNavigation {
 /** Listens for session expiry for as long as the app runs; returns the unsubscribe. */
 export function routeToMpinLoginOnExpiry(
   navigation: ExpiryNavigation,
-  // A snack bar, like every other message of the MPIN login screen.
-  tell: (text: string) => void = (text) => showSnackMessage(() => true, text),
+  // A snack bar, like every other message of the MPIN login screen. Its code
+  // comes with the first screen after the splash, long before any session.
+  tell: (text: string) => void = (text) => void afterSplash().then((m) => m.showSnackMessage(() => true, text)),
 ): () => void {
   return onSessionExpired(() => {
     if (!navigation.isReady()) {

@@ -1,7 +1,7 @@
 // Headers of the two modes' market lists: the same set for both lists, with
 // the local time and zone, so the service can judge the slots by the user's clock.
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { apiHeaders } from '@/core/api/headers';
 import { textOrDefault } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
