@@ -9,7 +9,8 @@ import { loginAsDemo } from './helpers';
 
 const GREEN = 'rgb(76, 175, 80)';
 const ORANGE = 'rgb(255, 152, 0)';
-const MAIN_RED = 'rgb(231, 76, 60)';
+// The history accent, a shade darker than the usual red so that white text on it reads at 4.5:1.
+const MAIN_RED = 'rgb(205, 68, 54)';
 const MODE_RED = 'rgb(244, 67, 54)';
 const NEAR_BLACK = 'rgba(0, 0, 0, 0.87)';
 

@@ -71,7 +71,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
                 key={amount}
                 onPress={() => s.pickQuickAmount(amount)}
                 accessibilityRole="button"
-                accessibilityLabel={`Amount ${amount}`}
+                accessibilityLabel={`Amount ${formatRupees(amount)}`}
                 style={styles.chip}
                 testID={`quick-amount-${amount}`}
               >
@@ -108,7 +108,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
       </ScrollView>
       {s.busy ? (
         <View style={styles.overlay} testID="add-fund-busy">
-          <ActivityIndicator size="large" color={c.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={c.accent} />
         </View>
       ) : null}
       <Portal>

@@ -17,7 +17,7 @@ interface Props {
 /** Five items spread evenly; for an inactive account only "Home" is shown, the others keep their room. */
 export const HomeBottomBar = observer(function HomeBottomBar({ selectedIndex, accountStatus, bottomInset, onItem }: Props) {
   return (
-    <View style={[styles.bar, { height: 84 + bottomInset, paddingBottom: bottomInset }]} testID="home-bottom-bar">
+    <View style={[styles.bar, { height: 84 + bottomInset, paddingBottom: bottomInset }]} accessibilityRole="tablist" testID="home-bottom-bar">
       {BOTTOM_BAR_ITEMS.map((item) => {
         if (!item.always && !accountStatus) return <View key={item.label} style={styles.item} />;
         const selected = item.index === selectedIndex;
@@ -29,6 +29,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({ selectedIndex, ac
             onPress={() => onItem(item)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item.label}
             testID={`bottom-${item.label}`}
           >

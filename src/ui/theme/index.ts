@@ -8,8 +8,9 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
 
-  // Reds
-  brandRed: '#D24A45',
+  // Reds. The ones white text sits on are a shade darker than their usual
+  // tone, so that text reads at 4.5:1 or more.
+  brandRed: '#CB4743',
   red400: '#EF5350',
   red500: '#F44336',
   red600: '#E53935',
@@ -17,7 +18,7 @@ export const palette = {
   red800: '#C62828',
   brightRed: '#EF4444',
   deepRed: '#DC2626',
-  alizarin: '#E74C3C',
+  alizarin: '#CD4436',
   headerRed: '#E6463E',
   roseWash: '#FFF5F5',
   redWash: '#FDECEA',
@@ -132,9 +133,9 @@ const colors = {
   /** The shell's accent: menu icon, circular buttons, the selected bottom item, the code boxes' cursor. */
   accent: palette.red500,
   selection: palette.red600,
-  /** Failure and success toasts and snack bars. */
-  danger: palette.red500,
-  success: palette.green500,
+  /** Failure and success toasts and snack bars (white text on them). */
+  danger: palette.red700,
+  success: palette.green800,
   /** Negative amounts and the red bracket. */
   negative: palette.deepRed,
   /** Status labels of open markets. */
@@ -142,6 +143,8 @@ const colors = {
   timingsRed: palette.alizarin,
   openSessionGreen: palette.green500,
   headerBackRed: palette.headerRed,
+  /** Red text on the pale red tints. */
+  redOnTint: palette.red800,
   white: palette.white,
   black: palette.black,
   /** Text and icons on a coloured fill. */
