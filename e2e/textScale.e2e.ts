@@ -48,7 +48,7 @@ test('at 130 % text home, the drawer, a wallet and a history screen keep their l
   await expect(page.getByTestId('funds-menu')).toBeVisible();
   cut.funds = await cutOn(page);
   await shot('text130-funds');
-  await page.getByText('Add Money', { exact: true }).click();
+  await page.getByTestId('funds-tile-Add Fund').click();
   await expect(page.getByTestId('add-fund-screen')).toBeVisible();
   cut['add-fund'] = await cutOn(page);
   await shot('text130-add-fund');

@@ -38,9 +38,9 @@ export async function scaleTexts(page: Page, scale: number): Promise<void> {
         spacing: fromParent && parentStyle && style.letterSpacing === parentStyle.letterSpacing ? fromParent.spacing : spacing,
       };
       original.set(el, own);
-      el.style.setProperty('font-size', `${own.font * factor}px`, 'important');
-      if (own.line !== undefined) el.style.setProperty('line-height', `${own.line * factor}px`, 'important');
-      if (own.spacing !== undefined && own.spacing !== 0) el.style.setProperty('letter-spacing', `${own.spacing * factor}px`, 'important');
+      el.style.setProperty('font-size', `${own.font * factor}px`);
+      if (own.line !== undefined) el.style.setProperty('line-height', `${own.line * factor}px`);
+      if (own.spacing !== undefined && own.spacing !== 0) el.style.setProperty('letter-spacing', `${own.spacing * factor}px`);
     };
 
     // The web rendition draws a Text as a div (a nested one as a span) with dir="auto".
@@ -67,14 +67,14 @@ export async function scaleTexts(page: Page, scale: number): Promise<void> {
 export interface CutText {
   text: string;
   testId: string | undefined;
+  /** "ends in an ellipsis" for a text its line limit shortens; otherwise how the layout cuts it. */
   how: string;
 }
 
 /**
  * The texts on screen now that do not fit where they are drawn: a text cut by
  * a box that hides what overflows it, or one that runs out of a box onto what
- * is next to it. Texts the layout deliberately ends with an ellipsis
- * (a line limit) are not counted.
+ * is next to it, or one its line limit ends in an ellipsis.
  */
 export async function cutTexts(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
@@ -96,8 +96,12 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
       if (/material|ionicons|fontawesome/i.test(style.fontFamily)) continue;
       const rect = el.getBoundingClientRect();
       if (!visible(rect)) continue;
-      const limited = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '' || style.textOverflow === 'ellipsis';
-      if (limited) continue;
+      const limited = (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') || style.textOverflow === 'ellipsis';
+      if (limited) {
+        // A line limit the text does not need cuts nothing.
+        if (el.scrollHeight > el.clientHeight + SLACK || el.scrollWidth > el.clientWidth + SLACK) out.push({ text, testId: near(el), how: 'ends in an ellipsis' });
+        continue;
+      }
       if (el.scrollHeight > el.clientHeight + SLACK || el.scrollWidth > el.clientWidth + SLACK) {
         out.push({ text, testId: near(el), how: `runs past its own box (${el.scrollWidth}x${el.scrollHeight} in ${el.clientWidth}x${el.clientHeight})` });
         continue;
