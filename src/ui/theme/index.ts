@@ -8,9 +8,10 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
 
-  // Reds. The ones white text sits on are a shade darker than their usual
-  // tone, so that text reads at 4.5:1 or more.
-  brandRed: '#CB4743',
+  // Reds. The ones under white text or used as text on the light pages and
+  // tints are a shade darker than their usual tone, so that text reads at
+  // 4.5:1 or more.
+  brandRed: '#C34540',
   red400: '#EF5350',
   red500: '#F44336',
   red600: '#E53935',
@@ -18,7 +19,7 @@ export const palette = {
   red800: '#C62828',
   brightRed: '#EF4444',
   deepRed: '#DC2626',
-  alizarin: '#CD4436',
+  alizarin: '#BE3F32',
   headerRed: '#E6463E',
   roseWash: '#FFF5F5',
   redWash: '#FDECEA',
@@ -29,6 +30,8 @@ export const palette = {
   green400: '#66BB6A',
   green500: '#4CAF50',
   green800: '#2E7D32',
+  /** Green text dark enough for its own pale tint (a status pill). */
+  green850: '#2B7530',
   brightGreen: '#22C55E',
   deepGreen: '#16A34A',
 
@@ -42,8 +45,10 @@ export const palette = {
   grey650: '#666666',
   slate500: '#64748B',
   slate450: '#6B7280',
-  grey550: '#8A8A8A',
+  grey550: '#6F6F6F',
   steel: '#8B8F97',
+  /** The steel grey dark enough for small text on white and the light tints. */
+  steelText: '#696C72',
   grey500: '#9E9E9E',
   slate400: '#9CA3AF',
   grey350: '#D6D6D6',
@@ -62,6 +67,8 @@ export const palette = {
 
   // History screens: the pending status and the notice stripe's lower end
   orange500: '#FF9800',
+  /** Pending text dark enough for its own pale tint (a status pill). */
+  amberDeep: '#A84D08',
   deepOrange300: '#FF8A65',
 
   // Game-type accents
@@ -131,7 +138,7 @@ const colors = {
   // Brand and accents
   primary: palette.brandRed,
   /** The shell's accent: menu icon, circular buttons, the selected bottom item, the code boxes' cursor. */
-  accent: palette.red500,
+  accent: palette.red800,
   selection: palette.red600,
   /** Failure and success toasts and snack bars (white text on them). */
   danger: palette.red700,
@@ -139,9 +146,9 @@ const colors = {
   /** Negative amounts and the red bracket. */
   negative: palette.deepRed,
   /** Status labels of open markets. */
-  open: palette.deepGreen,
+  open: palette.forest,
   timingsRed: palette.alizarin,
-  openSessionGreen: palette.green500,
+  openSessionGreen: palette.green850,
   headerBackRed: palette.headerRed,
   /** Red text on the pale red tints. */
   redOnTint: palette.red800,
@@ -168,7 +175,7 @@ const colors = {
   /** The version line of the splash. */
   textVersion: blackAlpha(0.55),
   slate: palette.slate500,
-  muted: palette.steel,
+  muted: palette.steelText,
   codeAccent: palette.red500,
   codeMuted: palette.steel,
 
@@ -275,9 +282,9 @@ export const historyColours = {
   accent: colors.timingsRed,
   accentLight: palette.deepOrange300,
   success: colors.openSessionGreen,
-  pending: palette.orange500,
+  pending: palette.amberDeep,
   /** Failure colour of the jackpot and starline histories (the main one uses the accent). */
-  modeFailure: palette.red500,
+  modeFailure: palette.red800,
   neutral: colors.text87,
   label: colors.muted,
   page: colors.boardPage,
