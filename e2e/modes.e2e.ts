@@ -84,6 +84,8 @@ test.describe('every board places its list in one request', () => {
       await shot(`mode-${b.mode}-${b.key}-confirm`);
       await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 4 });
       await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+      // Scanned once it has faded in.
+      await page.waitForTimeout(800);
       await a11y(`mode-${b.mode}-${b.key}-success`);
 
       const bodies = await placeRequests(service, b.mode);

@@ -11,7 +11,7 @@ export const palette = {
   // Reds. The ones under white text or used as text on the light pages and
   // tints are a shade darker than their usual tone, so that text reads at
   // 4.5:1 or more.
-  brandRed: '#C34540',
+  brandRed: '#B33F3B',
   red400: '#EF5350',
   red500: '#F44336',
   red600: '#E53935',
@@ -124,13 +124,16 @@ export function shadow(y: number, blur: number, alpha: number): string {
   return `0px ${y}px ${blur}px ${blackAlpha(alpha)}`;
 }
 
-/** Two-stop gradients, start colour first. */
+/**
+ * Two-stop gradients, start colour first. White text sits on each, so both
+ * stops read at 4.5:1 or more under it.
+ */
 export const gradients = {
-  failure: [palette.brightRed, palette.deepRed] as const,
-  success: [palette.brightGreen, palette.deepGreen] as const,
-  messageError: [palette.red700, palette.red400] as const,
-  messageSuccess: [palette.green800, palette.green400] as const,
-  confirmHeader: [palette.red600, palette.red800] as const,
+  failure: [palette.deepRed, palette.red800] as const,
+  success: [palette.forest, palette.green800] as const,
+  messageError: [palette.red700, palette.deepRed] as const,
+  messageSuccess: [palette.green800, palette.forest] as const,
+  confirmHeader: [palette.red700, palette.red800] as const,
 } as const;
 
 /** Colours by role. */
@@ -139,7 +142,7 @@ const colors = {
   primary: palette.brandRed,
   /** The shell's accent: menu icon, circular buttons, the selected bottom item, the code boxes' cursor. */
   accent: palette.red800,
-  selection: palette.red600,
+  selection: palette.red800,
   /** Failure and success toasts and snack bars (white text on them). */
   danger: palette.red700,
   success: palette.green800,
@@ -169,7 +172,7 @@ const colors = {
   textSubtle: palette.grey550,
   midGrey: palette.grey500,
   textHint: palette.grey500,
-  textFaint: palette.slate400,
+  textFaint: palette.steelText,
   /** Black text at 87 %. */
   text87: blackAlpha(0.87),
   /** The version line of the splash. */

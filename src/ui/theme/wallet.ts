@@ -26,8 +26,9 @@ export const walletColours = {
   // The deposit result dialogs.
   failureTitle: p.red900,
   successTitle: p.green900,
-  failureRing: [p.redA200, p.red700] as const,
-  successRing: [p.green400, p.green800] as const,
+  // The rings are also the buttons' fills under white text: both stops read at 4.5:1 under it.
+  failureRing: [p.deepRed, p.red800] as const,
+  successRing: [p.forest, p.green800] as const,
   cardGlass: whiteAlpha(0.92),
   cardGlassBorder: whiteAlpha(0.6),
   // Funds tiles: accent strip and badge gradient of each.
