@@ -1,8 +1,11 @@
 // Each worker runs its own stand-in service serving the web export, so tests
 // in different workers never share state. Every test starts from the seeded
 // state, fails on any uncaught page error, and keeps screenshots of the
-// screens it reaches.
+// screens it reaches. Every screen a test takes a shot of, and every dialog it
+// checks with `a11y`, is scanned by axe; serious and critical findings fail the
+// test at its end, listed by screen, rule and element.
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -20,7 +23,35 @@ export interface Service {
 }
 
 type WorkerFixtures = { service: Service };
-type TestFixtures = { pageErrors: string[]; shot: (name: string) => Promise<void> };
+type TestFixtures = {
+  pageErrors: string[];
+  /** Scans what is on the screen now for accessibility faults, under a name for the report. */
+  a11y: (name: string) => Promise<void>;
+  /** Screenshots the screen under a name, and scans it as `a11y` does. */
+  shot: (name: string) => Promise<void>;
+};
+
+/** The impacts that fail a test; minor and moderate findings are left to review. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** Whether the page's timers fire (they do not while a test holds the page's clock). */
+async function timersRun(page: Page): Promise<boolean> {
+  const fired = page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0))).catch(() => false);
+  const late = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 500));
+  return Promise.race([fired, late]);
+}
+
+/** The serious and critical axe findings on the page as it is now, one line each. */
+export async function axeFindings(page: Page, name: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const lines: string[] = [];
+  for (const v of result.violations) {
+    if (!FAILING_IMPACTS.has(v.impact ?? '')) continue;
+    for (const node of v.nodes) lines.push(`[${name}] ${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`);
+  }
+  return lines;
+}
+
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
@@ -63,12 +94,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  shot: async ({ page }, use, testInfo) => {
+  a11y: async ({ page }, use, testInfo) => {
+    const findings: string[] = [];
+    await use(async (name: string) => {
+      // axe waits on the page's timers; a test that holds the page's clock
+      // gets the screen listed as not scanned instead of a hang.
+      if (!(await timersRun(page))) {
+        testInfo.annotations.push({ type: 'not scanned for accessibility', description: `${name}: the page's clock is held` });
+        return;
+      }
+      for (const line of await axeFindings(page, name)) if (!findings.includes(line)) findings.push(line);
+    });
+    expect(findings, 'serious or critical accessibility findings').toEqual([]);
+  },
+  shot: async ({ page, a11y }, use, testInfo) => {
     mkdirSync(SHOTS, { recursive: true });
     await use(async (name: string) => {
       const file = join(SHOTS, `${name}.png`);
       await page.screenshot({ path: file });
       await testInfo.attach(name, { path: file, contentType: 'image/png' });
+      await a11y(name);
     });
   },
 });

@@ -7,10 +7,11 @@ import { format } from 'date-fns/format';
 import { expect, test } from './fixtures';
 import { loginAsDemo } from './helpers';
 
-const GREEN = 'rgb(76, 175, 80)';
-const ORANGE = 'rgb(255, 152, 0)';
-const MAIN_RED = 'rgb(231, 76, 60)';
-const MODE_RED = 'rgb(244, 67, 54)';
+// The status colours, each the darker shade of its usual tone that reads at 4.5:1 as text on white.
+const GREEN = 'rgb(43, 117, 48)';
+const ORANGE = 'rgb(168, 77, 8)';
+const MAIN_RED = 'rgb(190, 63, 50)';
+const MODE_RED = 'rgb(198, 40, 40)';
 const NEAR_BLACK = 'rgba(0, 0, 0, 0.87)';
 
 const daysAgo = (n: number) => {

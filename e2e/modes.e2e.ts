@@ -66,7 +66,7 @@ async function addEntry(page: Page, fill: [string, string][]): Promise<void> {
 
 test.describe('every board places its list in one request', () => {
   for (const b of BOARDS) {
-    test(`${b.mode} ${b.key}`, async ({ page, service, shot }) => {
+    test(`${b.mode} ${b.key}`, async ({ page, service, shot, a11y }) => {
       await loginAsDemo(page);
       await openBoard(page, b.mode, b.key);
       await shot(`mode-${b.mode}-${b.key}-empty`);
@@ -84,6 +84,9 @@ test.describe('every board places its list in one request', () => {
       await shot(`mode-${b.mode}-${b.key}-confirm`);
       await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 4 });
       await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
+      // Scanned once it has faded in.
+      await page.waitForTimeout(800);
+      await a11y(`mode-${b.mode}-${b.key}-success`);
 
       const bodies = await placeRequests(service, b.mode);
       expect(bodies).toHaveLength(1);

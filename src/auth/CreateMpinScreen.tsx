@@ -21,6 +21,7 @@ export function CreateMpinScreen({ navigation }: Props) {
             <TextInput
               ref={s.refsOf(row)[i]}
               testID={`${row}-box-${i}`}
+              accessibilityLabel={`${row === 'mpin' ? 'MPIN' : 'Confirm MPIN'} digit ${i + 1}`}
               value={s.rows[row][i]}
               onChangeText={(t) => s.onPinBoxChanged(row, i, t)}
               onFocus={() => s.setFocused({ row, index: i })}

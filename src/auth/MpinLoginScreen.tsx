@@ -14,7 +14,7 @@ export function MpinLoginScreen({ navigation }: Props) {
   return (
     <AuthScreen testID="mpin-login-screen">
       <AuthHeader title="MPIN LOGIN" subtitle="Login with your MPIN" icon={AuthIcons.mpin} />
-      <CodeBoxesField value={s.mpin} onChangeText={s.setMpin} inputRef={s.mpinRef} testID="mpin-field" />
+      <CodeBoxesField value={s.mpin} onChangeText={s.setMpin} inputRef={s.mpinRef} accessibilityLabel="MPIN" testID="mpin-field" />
       <Pressable onPress={s.openResetMpin} style={styles.forgot} accessibilityRole="button" accessibilityLabel="Forgot MPIN?" hitSlop={6} testID="forgot-mpin">
         <Text style={styles.forgotText}>Forgot MPIN?</Text>
       </Pressable>

@@ -41,6 +41,7 @@ export function OtpVerificationScreen({ navigation, route }: Props) {
         disabled={!s.resendEnabled}
         style={styles.resend}
         accessibilityRole="button"
+        accessibilityLabel={s.resendLabel}
         accessibilityState={{ disabled: !s.resendEnabled }}
         testID="resend-button"
       >

@@ -38,7 +38,7 @@ export function SignUpScreen({ navigation }: Props) {
       <AuthButton label="CONTINUE" busy={s.busy} onPress={() => void s.checkUsername()} testID="continue-button" />
       <View style={styles.signInRow}>
         <Text style={styles.signInText}>Have an account? </Text>
-        <Pressable onPress={s.signIn} accessibilityRole="button" hitSlop={6} testID="sign-in-link">
+        <Pressable onPress={s.signIn} accessibilityRole="button" accessibilityLabel="Sign In" hitSlop={6} testID="sign-in-link">
           <Text style={styles.signInLink}>Sign In</Text>
         </Pressable>
       </View>

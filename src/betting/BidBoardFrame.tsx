@@ -48,7 +48,7 @@ export const FrameButton = observer(function FrameButton({
       style={[styles.button, inline && styles.inline, disabled && styles.buttonDisabled]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color={theme.colors.white} /> : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.colors.white} /> : <Text style={styles.buttonText}>{label}</Text>}
     </Pressable>
   );
 });
@@ -135,17 +135,14 @@ export function chipText(balance: number, options: { grouping?: boolean; noRupee
 
 const BoardWalletChip = observer(function BoardWalletChip({ board }: { board: BoardState }) {
   const bar = board.definition.appBar ?? {};
+  const shown =
+    bar.balance === 'board' ? chipText(board.walletBalance, bar) : bar.noRupee ? board.controller.walletBalance : balanceText(board.controller.walletBalance);
   const chip =
-    bar.balance === 'board' ? (
-      <WalletBalancePill chipText={chipText(board.walletBalance, bar)} />
-    ) : bar.noRupee ? (
-      <WalletBalancePill chipText={board.controller.walletBalance} />
-    ) : (
-      <WalletBalancePill source={board.controller} />
-    );
+    bar.balance === 'board' || bar.noRupee ? <WalletBalancePill chipText={shown} /> : <WalletBalancePill source={board.controller} />;
   if (!bar.tapToReload) return chip;
+  // The label starts with what the chip shows, so a spoken command naming it finds it.
   return (
-    <Pressable role="button" accessibilityLabel="Reload wallet balance" onPress={board.reloadBalance} testID="wallet-chip">
+    <Pressable role="button" accessibilityLabel={`${shown} wallet balance, reload`} onPress={board.reloadBalance} testID="wallet-chip">
       {chip}
     </Pressable>
   );

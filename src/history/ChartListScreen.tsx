@@ -69,12 +69,13 @@ export const ChartListScreen = observer(function ChartListScreen({ navigation }:
     <Pressable
       onPress={() => navigation.navigate('ChartTable', { gameId: item.id, gameType: item.gameType })}
       accessibilityRole="button"
-      accessibilityLabel={`Chart ${item.name}`}
+      accessibilityLabel={`Chart ${item.name} ${item.gameType}`}
       style={styles.tile}
       testID={`chart-tile-${item.id}`}
     >
+      {/* The web rendition draws texts side by side with no space between them; the space keeps the words apart for what reads the page. */}
       <Text style={styles.tileName} numberOfLines={2}>
-        {item.name}
+        {`${item.name} `}
       </Text>
       <Text style={styles.tileType} numberOfLines={1}>
         {item.gameType}

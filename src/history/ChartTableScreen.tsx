@@ -52,7 +52,6 @@ export const ChartTableScreen = observer(function ChartTableScreen({ navigation,
               thumbColor={state.newestFirst ? historyColours.accent : historyColours.white}
               // The web rendition colours the thumb of a switch that is on by this prop only.
               {...{ activeThumbColor: historyColours.accent }}
-              accessibilityRole="switch"
               accessibilityLabel="Newest first"
               testID="chart-newest"
             />

@@ -58,16 +58,17 @@ export function HistoryMenu({ openBidHistory }: { openBidHistory: (mode: BidHist
               if (mode) openBidHistory(mode);
             }}
             accessibilityRole="button"
-            accessibilityLabel={entry.title}
+            accessibilityLabel={`${entry.title}. ${entry.subtitle}`}
             style={[styles.card, { borderLeftColor: accent }]}
             testID={`history-entry-${i}`}
           >
             <LinearGradient colors={[withAlpha(accent, 0.65), accent]} style={styles.badge}>
               <MaterialIcons name={entry.icon} size={24} color={historyColours.white} />
             </LinearGradient>
+            {/* The web rendition draws texts side by side with no space between them; the space keeps the words apart for what reads the page. */}
             <View style={styles.texts}>
               <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-                {entry.title}
+                {`${entry.title} `}
               </Text>
               <Text style={styles.subtitle} numberOfLines={4} ellipsizeMode="tail">
                 {entry.subtitle}

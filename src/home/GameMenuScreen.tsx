@@ -35,7 +35,7 @@ const Grid = observer(function Grid({ state }: { state: GameMenuState }) {
   if (load.state === 'pending') {
     return (
       <View style={styles.centred} testID="game-types-loading">
-        <ActivityIndicator size="large" color={homeColours.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={homeColours.primary} />
       </View>
     );
   }

@@ -58,7 +58,7 @@ function ContactRow({ load }: { load: Pending<HomeContact | undefined> }) {
   useEffect(() => {
     if (whatsappNo !== undefined && whatsappNo !== '') void appStore().set(K.whatsappNo, whatsappNo);
   }, [whatsappNo]);
-  if (load.state === 'pending') return <ActivityIndicator size="small" color={homeColours.primary} style={styles.contactRow} />;
+  if (load.state === 'pending') return <ActivityIndicator accessibilityLabel="Loading" size="small" color={homeColours.primary} style={styles.contactRow} />;
   if (load.state === 'failed' || load.value === undefined) {
     return <Text style={[styles.contactRow, styles.contactNone]}>Contact info unavailable.</Text>;
   }
@@ -122,7 +122,7 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
   if (load.state === 'pending') {
     body = (
       <View style={styles.centred} testID="markets-loading">
-        <ActivityIndicator size="large" color={homeColours.primary} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={homeColours.primary} />
       </View>
     );
   } else if (load.state === 'failed') {

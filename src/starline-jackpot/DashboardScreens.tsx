@@ -71,7 +71,7 @@ export const StarlineDashboardScreen = observer(function StarlineDashboardScreen
   const openHistory = () => navigation.navigate('BidHistory', { mode: 'starline' });
 
   let body: React.ReactNode;
-  if (state.loading) body = <ActivityIndicator size="large" color={theme.colors.primary} testID="starline-loading" style={{ marginTop: 40 }} />;
+  if (state.loading) body = <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.colors.primary} testID="starline-loading" style={{ marginTop: 40 }} />;
   else if (state.error !== '') body = <Text style={[s.error, { marginTop: 40 }]} testID="starline-error">{state.error}</Text>;
   else body = state.markets.map((m) => <StarlineCard key={`${m.id}-${m.name}`} market={m} onPlay={() => act(state.play(m), 'starline')} />);
 
@@ -150,7 +150,7 @@ export const JackpotDashboardScreen = observer(function JackpotDashboardScreen({
     </View>
   );
   let empty: React.ReactNode = null;
-  if (load.state === 'pending') empty = <ActivityIndicator size="large" color={theme.colors.primary} testID="jackpot-loading" />;
+  if (load.state === 'pending') empty = <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.colors.primary} testID="jackpot-loading" />;
   else if (load.state === 'failed') {
     empty = (
       <View style={s.centred} testID="jackpot-error">

@@ -63,7 +63,7 @@ export const ModeGameMenuScreen = observer(function ModeGameMenuScreen({ route, 
   };
 
   let body: React.ReactNode;
-  if (state.loading) body = <ActivityIndicator size="large" color={theme.colors.primary} style={{ marginTop: 40 }} testID="mode-types-loading" />;
+  if (state.loading) body = <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.colors.primary} style={{ marginTop: 40 }} testID="mode-types-loading" />;
   else if (state.tiles.length === 0) body = <Text style={[modeStyles.line, styles.empty]}>{state.messages.noTypes}</Text>;
   else
     body = (

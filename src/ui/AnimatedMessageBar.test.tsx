@@ -136,8 +136,8 @@ describe('AnimatedMessageBar timing', () => {
 
 describe('AnimatedMessageBar kinds', () => {
   test.each([
-    [true, ['#D32F2F', '#EF5350'], 'error'],
-    [false, ['#2E7D32', '#66BB6A'], 'check-circle'],
+    [true, ['#D32F2F', '#DC2626'], 'error'],
+    [false, ['#2E7D32', '#15803D'], 'check-circle'],
   ])('isError %s shows gradient %j and icon %s', async (isError, colors, icon) => {
     await showBar('Insufficient balance', isError);
     advance(FRAME_MS);

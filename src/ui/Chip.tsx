@@ -61,6 +61,7 @@ export function Chip({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       role="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected, disabled }}
       testID={testID}
     >

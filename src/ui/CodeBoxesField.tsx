@@ -26,6 +26,8 @@ export interface CodeBoxesFieldProps {
   accentColor?: string;
   /** The masks and the other bars. */
   mutedColor?: string;
+  /** What a screen reader calls the field. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function CodeBoxesField({
   inputRef,
   accentColor = theme.colors.codeAccent,
   mutedColor = theme.colors.codeMuted,
+  accessibilityLabel = 'Code',
   testID = 'code_boxes_field',
 }: CodeBoxesFieldProps) {
   // No maxLength on the input: it would cut a pasted "12a34" to "12a3" before
@@ -60,6 +63,7 @@ export function CodeBoxesField({
       <TextInput
         ref={inputRef}
         testID={`${testID}_input`}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={handleChange}
         keyboardType="number-pad"

@@ -1,6 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
+
+/** A little longer than the layer's fade out (220 ms). */
+const FADE_OUT_MS = 300;
 
 export interface DialogProps {
   visible: boolean;
@@ -40,13 +43,36 @@ export function Dialog({
   children,
 }: DialogProps) {
   const look = useMemo(() => (barrierColor === undefined ? undefined : { colors: { backdrop: barrierColor } }), [barrierColor]);
-  // Mounted already shown, the layer has nothing to fade in; gone with the
-  // dialog, it has nothing to fade out.
-  if (!fade && !visible) return null;
+  // The portal's layer covers the whole app even while it holds nothing, so
+  // it is there only while the dialog shows or fades: an empty layer over the
+  // page stands between the page and whatever looks at it. A dialog opened
+  // later is first drawn hidden in its new layer, so that it fades in.
+  const [layer, setLayer] = useState(visible);
+  // Whether the layer has drawn the dialog hidden once, so that showing it fades it in.
+  const [ready, setReady] = useState(visible);
+  if (visible && !layer) setLayer(true);
+  if (!visible && ready) setReady(false);
+  useEffect(() => {
+    if (!visible || ready) return undefined;
+    // Right after the hidden draw (no timer: nothing waits on a clock for it).
+    let live = true;
+    void Promise.resolve().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [visible, ready]);
+  useEffect(() => {
+    if (visible || !layer) return undefined;
+    const gone = setTimeout(() => setLayer(false), fade ? FADE_OUT_MS : 0);
+    return () => clearTimeout(gone);
+  }, [visible, layer, fade]);
+  // Mounted already shown, the layer has nothing to fade in; without a fade,
+  // it is gone with the dialog.
+  if (!layer || (!fade && !visible)) return null;
   return (
     <Portal>
       <Modal
-        visible={visible}
+        visible={fade ? visible && ready : visible}
         dismissable={closeOnOutsideTap}
         dismissableBackButton
         onDismiss={onDismiss}

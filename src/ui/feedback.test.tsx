@@ -14,9 +14,10 @@ const mount = () =>
     </PaperProvider>,
   );
 
+// The red and the green are the darker shades of the usual ones that white 14 pt text reads on at 4.5:1.
 test.each<[boolean, string]>([
-  [false, '#F44336'],
-  [true, '#4CAF50'],
+  [false, '#D32F2F'],
+  [true, '#2E7D32'],
 ])('a status toast (success %p) is white 14 pt text on %s', async (success, colour) => {
   mount();
   act(() => showStatusToast('Saved', success));

@@ -13,6 +13,8 @@ const TOAST_SUCCESS = theme.colors.success;
 const FAILURE_TOAST_MS = 4000;
 const SUCCESS_TOAST_MS = 2000;
 export const SNACK_MS = 4000;
+/** How long the toast's room stays open after a toast starts to leave: its slide out. */
+const TOAST_LEAVE_MS = 1000;
 
 // ---- status toast ------------------------------------------------------------
 
@@ -32,6 +34,9 @@ export function showStatusToast(text: string, success = false): void {
  * so a Tab past the last control never lands on it.
  */
 function StatusToast({ text, success, isVisible }: { text?: string; success: boolean; isVisible: boolean }) {
+  useEffect(() => {
+    for (const l of [...toastListeners]) l(isVisible);
+  }, [isVisible]);
   return (
     <View
       style={[styles.toast, { backgroundColor: success ? TOAST_SUCCESS : TOAST_FAILURE }]}
@@ -46,6 +51,9 @@ function StatusToast({ text, success, isVisible }: { text?: string; success: boo
     </View>
   );
 }
+
+type ToastListener = (visible: boolean) => void;
+const toastListeners = new Set<ToastListener>();
 
 const toastConfig: ToastConfig = {
   statusFailure: ({ text1, isVisible }) => <StatusToast text={text1} success={false} isVisible={isVisible} />,
@@ -106,22 +114,42 @@ export function SnackBarHost() {
 
 /**
  * Everything the feedback calls need, mounted once above the screens. The
- * holder covers the screen, takes no taps itself and clips the parked toast,
- * so the page never grows below the viewport. The toast layer's default type
- * is the app's own, so its idle holder never draws the library's tappable
- * (focusable) default toast.
+ * toast's holder takes no taps itself and clips the parked toast, so the page
+ * never grows below the viewport. It covers the screen only while a toast
+ * shows: an idle layer over every screen would stand between the page and
+ * whatever looks at it (an accessibility checker finds no text's background
+ * through it). The toast layer's default type is the app's own, so its idle
+ * holder never draws the library's tappable (focusable) default toast.
  */
 export function FeedbackHosts() {
+  const [toastRoom, setToastRoom] = useState(false);
+  useEffect(() => {
+    let leaving: ReturnType<typeof setTimeout> | undefined;
+    const listener: ToastListener = (visible) => {
+      clearTimeout(leaving);
+      if (visible) setToastRoom(true);
+      else leaving = setTimeout(() => setToastRoom(false), TOAST_LEAVE_MS);
+    };
+    toastListeners.add(listener);
+    return () => {
+      clearTimeout(leaving);
+      toastListeners.delete(listener);
+    };
+  }, []);
   return (
-    <View style={styles.holder} pointerEvents="box-none">
+    <>
+      <View style={[styles.holder, !toastRoom && styles.holderIdle]} pointerEvents="box-none">
+        <Toast config={toastConfig} type="statusFailure" position="bottom" bottomOffset={150} />
+      </View>
       <SnackBarHost />
-      <Toast config={toastConfig} type="statusFailure" position="bottom" bottomOffset={150} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  /** No height at the bottom edge: the parked toast is clipped away and nothing lies over the page. */
+  holderIdle: { top: '100%' },
   toast: {
     maxWidth: '88%',
     borderRadius: 22,

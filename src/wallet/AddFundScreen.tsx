@@ -71,7 +71,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
                 key={amount}
                 onPress={() => s.pickQuickAmount(amount)}
                 accessibilityRole="button"
-                accessibilityLabel={`Amount ${amount}`}
+                accessibilityLabel={`Amount ${formatRupees(amount)}`}
                 style={styles.chip}
                 testID={`quick-amount-${amount}`}
               >
@@ -108,7 +108,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
       </ScrollView>
       {s.busy ? (
         <View style={styles.overlay} testID="add-fund-busy">
-          <ActivityIndicator size="large" color={c.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={c.accent} />
         </View>
       ) : null}
       <Portal>
@@ -164,9 +164,10 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 22, rowGap: 11 },
   chip: { width: 124, height: 34, borderRadius: 17, borderWidth: 1.2, borderColor: c.accent, alignItems: 'center', justifyContent: 'center', backgroundColor: c.white },
   chipText: { color: c.accent, fontWeight: '700', fontSize: 14 },
-  strip: { gap: 12, height: 64, alignItems: 'center' },
-  stripApp: { width: 72, alignItems: 'center', gap: 4 },
-  stripName: { fontSize: 11.5, color: c.nearBlack, maxWidth: 72 },
+  // At least 64 high and 72 wide per app; large text makes them grow rather than cut the names.
+  strip: { gap: 12, minHeight: 64, alignItems: 'center' },
+  stripApp: { minWidth: 72, maxWidth: 96, alignItems: 'center', gap: 4 },
+  stripName: { fontSize: 11.5, color: c.nearBlack },
   addButton: { height: 54, borderRadius: 12, backgroundColor: c.accent, alignItems: 'center', justifyContent: 'center' },
   addButtonBusy: { opacity: 0.6 },
   addButtonText: { color: c.white, fontSize: 16, fontWeight: '800', letterSpacing: 0.5 },

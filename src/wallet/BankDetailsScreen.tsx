@@ -30,7 +30,7 @@ export const BankDetailsScreen = observer(function BankDetailsScreen() {
       <WalletAppBar title="Add Bank" onBack={() => navigation.goBack()} />
       {s.loading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={c.accent} testID="bank-details-loading" />
+          <ActivityIndicator accessibilityLabel="Loading" color={c.accent} testID="bank-details-loading" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -61,7 +61,7 @@ export const BankDetailsScreen = observer(function BankDetailsScreen() {
             style={[styles.button, s.submitting && styles.buttonBusy]}
             testID="bank-save"
           >
-            {s.submitting ? <ActivityIndicator size="small" color={c.white} /> : <Text style={styles.buttonText}>{s.detailsExist ? 'UPDATE BANK' : 'SUBMIT'}</Text>}
+            {s.submitting ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={c.white} /> : <Text style={styles.buttonText}>{s.detailsExist ? 'UPDATE BANK' : 'SUBMIT'}</Text>}
           </Pressable>
         </ScrollView>
       )}

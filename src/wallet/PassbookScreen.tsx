@@ -59,10 +59,11 @@ export const PassbookScreen = observer(function PassbookScreen() {
       <WalletAppBar title="Passbook" onBack={() => openFreshHome(navigation)} action={rotate} />
       {s.loading ? (
         <View style={styles.center}>
-          <ActivityIndicator size="small" color={c.accent} testID="passbook-loading" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={c.accent} testID="passbook-loading" />
         </View>
       ) : (
-        <ScrollView horizontal contentContainerStyle={styles.tableFrame} style={styles.flex}>
+        // The table holds no control; both scrollers take the focus so the keys can scroll them.
+        <ScrollView horizontal focusable contentContainerStyle={styles.tableFrame} style={styles.flex}>
           <View style={[styles.table, { width: s.tableWidth }]}>
             <View style={styles.header}>
               {PASSBOOK_HEADERS.map((h, i) => (
@@ -72,6 +73,7 @@ export const PassbookScreen = observer(function PassbookScreen() {
               ))}
             </View>
             <FlatList
+              focusable
               data={s.entries}
               renderItem={renderItem}
               keyExtractor={(_, i) => String(i)}

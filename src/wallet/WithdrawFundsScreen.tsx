@@ -57,7 +57,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
             <MaterialIcons name={BANNER_ICONS[state]} size={20} color={state === 'open' ? c.credit : c.failed} />
             <Text style={[styles.bannerText, { color: state === 'open' ? c.credit : c.failed }]}>{windowBanner(state, open, close)}</Text>
           </View>
-          <View style={styles.grid}>
+          <View style={styles.grid} accessibilityRole="radiogroup">
             {WITHDRAW_METHODS.map((m) => {
               const selected = s.method === m;
               return (
@@ -66,7 +66,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
                   onPress={() => s.selectMethod(m)}
                   accessibilityRole="radio"
                   accessibilityLabel={m}
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   style={[styles.tile, selected && styles.tileSelected]}
                   testID={`withdraw-method-${m}`}
                 >

@@ -72,7 +72,7 @@ export function AuthHeader({ title, subtitle, icon, titleSize = 26 }: { title: s
 
 export function BackRow({ onPress, spaced = false }: { onPress: () => void; spaced?: boolean }) {
   return (
-    <Pressable onPress={onPress} style={styles.backRow} accessibilityRole="button" testID="back-row" hitSlop={8}>
+    <Pressable onPress={onPress} style={styles.backRow} accessibilityRole="button" accessibilityLabel="Back" testID="back-row" hitSlop={8}>
       <MaterialIcons name="arrow-back" size={22} color={authColors.red} />
       <Text style={[styles.backText, spaced && styles.backTextSpaced]}>BACK</Text>
     </Pressable>
@@ -99,7 +99,7 @@ export function AuthButton({ label, onPress, busy = false, testID }: { label: st
       accessibilityState={{ disabled: busy, busy }}
       testID={testID}
     >
-      {busy ? <ActivityIndicator size="small" color={theme.colors.onAccent} testID={testID ? `${testID}-busy` : undefined} /> : <Text style={styles.buttonText}>{label}</Text>}
+      {busy ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={theme.colors.onAccent} testID={testID ? `${testID}-busy` : undefined} /> : <Text style={styles.buttonText}>{label}</Text>}
     </Pressable>
   );
 }

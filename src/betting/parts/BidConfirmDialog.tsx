@@ -115,7 +115,7 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
           </View>
         </LinearGradient>
 
-        <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent}>
+        <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent} focusable>
           <Text style={styles.section}>Your Bids</Text>
           <View style={styles.card}>
             <View style={styles.line}>
@@ -124,7 +124,7 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
               <Text style={[styles.columnHead, styles.narrow]}>Type</Text>
             </View>
             <View style={styles.divider} />
-            <ScrollView style={{ maxHeight: height * 0.34 }} nestedScrollEnabled testID="bid-confirm-rows">
+            <ScrollView style={{ maxHeight: height * 0.34 }} nestedScrollEnabled focusable testID="bid-confirm-rows">
               {bids.map((row, index) => (
                 <React.Fragment key={index}>
                   {index > 0 && <View style={styles.divider} />}

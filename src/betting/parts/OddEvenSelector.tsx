@@ -30,6 +30,7 @@ export function OddEvenSelector({ selected, onChanged }: OddEvenSelectorProps) {
             key={value}
             onPress={() => onChanged(value)}
             role="button"
+            accessibilityLabel={label}
             accessibilityState={{ selected: chosen }}
             style={[styles.button, chosen ? styles.chosen : styles.other]}
           >

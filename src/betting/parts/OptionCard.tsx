@@ -16,6 +16,7 @@ export function OptionCard({ label, selected, onPress, accentColor = theme.color
     <Pressable
       onPress={onPress}
       role="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       android_ripple={{ color: withAlpha(accentColor, 0.15) }}
       style={[

@@ -48,7 +48,7 @@ const Entry = observer(function PanaBulkEntryView({ board }: { board: BoardState
     <View>
       <BoardNumberRow board={board} name="points" label="Enter Points" hint="Enter Amount" maxLength={4} />
       {board.busy ? (
-        <ActivityIndicator style={styles.busy} color={theme.colors.primary} testID="digit-grid-busy" />
+        <ActivityIndicator accessibilityLabel="Loading" style={styles.busy} color={theme.colors.primary} testID="digit-grid-busy" />
       ) : (
         <View style={styles.grid} testID="digit-grid">
           {DigitOptions.map((d) => (

@@ -55,14 +55,15 @@ const DigitCard = observer(function DigitCard({ board, list }: { board: BoardSta
               <Pressable
                 key={digit}
                 role="button"
-                accessibilityLabel={`Digit ${digit}`}
+                accessibilityLabel={badge === undefined ? `Digit ${digit}` : `Digit ${digit}, ${badge} points`}
                 accessibilityState={{ disabled: busy }}
                 disabled={busy}
                 onPress={() => selectDigit(board, digit)}
                 style={[styles.tile, busy && styles.tileBusy]}
                 testID={`digit-tile-${digit}`}
               >
-                <Text style={styles.tileText}>{digit}</Text>
+                {/* The web rendition draws texts side by side with no space between them; the space keeps the words apart for what reads the page. */}
+                <Text style={styles.tileText}>{badge === undefined ? digit : `${digit} `}</Text>
                 {badge !== undefined && (
                   <View style={styles.badge}>
                     <Text style={styles.badgeText}>{badge}</Text>

@@ -116,7 +116,7 @@ function MonthOfDays({ value, firstDay, lastDay, onCancel, onConfirm }: DayPicke
                   onPress={() => setChosen(day)}
                   disabled={!enabled}
                   accessibilityRole="button"
-                  accessibilityLabel={format(day, 'dd-MM-yyyy')}
+                  accessibilityLabel={format(day, 'd MMMM yyyy')}
                   accessibilityState={{ disabled: !enabled, selected }}
                   style={[styles.cell, styles.day, selected && styles.daySelected]}
                   testID={`day-${format(day, 'yyyy-MM-dd')}`}
@@ -142,7 +142,7 @@ function MonthOfDays({ value, firstDay, lastDay, onCancel, onConfirm }: DayPicke
 const styles = StyleSheet.create({
   sheet: { marginHorizontal: 24, borderRadius: 16, backgroundColor: historyColours.white, overflow: 'hidden', paddingBottom: 8 },
   header: { backgroundColor: historyColours.accent, paddingHorizontal: 20, paddingVertical: 16 },
-  headerLabel: { color: historyColours.white, fontSize: 12, opacity: 0.9 },
+  headerLabel: { color: historyColours.white, fontSize: 12 },
   headerDate: { color: historyColours.white, fontSize: 22, fontWeight: '700', marginTop: 4 },
   monthRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingTop: 8 },
   monthTitle: { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: '700', color: historyColours.ink },

@@ -23,7 +23,7 @@ export function LoadPlaceholder({
   if (state.state === 'pending') {
     return (
       <View style={styles.centre} testID="history-loading">
-        <ActivityIndicator size="small" color={historyColours.accent} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={historyColours.accent} />
       </View>
     );
   }

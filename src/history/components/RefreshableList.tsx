@@ -13,6 +13,8 @@ export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 
 export function RefreshableList<T>({ refreshing, onRefresh, ...list }: RefreshableListProps<T>) {
   return (
     <FlatList
+      // A list of plain rows has no control to move into; it takes the focus itself so the keys can scroll it.
+      focusable
       {...list}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[historyColours.accent]} tintColor={historyColours.accent} />}
     />

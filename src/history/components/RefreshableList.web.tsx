@@ -56,10 +56,12 @@ export function RefreshableList<T>({ refreshing, onRefresh, onScroll, style, ...
     >
       {refreshing || pull > 0 ? (
         <View style={[styles.spinner, { height: refreshing ? PULL_TRIGGER : pull }]} testID="refresh-indicator">
-          <ActivityIndicator color={historyColours.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" color={historyColours.accent} />
         </View>
       ) : null}
       <FlatList
+        // A list of plain rows has no control to move into; it takes the focus itself so the keys can scroll it.
+        focusable
         {...list}
         style={styles.list}
         onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {

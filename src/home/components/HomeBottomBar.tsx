@@ -29,6 +29,7 @@ export const HomeBottomBar = observer(function HomeBottomBar({ selectedIndex, ac
             onPress={() => onItem(item)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item.label}
             testID={`bottom-${item.label}`}
           >
@@ -58,7 +59,8 @@ const styles = StyleSheet.create({
     backgroundColor: homeColours.white,
     boxShadow: shadow(-8, 18, 0.06),
   },
-  item: { width: 64, alignItems: 'center', justifyContent: 'center' },
+  // 64 wide, wider when large text needs it: five items have the room.
+  item: { minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   image: { width: 32, height: 32 },
   label: { fontSize: 11.5, marginTop: 3 },
 });

@@ -24,7 +24,7 @@ export const HomeDrawer = observer(function HomeDrawer({ controller, topInset, o
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable style={styles.barrier} onPress={onClose} accessibilityLabel="Dismiss menu" />
+      <Pressable style={styles.barrier} onPress={onClose} accessibilityRole="button" accessibilityLabel="Dismiss menu" />
       <Animated.View style={[styles.panel, { width, paddingTop: topInset, transform: [{ translateX: slide }] }]} testID="home-drawer">
         <View style={styles.header}>
           <MaterialIcons name="account-circle" size={45} color={homeColours.text87} />
@@ -40,13 +40,14 @@ export const HomeDrawer = observer(function HomeDrawer({ controller, topInset, o
             <MaterialIcons name="close" size={28} color={homeColours.text87} />
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.list}>
+        <ScrollView contentContainerStyle={styles.list} accessibilityRole="menu">
           {drawerEntries(controller.accountStatus).map((entry) => (
             <Pressable
               key={entry.label}
               style={styles.entry}
               onPress={() => onEntry(entry)}
               accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
               testID={`drawer-entry-${entry.label}`}
             >
               <View style={styles.circle}>

@@ -65,7 +65,8 @@ function MarketCardView(p: MarketCardProps) {
         </View>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.status, { color: status.labelColour }]} numberOfLines={1} testID="market-status">
+        {/* One line when it fits; a long status or large text takes a second line rather than being cut. */}
+        <Text style={[styles.status, { color: status.labelColour }]} numberOfLines={2} testID="market-status">
           {status.label}
         </Text>
         {p.showPlay ? (

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginBottom: 4,
   },
-  chipText: { fontSize: 12, fontWeight: '700', color: homeColours.primary, letterSpacing: 1 },
+  chipText: { fontSize: 12, fontWeight: '700', color: theme.colors.redOnTint, letterSpacing: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 8 },
   rowLabel: { flex: 1, fontSize: 14, color: theme.colors.textBody },
   rowTime: { fontSize: 14, fontWeight: '700', color: homeColours.nearBlack },

@@ -65,7 +65,6 @@ export function HistoryRow({ historyLabel, notificationsLabel, notifications, on
         <Switch
           value={notifications}
           onValueChange={onToggle}
-          accessibilityRole="switch"
           accessibilityLabel={notificationsLabel}
           trackColor={{ true: C.primary, false: C.outline }}
           thumbColor={C.white}

@@ -8,8 +8,10 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
 
-  // Reds
-  brandRed: '#D24A45',
+  // Reds. The ones under white text or used as text on the light pages and
+  // tints are a shade darker than their usual tone, so that text reads at
+  // 4.5:1 or more.
+  brandRed: '#B33F3B',
   red400: '#EF5350',
   red500: '#F44336',
   red600: '#E53935',
@@ -17,7 +19,7 @@ export const palette = {
   red800: '#C62828',
   brightRed: '#EF4444',
   deepRed: '#DC2626',
-  alizarin: '#E74C3C',
+  alizarin: '#BE3F32',
   headerRed: '#E6463E',
   roseWash: '#FFF5F5',
   redWash: '#FDECEA',
@@ -28,6 +30,8 @@ export const palette = {
   green400: '#66BB6A',
   green500: '#4CAF50',
   green800: '#2E7D32',
+  /** Green text dark enough for its own pale tint (a status pill). */
+  green850: '#2B7530',
   brightGreen: '#22C55E',
   deepGreen: '#16A34A',
 
@@ -41,8 +45,10 @@ export const palette = {
   grey650: '#666666',
   slate500: '#64748B',
   slate450: '#6B7280',
-  grey550: '#8A8A8A',
+  grey550: '#6F6F6F',
   steel: '#8B8F97',
+  /** The steel grey dark enough for small text on white and the light tints. */
+  steelText: '#696C72',
   grey500: '#9E9E9E',
   slate400: '#9CA3AF',
   grey350: '#D6D6D6',
@@ -61,6 +67,8 @@ export const palette = {
 
   // History screens: the pending status and the notice stripe's lower end
   orange500: '#FF9800',
+  /** Pending text dark enough for its own pale tint (a status pill). */
+  amberDeep: '#A84D08',
   deepOrange300: '#FF8A65',
 
   // Settings and the cricket quiz
@@ -125,13 +133,16 @@ export function shadow(y: number, blur: number, alpha: number): string {
   return `0px ${y}px ${blur}px ${blackAlpha(alpha)}`;
 }
 
-/** Two-stop gradients, start colour first. */
+/**
+ * Two-stop gradients, start colour first. White text sits on each, so both
+ * stops read at 4.5:1 or more under it.
+ */
 export const gradients = {
-  failure: [palette.brightRed, palette.deepRed] as const,
-  success: [palette.brightGreen, palette.deepGreen] as const,
-  messageError: [palette.red700, palette.red400] as const,
-  messageSuccess: [palette.green800, palette.green400] as const,
-  confirmHeader: [palette.red600, palette.red800] as const,
+  failure: [palette.deepRed, palette.red800] as const,
+  success: [palette.forest, palette.green800] as const,
+  messageError: [palette.red700, palette.deepRed] as const,
+  messageSuccess: [palette.green800, palette.forest] as const,
+  confirmHeader: [palette.red700, palette.red800] as const,
 } as const;
 
 /** Colours by role. */
@@ -139,18 +150,20 @@ const colors = {
   // Brand and accents
   primary: palette.brandRed,
   /** The shell's accent: menu icon, circular buttons, the selected bottom item, the code boxes' cursor. */
-  accent: palette.red500,
-  selection: palette.red600,
-  /** Failure and success toasts and snack bars. */
-  danger: palette.red500,
-  success: palette.green500,
+  accent: palette.red800,
+  selection: palette.red800,
+  /** Failure and success toasts and snack bars (white text on them). */
+  danger: palette.red700,
+  success: palette.green800,
   /** Negative amounts and the red bracket. */
   negative: palette.deepRed,
   /** Status labels of open markets. */
-  open: palette.deepGreen,
+  open: palette.forest,
   timingsRed: palette.alizarin,
-  openSessionGreen: palette.green500,
+  openSessionGreen: palette.green850,
   headerBackRed: palette.headerRed,
+  /** Red text on the pale red tints. */
+  redOnTint: palette.red800,
   white: palette.white,
   black: palette.black,
   /** Text and icons on a coloured fill. */
@@ -168,13 +181,13 @@ const colors = {
   textSubtle: palette.grey550,
   midGrey: palette.grey500,
   textHint: palette.grey500,
-  textFaint: palette.slate400,
+  textFaint: palette.steelText,
   /** Black text at 87 %. */
   text87: blackAlpha(0.87),
   /** The version line of the splash. */
   textVersion: blackAlpha(0.55),
   slate: palette.slate500,
-  muted: palette.steel,
+  muted: palette.steelText,
   codeAccent: palette.red500,
   codeMuted: palette.steel,
 
@@ -281,9 +294,9 @@ export const historyColours = {
   accent: colors.timingsRed,
   accentLight: palette.deepOrange300,
   success: colors.openSessionGreen,
-  pending: palette.orange500,
+  pending: palette.amberDeep,
   /** Failure colour of the jackpot and starline histories (the main one uses the accent). */
-  modeFailure: palette.red500,
+  modeFailure: palette.red800,
   neutral: colors.text87,
   label: colors.muted,
   page: colors.boardPage,

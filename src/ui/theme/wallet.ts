@@ -6,7 +6,7 @@ export const walletColours = {
   accent: p.alizarin,
   page: p.cool50,
   nearBlack: p.nearBlack,
-  muted: p.steel,
+  muted: p.steelText,
   cardBorder: p.grey210,
   white: p.white,
   black: p.black,
@@ -14,9 +14,9 @@ export const walletColours = {
   overlay: blackAlpha(0.15),
   balanceBand: p.nearBlackBand,
   /** Credits, completed entries and an open window. */
-  credit: p.green800,
-  pending: p.carrot,
-  failed: p.red700,
+  credit: p.green900,
+  pending: p.amberDeep,
+  failed: p.red800,
   disabled: p.grey400,
   rowAlt: p.cool80,
   rowLine: p.grey230,
@@ -26,8 +26,9 @@ export const walletColours = {
   // The deposit result dialogs.
   failureTitle: p.red900,
   successTitle: p.green900,
-  failureRing: [p.redA200, p.red700] as const,
-  successRing: [p.green400, p.green800] as const,
+  // The rings are also the buttons' fills under white text: both stops read at 4.5:1 under it.
+  failureRing: [p.deepRed, p.red800] as const,
+  successRing: [p.forest, p.green800] as const,
   cardGlass: whiteAlpha(0.92),
   cardGlassBorder: whiteAlpha(0.6),
   // Funds tiles: accent strip and badge gradient of each.

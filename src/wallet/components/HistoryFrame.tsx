@@ -40,7 +40,7 @@ export const HistoryFrame = observer(function HistoryFrame<T>({ title, emptyText
       <WalletAppBar title={title} onBack={() => navigation.goBack()} />
       {state.state === 'pending' && !pulling ? (
         <View style={styles.center}>
-          <ActivityIndicator color={c.accent} style={styles.ring} testID="history-loading" />
+          <ActivityIndicator accessibilityLabel="Loading" color={c.accent} style={styles.ring} testID="history-loading" />
         </View>
       ) : state.state === 'failed' ? (
         <FlatList
