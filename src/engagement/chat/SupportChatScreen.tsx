@@ -62,7 +62,8 @@ function BubbleContent({ message, own }: { message: ChatMessage; own: boolean })
       </Pressable>
     );
   }
-  return <Text style={textStyle}>{message.message}</Text>;
+  // The trailing space keeps the text apart from the time below it for what reads the page (the web rendition joins texts).
+  return <Text style={textStyle}>{`${message.message} `}</Text>;
 }
 
 function StatusMark({ message, read }: { message: ChatMessage; read: boolean }) {
@@ -84,7 +85,8 @@ const Bubble = observer(function Bubble({ message, state }: { message: ChatMessa
     <>
       <BubbleContent message={message} own={own} />
       <View style={styles.meta}>
-        <Text style={[styles.time, { color: own ? c.ownTime : c.otherTime }]}>{chatTime(message)}</Text>
+        {/* The space keeps the time apart from the retry text for what reads the page. */}
+        <Text style={[styles.time, { color: own ? c.ownTime : c.otherTime }]}>{message.failed ? `${chatTime(message)} ` : chatTime(message)}</Text>
         {own ? <StatusMark message={message} read={state.isMarkedRead(message)} /> : null}
       </View>
       {message.failed ? <Text style={styles.retryLabel}>Not sent. Tap to retry</Text> : null}
