@@ -77,6 +77,43 @@ test('home, its drawer and the wallet and history screens it opens name their co
   expect(unnamed).toEqual(Object.fromEntries(Object.keys(unnamed).map((k) => [k, []])));
 });
 
+test('the support chat and the settings page name their controls', async () => {
+  await signInDemo(standIn);
+  renderHomeRoutes();
+  await screen.findByTestId('market-play-11');
+  const unnamed: Record<string, string[]> = {};
+
+  fireEvent.press(screen.getByTestId('bottom-Chat'));
+  await screen.findByText('Chat Support');
+  await settle();
+  unnamed.chat = unnamedControls(root());
+
+  fireEvent.press(screen.getByLabelText('Open menu'));
+  await settle();
+  fireEvent.press(screen.getByTestId('drawer-entry-Settings'));
+  await screen.findByText('Notification Settings');
+  await settle();
+  unnamed.settings = unnamedControls(root());
+  expect(unnamed).toEqual({ chat: [], settings: [] });
+});
+
+test('the cricket quiz of an inactive account names its controls, on a question and on the score page', async () => {
+  await standIn.control('user', { accountStatus: false });
+  await appStore().set('accountStatus', false);
+  await signInDemo(standIn);
+  renderHomeRoutes();
+  await screen.findByTestId('cricket-quiz');
+  await settle();
+  const unnamed: Record<string, string[]> = { question: unnamedControls(root()) };
+  for (let i = 0; i < 15; i++) {
+    fireEvent.press(screen.getAllByRole('radio')[0]);
+    fireEvent.press(screen.getByRole('button', { name: i === 14 ? 'Finish Quiz' : 'Next Question' }));
+  }
+  await screen.findByText('Play Again');
+  unnamed.score = unnamedControls(root());
+  expect(unnamed).toEqual({ question: [], score: [] });
+});
+
 test('a market\'s game menu and its boards name their controls', async () => {
   await signInDemo(standIn);
   const market = { gameId: 11, gameName: 'Kalyan Morning', openTime: '', closeTime: '', result: '', statusText: '', openSessionStatus: true, closeSessionStatus: true };

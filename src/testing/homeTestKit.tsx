@@ -17,7 +17,7 @@ import { inApp } from './render';
 import { GameMenuScreen } from '@/home/GameMenuScreen';
 import { HomeScreen } from '@/home/HomeScreen';
 import { registerAllBoards } from '@/app/boards';
-import { registerShellPages, shellPages } from '@/app/shellPages';
+import { inactiveAccountBody, registerShellPages, shellPages } from '@/app/shellPages';
 import { walletScreens } from '@/wallet/screens';
 import { historyScreens } from '@/history/screens';
 import { modeScreens } from '@/starline-jackpot/screens';
@@ -28,7 +28,7 @@ registerShellPages();
 // The app loads the shell's pages on first use; here they are loaded before
 // the tests, so a page shows as soon as it is chosen, as on a phone once the
 // app has started.
-beforeAll(() => Promise.all(shellPages.map(([, page]) => page.preload())));
+beforeAll(() => Promise.all([...shellPages.map(([, page]) => page.preload()), inactiveAccountBody.preload()]));
 
 export { DEMO };
 
