@@ -4,8 +4,8 @@
 // only when the platform says it can. Never fails.
 
 import { settings } from '@/core/config';
-import { errorText, log } from '@/core/log';
-import { platform } from '@/platform';
+import { openExternalUrl } from '@/core/externalLinks';
+import { log } from '@/core/log';
 import { showStatusToast } from '@/ui/feedback';
 
 export const NO_CONTACT_NUMBER = 'Contact number not available';
@@ -26,11 +26,5 @@ export async function openContactLink(label: string, whatsApp: boolean, say: (te
     say(NO_CONTACT_NUMBER);
     return;
   }
-  const url = contactLinkFor(label, whatsApp);
-  try {
-    const links = platform().links;
-    if (await links.canOpen(url)) await links.open(url);
-  } catch (e) {
-    log(`❌ Contact link error: ${errorText(e)}`);
-  }
+  await openExternalUrl(contactLinkFor(label, whatsApp), 'Contact link');
 }

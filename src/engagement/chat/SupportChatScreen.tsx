@@ -10,7 +10,7 @@ import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, RefreshControl
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ShellPageProps } from '@/core/shellPages';
 import { appStore } from '@/core/storage/store';
-import { errorText, log } from '@/core/log';
+import { openExternalUrl } from '@/core/externalLinks';
 import { platform } from '@/platform';
 import { Dialog } from '@/ui/Dialog';
 import { showSnackMessage } from '@/ui/feedback';
@@ -27,13 +27,7 @@ const KEYBOARD_SCROLL_DELAY_MS = 180;
 /** Opens a media address in an outside app, only a web address and only when the platform can open it. */
 async function openMedia(message: string): Promise<void> {
   const url = resolveMediaUrl(message);
-  if (!isWebAddress(url)) return;
-  try {
-    const links = platform().links;
-    if (await links.canOpen(url)) await links.open(url);
-  } catch (e) {
-    log(`❌ Chat media link error: ${errorText(e)}`);
-  }
+  if (isWebAddress(url)) await openExternalUrl(url, 'Chat media link');
 }
 
 function IconButton({ icon, label, onPress, testID, color = c.icon }: { icon: IconName; label: string; onPress: () => void; testID: string; color?: string }) {
