@@ -189,6 +189,29 @@ describe('ScreenTranslator', () => {
   });
 });
 
+describe('ScreenTranslator by language', () => {
+  test('keeps each language apart, and keeps no empty answer', async () => {
+    const asked: string[] = [];
+    let language = 'hi';
+    const screen = new ScreenTranslator({
+      language: () => language,
+      isShown: () => true,
+      translate: async (text, to) => {
+        asked.push(`${to}:${text}`);
+        return to === 'kn' ? ' ' : `${to}:${text}`;
+      },
+    });
+    expect(await screen.translateWithScreenCache('Amount')).toBe('hi:Amount');
+    language = 'te';
+    expect(await screen.translateWithScreenCache('Amount')).toBe('te:Amount');
+    expect(screen.cached('Amount', 'hi')).toBe('hi:Amount');
+    expect(await screen.translateWithScreenCache('Amount', 'hi')).toBe('hi:Amount');
+    expect(await screen.translateWithScreenCache('Amount', 'kn')).toBe(' ');
+    expect(screen.cached('Amount', 'kn')).toBeUndefined();
+    expect(asked).toEqual(['hi:Amount', 'te:Amount', 'kn:Amount']);
+  });
+});
+
 describe('HomeTranslations', () => {
   const notice = helplineNotice('+91 90000 00000');
 

@@ -104,25 +104,38 @@ export interface ScreenTranslatorOptions {
   language: () => string;
   /** Whether the screen is still shown. */
   isShown: () => boolean;
+  /** The service call; translateText unless given. */
+  translate?: (text: string, language: string) => Promise<string>;
 }
 
 /**
- * A screen's own translation map, lost when the screen closes. Answers that
- * arrive after the screen has closed are given to the caller but not kept.
+ * A screen's own translation map, by language, lost when the screen closes.
+ * Answers that arrive after the screen has closed are given to the caller but
+ * not kept, and neither are empty answers (the caller shows the English text).
  */
 export class ScreenTranslator {
+  /** Keyed by language and text. */
   readonly cache = new Map<string, string>();
 
   constructor(private readonly options: ScreenTranslatorOptions) {}
 
+  /** A translation already at hand, in the screen's language unless another is given. */
+  cached(text: string, language: string = this.options.language()): string | undefined {
+    return this.cache.get(cacheKey(text, language));
+  }
+
   /** Fails as translateText does; the caller shows the untranslated text. */
-  async translateWithScreenCache(text: string): Promise<string> {
-    const cached = this.cache.get(text);
+  async translateWithScreenCache(text: string, language: string = this.options.language()): Promise<string> {
+    const cached = this.cached(text, language);
     if (cached !== undefined) return cached;
-    const translated = await translateText(text, this.options.language());
-    if (this.options.isShown()) this.cache.set(text, translated);
+    const translated = await (this.options.translate ?? translateText)(text, language);
+    if (translated.trim() !== '' && this.options.isShown()) this.cache.set(cacheKey(text, language), translated);
     return translated;
   }
+}
+
+function cacheKey(text: string, language: string): string {
+  return `${language}\u0000${text}`;
 }
 
 /** Gives the text unchanged after 5 ms: the home page shows its labels as written. */

@@ -32,6 +32,6 @@ export class MessageTranslator {
 
   /** A translation already at hand, for labels drawn before it arrives. */
   cached(text: string): string | undefined {
-    return this.language === SOURCE_LANGUAGE ? text : this.translator.cache.get(text);
+    return this.language === SOURCE_LANGUAGE ? text : this.translator.cached(text);
   }
 }

@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { parseLenientBool, textOrDefault } from '@/core/lenient';
 import { StorageKeys } from '@/core/storage/keys';
 import type { KeyValueStore } from '@/core/storage/store';
-import { SOURCE_LANGUAGE, translateText } from '@/core/translation';
+import { SOURCE_LANGUAGE, ScreenTranslator, translateText } from '@/core/translation';
 import type { HapticsService } from '@/platform';
 
 /** Every text of the screen, in the order they are translated. */
@@ -55,8 +55,6 @@ export const NOTIFICATION_ROWS: readonly NotificationRow[] = [
   { key: StorageKeys.jackpotNotif, title: 'Zev Jackpot Notification', subtitle: 'Jackpot events & results' },
 ];
 
-type Translate = (text: string, language: string) => Promise<string>;
-
 function identityMap(): Map<string, string> {
   return new Map(SETTINGS_TEXTS.map((t) => [t, t]));
 }
@@ -76,19 +74,19 @@ export class SettingsState {
   private shown = false;
   /** The latest translation run; an older one that ends later is dropped. */
   private run = 0;
-  /** The screen's own translations, by language then English text. */
-  private readonly cache = new Map<string, Map<string, string>>();
+  /** The screen's own translations: choosing a language again asks the service nothing. */
+  private readonly translator: ScreenTranslator;
 
   constructor(
     private readonly store: KeyValueStore,
     private readonly haptics: HapticsService,
-    private readonly translate: Translate = translateText,
+    translate: (text: string, language: string) => Promise<string> = translateText,
   ) {
-    makeAutoObservable<SettingsState, 'store' | 'haptics' | 'translate' | 'cache' | 'run' | 'shown'>(this, {
+    this.translator = new ScreenTranslator({ language: () => this.languageCode, isShown: () => this.shown, translate });
+    makeAutoObservable<SettingsState, 'store' | 'haptics' | 'translator' | 'run' | 'shown'>(this, {
       store: false,
       haptics: false,
-      translate: false,
-      cache: false,
+      translator: false,
       run: false,
       shown: false,
     });
@@ -150,17 +148,9 @@ export class SettingsState {
 
   private async translated(text: string, language: string): Promise<string> {
     if (language === SOURCE_LANGUAGE) return text;
-    const kept = this.cache.get(language)?.get(text);
-    if (kept !== undefined) return kept;
     try {
-      const answer = await this.translate(text, language);
-      if (answer.trim() === '') return text;
-      if (this.shown) {
-        const forLanguage = this.cache.get(language) ?? new Map<string, string>();
-        forLanguage.set(text, answer);
-        this.cache.set(language, forLanguage);
-      }
-      return answer;
+      const answer = await this.translator.translateWithScreenCache(text, language);
+      return answer.trim() === '' ? text : answer;
     } catch {
       return text;
     }
