@@ -37,8 +37,8 @@ export function BoardScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: theme.colors.page },
-  missingText: { fontSize: 16, color: theme.colors.textBody, textAlign: 'center' },
-  back: { backgroundColor: theme.colors.textStrong, borderRadius: 12, paddingHorizontal: 28, paddingVertical: 12 },
-  backText: { color: theme.colors.onAccent, fontSize: 15, fontWeight: '700' },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.lg, padding: theme.spacing.xxl, backgroundColor: theme.colors.page },
+  missingText: { fontSize: theme.type.size.lg, color: theme.colors.textBody, textAlign: 'center' },
+  back: { backgroundColor: theme.colors.textStrong, borderRadius: theme.radius.md, paddingHorizontal: theme.spacing.xxxl, paddingVertical: theme.spacing.md },
+  backText: { color: theme.colors.onAccent, fontSize: theme.type.size.body, fontWeight: theme.type.weight.bold },
 });

@@ -84,9 +84,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
       case 'share':
         void actions.shareApp();
         return;
-      case 'whatsapp':
-        void actions.openWhatsAppChat();
-        return;
       case 'logout':
         void actions.logOut();
         return;

@@ -13,7 +13,6 @@ export type ShellAction =
   | { kind: 'onTop'; screen: OnTopScreen }
   | { kind: 'mpin' }
   | { kind: 'share' }
-  | { kind: 'whatsapp' }
   | { kind: 'logout' };
 
 export interface DrawerEntry {

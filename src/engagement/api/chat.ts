@@ -1,6 +1,6 @@
 // The support chat's calls: history, the poll for new messages, sending (a
 // multipart form), unread count, read marks, mark-read, delete for me, and
-// the user id the chat is kept under. None of them sets a time-out. Any HTTP
+// the user id the chat is kept under. Only the poll sets a time-out. Any HTTP
 // status other than 200 is a failure; the "status" rule of each answer is the
 // chat's own (isStatusTrue), and the two list loads ignore it.
 

@@ -306,7 +306,7 @@ export class SupportChatState {
 
   /** A long press: only a sent own message can be deleted, after the dialog's yes. */
   requestDelete(message: ChatMessage): void {
-    if (message.id <= 0 || message.senderId !== this.userId) return;
+    if (message.id <= 0 || !this.isOwn(message)) return;
     this.deleteCandidate = message;
   }
 
