@@ -1,5 +1,5 @@
-// What the home shell's menu and bottom bar do besides changing pages:
-// WhatsApp chat, logout, sharing the app and the MPIN reset.
+// What the home shell's menu does besides changing pages: logout, sharing
+// the app and the MPIN reset, and the WhatsApp chat operation.
 
 import { settings } from '@/core/config';
 import { textOrDefault } from '@/core/lenient';
@@ -68,6 +68,7 @@ export class HomeActions {
     return (await this.deps.links.canOpen(url)) && (await this.launchExternalUrl(url));
   }
 
+  /** No control calls this while the bottom bar's "Chat" opens the support chat; the operation is kept whole. */
   async openWhatsAppChat(): Promise<void> {
     try {
       const picked = this.pickWhatsAppNumber();
