@@ -49,6 +49,40 @@ test('the shell shows the balance, the drawer entries in order and the bottom ba
   await expect(card(page, 11)).toBeVisible();
 });
 
+test('the welcome banner scrolls by a CSS animation, without re-rendering its strip', async ({ page }) => {
+  await loginAsDemo(page);
+  const track = page.getByTestId('welcome-banner-track');
+  await expect(track).toBeVisible();
+  const animation = await track.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return { name: s.animationName, seconds: parseFloat(s.animationDuration), count: s.animationIterationCount };
+  });
+  expect(animation.name).not.toBe('none');
+  expect(animation.count).toBe('infinite');
+  // One pass is the text and its gap at 40 px a second: well over a few seconds.
+  expect(animation.seconds).toBeGreaterThan(5);
+
+  const x = () => track.evaluate((el) => el.getBoundingClientRect().x);
+  const before = await x();
+  await page.waitForTimeout(400);
+  expect(await x()).toBeLessThan(before);
+
+  // An animation run through React would rewrite the track's style on every frame.
+  const changes = await track.evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        let n = 0;
+        const watch = new MutationObserver((records) => (n += records.length));
+        watch.observe(el, { attributes: true, childList: true, subtree: true, characterData: true });
+        setTimeout(() => {
+          watch.disconnect();
+          done(n);
+        }, 600);
+      }),
+  );
+  expect(changes).toBe(0);
+});
+
 test('a balance changed on the service shows within one 6 s polling tick', async ({ page, service }) => {
   await page.clock.install();
   await loginAsDemo(page);
