@@ -652,6 +652,44 @@ async function heapSnapshot(cdp, file) {
 }
 
 /**
+ * One round (home → game-type menu → board → Back → Back) by CSS selectors,
+ * with mouse events sent over CDP. An element counts as shown when it has a
+ * size; of several, the last one is the top screen's.
+ */
+function cdpRound(cdp, sel) {
+  const centre = (selector) =>
+    `(() => { const all = document.querySelectorAll(${JSON.stringify(selector)});` +
+    ' for (let i = all.length - 1; i >= 0; i--) { const r = all[i].getBoundingClientRect();' +
+    ' if (r.width > 0 && r.height > 0) return [r.x + r.width / 2, r.y + r.height / 2]; } return null; })()';
+  const at = async (selector) => (await cdp.send('Runtime.evaluate', { expression: centre(selector), returnByValue: true })).result.value;
+  const until = async (selector, shown) => {
+    const t = Date.now();
+    for (;;) {
+      const p = await at(selector);
+      if ((p !== null) === shown) return p;
+      if (Date.now() - t > 20_000) throw new Error(`${selector} not ${shown ? 'shown' : 'gone'} after 20 s`);
+      await new Promise((r) => setTimeout(r, 30));
+    }
+  };
+  const tap = async (selector) => {
+    const [x, y] = await until(selector, true);
+    for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
+      await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+    }
+  };
+  return async () => {
+    await tap(sel.play);
+    await tap(sel.tile);
+    await until(sel.board, true);
+    await tap(sel.back);
+    await until(sel.board, false);
+    await tap(sel.back);
+    await until(sel.tile, false);
+    await until(sel.play, true);
+  };
+}
+
+/**
  * Logs in, runs the warm-up and the measured rounds in one fresh browser, and
  * gives the heap after GC at home before, after the warm-up and every 25
  * rounds. `jsFlags` go to V8; `snapshots` names the heap snapshot files.
@@ -684,21 +722,16 @@ async function memoryRounds(service, { jsFlags, snapshots } = {}) {
     await play.waitFor(visible);
     await page.getByText('Login successful!').waitFor({ state: 'hidden', timeout: 20_000 });
 
-    const tile = page.getByTestId(`game-type-${MEMORY_GAME_TYPE}`);
-    const board = page.getByTestId('bid-board');
-    const back = page.getByLabel('Back');
-    const round = async () => {
-      await play.click();
-      await tile.waitFor(visible);
-      await tile.click();
-      await board.waitFor(visible);
-      await back.last().click();
-      await board.waitFor({ state: 'detached', ...visible });
-      await tile.waitFor(visible);
-      await back.last().click();
-      await tile.waitFor({ state: 'detached', ...visible });
-      await play.waitFor(visible);
-    };
+    // The rounds are driven over CDP alone: a locator's checks run Playwright's
+    // own script inside the page, and the code V8 compiles for it and what it
+    // keeps would be counted as the app's.
+    await play.scrollIntoViewIfNeeded();
+    const round = cdpRound(cdp, {
+      play: `[data-testid="market-play-${MEMORY_MARKET}"]`,
+      tile: `[data-testid="game-type-${MEMORY_GAME_TYPE}"]`,
+      board: '[data-testid="bid-board"]',
+      back: '[aria-label="Back"]',
+    });
 
     const t0 = performance.now();
     const start = await heapAfterGc(cdp);
