@@ -132,6 +132,18 @@ test('the cards show every market state; a closed card opens its timings, an ope
   await expect(page.getByText('KALYAN MORNING, JODI DIGIT', { exact: true })).toBeVisible();
 });
 
+test('the menu draws each game type\'s picture, and the stand-in sign where a picture cannot load', async ({ page }) => {
+  await page.route('**/media/game-types/jodi.svg', (route) => route.abort());
+  await loginAsDemo(page);
+  await page.getByTestId('market-play-11').click();
+  const tile = (key: string) => page.getByTestId(`game-type-${key}`);
+  await expect(tile('jodi').getByTestId('game-type-placeholder')).toBeVisible();
+  await expect(tile('jodi').getByTestId('game-type-picture')).toHaveCount(0);
+  const picture = tile('singleDigits').getByTestId('game-type-picture');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+});
+
 test('"Market Closed" shows after the open session for game types without a session choice', async ({ page, shot }) => {
   await loginAsDemo(page);
   await page.getByTestId('market-play-12').click();

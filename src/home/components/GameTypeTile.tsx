@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { gameTypeAccentColour, lighterShade } from '@/betting/registry';
 import { homeColours, shadow } from '@/ui/theme';
+import { TilePicture } from './TilePicture';
+
+const BADGE_SIZE = 84;
+const PICTURE_SIZE = BADGE_SIZE - 36;
 
 interface Props {
   gameTypeKey: string;
@@ -33,14 +37,7 @@ export function GameTypeTile({ gameTypeKey, image, name, onPress }: Props) {
               <MaterialIcons name="casino" size={44} color={homeColours.white} />
             </View>
           ) : (
-            <Image
-              source={{ uri: image }}
-              style={styles.picture}
-              resizeMode="contain"
-              tintColor={homeColours.white}
-              onError={() => setBroken(true)}
-              testID="game-type-picture"
-            />
+            <TilePicture uri={image} size={PICTURE_SIZE} onError={() => setBroken(true)} testID="game-type-picture" />
           )}
         </LinearGradient>
         <View style={[styles.bar, { backgroundColor: accent }]} testID="game-type-bar" />
@@ -64,14 +61,13 @@ const styles = StyleSheet.create({
   },
   inner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   badge: {
-    width: 84,
-    height: 84,
-    borderRadius: 42,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: shadow(4, 10, 0.15),
   },
-  picture: { width: 84 - 36, height: 84 - 36, tintColor: homeColours.white },
   bar: { height: 4, borderRadius: 2, width: '55%', marginTop: 14, marginBottom: 10 },
   name: { fontSize: 14.5, fontWeight: '600', color: homeColours.nearBlack, textAlign: 'center' },
 });
