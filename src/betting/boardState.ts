@@ -290,12 +290,12 @@ export class BoardState implements SubmitHost {
     this.definition.onFieldChange?.(this, name, value);
   }
 
-  /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
   /** Asks the board's entry to move the keyboard focus to a field. */
   requestFocus(field: string): void {
     this.focusRequest = { field, seq: (this.focusRequest?.seq ?? 0) + 1 };
   }
 
+  /** Empties the entry fields; other choices kept beside them (a group, a bracket) stay. */
   clearEntries(): void {
     this.fields = { ...this.fields, ...Object.fromEntries(this.definition.fields.map((f) => [f, ''])) };
   }
