@@ -1,5 +1,6 @@
 // Links handed to an outside app (WhatsApp, the dialler, a media player).
 
+import { settings } from '@/core/config';
 import { errorText, log } from '@/core/log';
 import { platform } from '@/platform';
 
@@ -18,4 +19,9 @@ export async function openExternalUrl(url: string, what: string): Promise<boolea
     log(`❌ ${what} error: ${errorText(e)}`);
     return false;
   }
+}
+
+/** WhatsApp's click-to-chat page for `number`, on the configured host. */
+export function whatsAppWebUrl(number: string): string {
+  return `${settings().whatsappWebHost.replace(/\/+$/, '')}/${number}`;
 }

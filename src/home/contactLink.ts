@@ -3,8 +3,7 @@
 // ("N/A", empty, a word) opens nothing and says so; otherwise the link opens
 // only when the platform says it can. Never fails.
 
-import { settings } from '@/core/config';
-import { openExternalUrl } from '@/core/externalLinks';
+import { openExternalUrl, whatsAppWebUrl } from '@/core/externalLinks';
 import { log } from '@/core/log';
 import { showStatusToast } from '@/ui/feedback';
 
@@ -16,7 +15,7 @@ export function isPhoneNumber(label: string): boolean {
 }
 
 export function contactLinkFor(label: string, whatsApp: boolean): string {
-  if (whatsApp) return `${settings().whatsappWebHost.replace(/\/+$/, '')}/${label.replace(/[+ ]/g, '').trim()}`;
+  if (whatsApp) return whatsAppWebUrl(label.replace(/[+ ]/g, '').trim());
   return `tel:${label.trim()}`;
 }
 

@@ -2,6 +2,7 @@
 // the app and the MPIN reset, and the WhatsApp chat operation.
 
 import { settings } from '@/core/config';
+import { whatsAppWebUrl } from '@/core/externalLinks';
 import { textOrDefault } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
 import { LOGOUT_KEYS, StorageKeys as K } from '@/core/storage/keys';
@@ -79,7 +80,7 @@ export class HomeActions {
       }
       const number = normalizeWhatsAppNumber(picked);
       if (await this.tryOpen(`whatsapp://send?phone=${number}`)) return;
-      if (await this.tryOpen(`${settings().whatsappWebHost.replace(/\/+$/, '')}/${number}`)) return;
+      if (await this.tryOpen(whatsAppWebUrl(number))) return;
       this.showToastMessage('Could not launch WhatsApp');
     } catch (e) {
       log(`❌ WhatsApp launch error: ${errorText(e)}${e instanceof Error && e.stack ? `\n${e.stack}` : ''}`);

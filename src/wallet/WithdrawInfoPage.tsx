@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { platform } from '@/platform';
-import { settings } from '@/core/config';
-import { openExternalUrl } from '@/core/externalLinks';
+import { openExternalUrl, whatsAppWebUrl } from '@/core/externalLinks';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showSnackMessage } from '@/ui/feedback';
 import { walletColours as c } from '@/ui/theme/wallet';
@@ -25,8 +24,7 @@ export function supportNumber(whatsappNo: string): string {
 
 /** Opens WhatsApp's click-to-chat page with the support number; says so when nothing can open it. */
 export async function openWhatsAppSupport(number: string, isShown: () => boolean): Promise<void> {
-  const url = `${settings().whatsappWebHost.replace(/\/+$/, '')}/${number}`;
-  if (await openExternalUrl(url, 'WhatsApp support link')) return;
+  if (await openExternalUrl(whatsAppWebUrl(number), 'WhatsApp support link')) return;
   showSnackMessage(isShown, 'WhatsApp open nahi ho paya 😕');
 }
 
