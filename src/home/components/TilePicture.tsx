@@ -15,7 +15,7 @@ export function TilePicture({ uri, size, onError, testID }: TilePictureProps) {
   return (
     <Image
       source={{ uri }}
-      style={{ width: size, height: size, tintColor: homeColours.white }}
+      style={{ width: size, height: size }}
       resizeMode="contain"
       tintColor={homeColours.white}
       onError={onError}
