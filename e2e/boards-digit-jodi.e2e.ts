@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedBidLists, expectMessage, loginAsDemo } from './helpers';
+import { acceptedBidLists, expectMessage, loginAsDemo, placeBidsOnce } from './helpers';
 
 const OPEN_MARKET = 11;
 const CLOSE_ONLY_MARKET = 12;
@@ -14,23 +14,6 @@ async function openBoard(page: Page, key: string, market = OPEN_MARKET): Promise
   await page.getByTestId(`market-play-${market}`).click();
   await page.getByTestId(`game-type-${key}`).click();
   await expect(page.getByTestId('bid-board')).toBeVisible();
-}
-
-/** Submit in the confirmation, tapped several times: one confirmation places once. */
-async function confirm(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
-  const dialog = page.getByTestId('bid-confirm-dialog');
-  await expect(dialog).toBeVisible();
-  await page.waitForTimeout(600);
-  await shot(`${name}-confirm`);
-  await dialog.getByRole('button', { name: 'Submit' }).click({ clickCount: 4 });
-}
-
-async function closeSuccess(page: Page, shot: (name: string) => Promise<void>, name: string): Promise<void> {
-  const success = page.getByTestId('bid-success-dialog');
-  await expect(success).toBeVisible();
-  await page.waitForTimeout(600);
-  await shot(`${name}-success`);
-  await success.getByRole('button').last().click();
 }
 
 test('single digit bulk: digit taps in both sessions, two lists placed once each, the chip lowered by both', async ({ page, service, shot }) => {
@@ -48,10 +31,7 @@ test('single digit bulk: digit taps in both sessions, two lists placed once each
   await expectMessage(page, 'Added: 3 → 50');
   await expect(page.getByTestId('bid-row')).toHaveCount(3);
   await shot('board-single-digit-bulk-list');
-  await page.getByTestId('submit-bids').click();
-  await expect(page.getByTestId('bid-confirm-dialog')).toContainText('Single Digit Bulk - singleDigitsBulk');
-  await confirm(page, shot, 'board-single-digit-bulk');
-  await closeSuccess(page, shot, 'board-single-digit-bulk');
+  await placeBidsOnce(page, ['Single Digit Bulk - singleDigitsBulk'], { shot, name: 'board-single-digit-bulk' });
   await expectMessage(page, 'Bids submitted successfully!');
   const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameId, l.gameType, l.bidAmount, l.bid.map((b) => [b.sessionType, b.digit, b.pana, b.bidAmount])])).toEqual([
@@ -88,9 +68,7 @@ test('digit based: the service expands a left digit into jodis; one list placed 
   await expectMessage(page, 'Pairs/Panna added successfully.');
   await expect(page.getByTestId('bid-row')).toHaveCount(10);
   await shot('board-digit-based-list');
-  await page.getByTestId('submit-bids').click();
-  await confirm(page, shot, 'board-digit-based');
-  await closeSuccess(page, shot, 'board-digit-based');
+  await placeBidsOnce(page, [], { shot, name: 'board-digit-based' });
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameType: 'digitBasedJodi', bidAmount: 100 });
@@ -141,10 +119,7 @@ test('jodi: ADD BID per jodi, the key on each row, one list under OPEN; every jo
   await expect(page.getByTestId('bid-row')).toHaveCount(2);
   await page.waitForTimeout(3500);
   await shot('board-jodi-list');
-  await page.getByTestId('submit-bids').click();
-  await expect(page.getByTestId('bid-confirm-dialog')).toContainText('Jodi Digit, jodi');
-  await confirm(page, shot, 'board-jodi');
-  await closeSuccess(page, shot, 'board-jodi');
+  await placeBidsOnce(page, ['Jodi Digit, jodi'], { shot, name: 'board-jodi' });
   const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameId, l.gameType, l.bidAmount, l.bid.map((b) => [b.sessionType, b.digit, b.pana, b.bidAmount])])).toEqual([
     [String(OPEN_MARKET), 'jodi', 200, [['OPEN', '07', '', 50], ['OPEN', '45', '', 150]]],
@@ -176,10 +151,7 @@ test('jodi bulk: the second digit adds the jodi, the points stay; one list under
   await expectMessage(page, 'Jodi 12 updated to 80.');
   await expect(page.getByTestId('bid-row')).toHaveCount(2);
   await shot('board-jodi-bulk-list');
-  await page.getByTestId('submit-bids').click();
-  await expect(page.getByTestId('bid-confirm-dialog')).toContainText('Jodi Bulk - jodiBulk');
-  await confirm(page, shot, 'board-jodi-bulk');
-  await closeSuccess(page, shot, 'board-jodi-bulk');
+  await placeBidsOnce(page, ['Jodi Bulk - jodiBulk'], { shot, name: 'board-jodi-bulk' });
   await expectMessage(page, 'Bids submitted successfully!');
   const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameType, l.bidAmount, l.bid.map((b) => [b.sessionType, b.digit, b.bidAmount])])).toEqual([

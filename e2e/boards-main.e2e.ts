@@ -6,28 +6,13 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedBidLists, expectMessage, openMarketBoard } from './helpers';
+import { acceptedBidLists, expectMessage, openMarketBoard, placeBidsOnce } from './helpers';
 import { FULL_BRACKET, HALF_BRACKET, twoDigitPanel } from '../service/src/routes/bids';
 
 const OPEN_MARKET = 11;
 
 const openBoard = (page: Page, key: string) => openMarketBoard(page, OPEN_MARKET, key);
 
-/** Opens the confirmation, checks its total, confirms with a burst of taps and waits for the success dialog. */
-async function confirmOnce(page: Page, total: string, shot: (n: string) => Promise<void>, name: string): Promise<void> {
-  await page.getByTestId('submit-bids').click();
-  const confirm = page.getByTestId('bid-confirm-dialog');
-  await expect(confirm).toBeVisible();
-  await expect(confirm).toContainText(`₹ ${total}`);
-  await page.waitForTimeout(700);
-  await shot(`board-${name}-confirm`);
-  await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 5 });
-  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
-  await page.waitForTimeout(700);
-  await shot(`board-${name}-success`);
-}
-
-const closeSuccess = (page: Page) => page.getByTestId('bid-success-dialog').getByRole('button').last().click();
 
 test('group jodi: one jodi becomes its group, placed in one request', async ({ page, service, shot }) => {
   await openBoard(page, 'groupJodi');
@@ -43,13 +28,12 @@ test('group jodi: one jodi becomes its group, placed in one request', async ({ p
   await expect(page.getByTestId('bid-row')).toHaveCount(8);
   await shot('board-group-jodi-list');
 
-  await confirmOnce(page, '80', shot, 'group-jodi');
+  await placeBidsOnce(page, ['₹ 80'], { shot, name: 'board-group-jodi' });
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameId: String(OPEN_MARKET), gameType: 'groupJodi', bidAmount: 80 });
   expect(lists[0].bid.map((b) => b.digit)).toEqual(['12', '17', '62', '67', '21', '26', '71', '76']);
   expect(lists[0].bid[0]).toEqual({ sessionType: 'groupJodi', digit: '12', pana: '12', bidAmount: 10 });
-  await closeSuccess(page);
   await expect(page.getByText('No bids yet. Add some data!')).toBeVisible();
   await expect(page.getByTestId('wallet-balance-pill')).toContainText('4920');
 });
@@ -69,7 +53,7 @@ test('odd-even: a group per session, one request per session', async ({ page, se
   await expect(page.getByTestId('bid-row')).toHaveCount(10);
   await shot('board-odd-even-list');
 
-  await confirmOnce(page, '250', shot, 'odd-even');
+  await placeBidsOnce(page, ['₹ 250'], { shot, name: 'board-odd-even' });
   const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.bid[0].sessionType, l.bidAmount, l.bid.map((b) => b.digit).join('')])).toEqual([
     ['OPEN', 100, '13579'],
@@ -77,7 +61,6 @@ test('odd-even: a group per session, one request per session', async ({ page, se
   ]);
   expect(lists[0]).toMatchObject({ gameId: String(OPEN_MARKET), gameType: 'oddEven' });
   expect(lists[0].bid[0]).toEqual({ sessionType: 'OPEN', digit: '1', pana: '', bidAmount: 20 });
-  await closeSuccess(page);
   await expect(page.getByText('No entries yet. Add some data!')).toBeVisible();
   await expect(page.getByTestId('wallet-balance-pill')).toContainText('4750');
 });
@@ -94,13 +77,12 @@ test('red bracket: both brackets expanded by the service, placed in one request'
   await expect(page.getByTestId('bid-row')).toHaveCount(HALF_BRACKET.length + FULL_BRACKET.length);
   await shot('board-red-bracket-list');
 
-  await confirmOnce(page, '300', shot, 'red-bracket');
+  await placeBidsOnce(page, ['₹ 300'], { shot, name: 'board-red-bracket' });
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameId: String(OPEN_MARKET), gameType: 'redBracket', bidAmount: 300 });
   expect(lists[0].bid.map((b) => b.digit)).toEqual([...HALF_BRACKET, ...FULL_BRACKET]);
   expect(lists[0].bid[0]).toEqual({ sessionType: 'redBracket', digit: HALF_BRACKET[0], pana: HALF_BRACKET[0], bidAmount: 10 });
-  await closeSuccess(page);
   await expect(page.getByText('No Bids Placed')).toBeVisible();
   await expect(page.getByTestId('wallet-balance-pill')).toContainText('4700');
 });
@@ -119,13 +101,12 @@ test('two digits panel: the pannas of two digits, placed in one request', async 
   await shot('board-two-digits-panel-list');
 
   const total = pannas.length * 10;
-  await confirmOnce(page, String(total), shot, 'two-digits-panel');
+  await placeBidsOnce(page, [`₹ ${total}`], { shot, name: 'board-two-digits-panel' });
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameId: String(OPEN_MARKET), gameType: 'twoDigitsPanel', bidAmount: total });
   expect(lists[0].bid.map((b) => b.pana)).toEqual(pannas);
   expect(lists[0].bid[0]).toEqual({ sessionType: 'twoDigitsPanel', digit: pannas[0], pana: pannas[0], bidAmount: 10 });
-  await closeSuccess(page);
   await expect(page.getByText('No bids yet', { exact: true })).toBeVisible();
   await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(5000 - total));
 });
@@ -204,8 +185,7 @@ test('the text answer form: bracket points as texts, pannas without points, plac
   await page.getByTestId('amount-field').fill('15');
   await page.getByTestId('add-bid').click();
   await expect(page.getByTestId('bid-row')).toHaveCount(HALF_BRACKET.length);
-  await confirmOnce(page, String(15 * HALF_BRACKET.length), async () => undefined, 'unused');
-  await closeSuccess(page);
+  await placeBidsOnce(page, [`₹ ${15 * HALF_BRACKET.length}`]);
   // The service wrote the new balance as text; the board reads it.
   await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(5000 - 15 * HALF_BRACKET.length));
 

@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedBidLists, expectFirstScreen, expectMessage, openMarketBoard } from './helpers';
+import { acceptedBidLists, expectFirstScreen, expectMessage, openMarketBoard, placeBidsOnce } from './helpers';
 import { DoublePannaList, SinglePannaList } from '../src/core/tables/pannas';
 import { motorPannas } from '../service/src/routes/bids';
 
@@ -14,22 +14,6 @@ const MARKET = 11;
 async function fill(page: Page, fields: Record<string, string>, add = true): Promise<void> {
   for (const [id, value] of Object.entries(fields)) await page.getByTestId(id).fill(value);
   if (add) await page.getByTestId('add-bid').click();
-}
-
-/** Opens the confirmation, checks heading and total, confirms with a burst of taps, waits for the success dialog. */
-async function confirmOnce(page: Page, heading: string, total: string, shot: (n: string) => Promise<void>, name: string): Promise<void> {
-  await page.getByTestId('submit-bids').click();
-  const confirm = page.getByTestId('bid-confirm-dialog');
-  await expect(confirm).toBeVisible();
-  await expect(confirm).toContainText(heading);
-  await expect(confirm).toContainText(`₹ ${total}`);
-  await page.waitForTimeout(700);
-  await shot(`board-${name}-confirm`);
-  await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 5 });
-  await expect(page.getByTestId('bid-success-dialog')).toBeVisible();
-  await page.waitForTimeout(700);
-  await shot(`board-${name}-success`);
-  await page.getByTestId('bid-success-dialog').getByRole('button').last().click();
 }
 
 test('choice panna: the category checks the typed panna; both sessions go in one request', async ({ page, service, shot }) => {
@@ -49,7 +33,7 @@ test('choice panna: the category checks the typed panna; both sessions go in one
   await expect(page.getByText('TP (CLOSE)')).toBeVisible();
   await shot('board-choice-panna-list');
 
-  await confirmOnce(page, 'Kalyan Morning, Choice Pana SP DP', '70', shot, 'choice-panna');
+  await placeBidsOnce(page, ['Kalyan Morning, Choice Pana SP DP', '₹ 70'], { shot, name: 'board-choice-panna' });
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ path: 'place-bid', gameId: String(MARKET), gameType: 'choicePannaSPDP', bidAmount: 70 });
@@ -77,7 +61,7 @@ test('DP motor: the service expands each number into the session asked for; one 
   await shot('board-dp-motor-list');
 
   const total = open.length * 10 + close.length * 20;
-  await confirmOnce(page, 'DP Motor', String(total), shot, 'dp-motor');
+  await placeBidsOnce(page, ['DP Motor', `₹ ${total}`], { shot, name: 'board-dp-motor' });
   const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.bid[0].sessionType, l.bidAmount, l.bid.map((b) => b.pana)])).toEqual([
     ['OPEN', open.length * 10, open],
@@ -142,7 +126,7 @@ test('full sangam: both pannas from the sangam list; the new balance from the an
   await page.waitForTimeout(3500);
   await shot('board-full-sangam-list');
 
-  await confirmOnce(page, 'Full Sangam', '150', shot, 'full-sangam');
+  await placeBidsOnce(page, ['Full Sangam', '₹ 150'], { shot, name: 'board-full-sangam' });
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameId: String(MARKET), gameType: 'fullSangam', bidAmount: 150 });
@@ -162,7 +146,7 @@ test('half sangam A and B: digit and panna pairs under OPEN and CLOSE', async ({
   await expect(page.getByText('119 - 5')).toBeVisible();
   await page.waitForTimeout(3500);
   await shot('board-half-sangam-a-list');
-  await confirmOnce(page, 'Half Sangam A', '40', shot, 'half-sangam-a');
+  await placeBidsOnce(page, ['Half Sangam A', '₹ 40'], { shot, name: 'board-half-sangam-a' });
 
   await page.getByTestId('board-back').click();
   await page.getByTestId('game-type-halfSangamB').click();
@@ -173,7 +157,7 @@ test('half sangam A and B: digit and panna pairs under OPEN and CLOSE', async ({
   await expect(page.getByTestId('bid-row').getByText('HALF SANGAM B')).toBeVisible();
   await page.waitForTimeout(3500);
   await shot('board-half-sangam-b-list');
-  await confirmOnce(page, 'Half Sangam B', '50', shot, 'half-sangam-b');
+  await placeBidsOnce(page, ['Half Sangam B', '₹ 50'], { shot, name: 'board-half-sangam-b' });
 
   const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameType, l.bidAmount, l.bid])).toEqual([

@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { acceptedBidLists, expectFirstScreen, expectMessage, openMarketBoard, storedValues } from './helpers';
+import { acceptedBidLists, closeBidSuccess, confirmBidsOnce, expectFirstScreen, expectMessage, openMarketBoard, placeBidsOnce, storedValues } from './helpers';
 
 const OPEN_MARKET = 11;
 const START_BALANCE = 5000;
@@ -23,22 +23,6 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
   await page.getByTestId(testId).fill(text);
   // Leaving the field closes a suggestion list opened by the typing, so it covers nothing.
   await page.getByRole('heading').click();
-}
-
-async function confirmOnce(page: Page, total: string): Promise<void> {
-  await page.getByTestId('submit-bids').click();
-  const confirm = page.getByTestId('bid-confirm-dialog');
-  await expect(confirm).toBeVisible();
-  await expect(confirm).toContainText(total);
-  await page.waitForTimeout(500);
-  // However fast the taps come, one confirmation places each session once.
-  await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 5 });
-}
-
-async function closeSuccess(page: Page): Promise<void> {
-  const success = page.getByTestId('bid-success-dialog');
-  await expect(success).toBeVisible();
-  await success.getByRole('button').last().click();
 }
 
 const storedBalance = async (page: Page) => Number((await storedValues(page)).walletBalance);
@@ -64,8 +48,7 @@ test('single pana: both sessions placed once each, the list emptied and the bala
   await page.getByTestId('add-bid').click();
   await expectMessage(page, 'Please enter a valid Single Pana.');
 
-  await confirmOnce(page, '₹ 350');
-  await closeSuccess(page);
+  await placeBidsOnce(page, ['₹ 350']);
   const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.gameType, l.gameId, l.bidAmount, l.bid])).toEqual([
     ['singlePana', String(OPEN_MARKET), 150, [{ sessionType: 'OPEN', digit: '', pana: '123', bidAmount: 150 }]],
@@ -94,7 +77,7 @@ test('double pana: open placed and close refused leaves only the close entry, an
 
   // The first place-bid goes through, the second is refused.
   await service.fault('place-bid', { kind: 'status-false', msg: 'Close session is over', skip: 1 });
-  await confirmOnce(page, '₹ 500');
+  await confirmBidsOnce(page, ['₹ 500']);
   const failure = page.getByTestId('bid-result-dialog');
   await expect(failure).toContainText('Close session is over');
   await page.waitForTimeout(500);
@@ -106,8 +89,7 @@ test('double pana: open placed and close refused leaves only the close entry, an
   expect(await storedBalance(page)).toBe(START_BALANCE - 300);
 
   // The retry sends only what was not placed.
-  await confirmOnce(page, '₹ 200');
-  await closeSuccess(page);
+  await placeBidsOnce(page, ['₹ 200']);
   const lists = await acceptedBidLists(service);
   expect(lists.map((l) => [l.bid[0].sessionType, l.bid[0].pana, l.bidAmount])).toEqual([
     ['OPEN', '112', 300],
@@ -126,9 +108,9 @@ test('triple pana: the new balance is the answer\'s "updatedWalletBalance"', asy
   await page.getByTestId('add-bid').click();
   await expectMessage(page, 'Added: 777 (OPEN)');
   await shot('board-triple-pana-list');
-  await confirmOnce(page, '₹ 100');
+  await confirmBidsOnce(page, ['₹ 100']);
   await expect(page.getByTestId('bid-confirm-dialog')).toHaveCount(0);
-  await closeSuccess(page);
+  await closeBidSuccess(page);
   const [list] = await acceptedBidLists(service);
   expect(list).toMatchObject({ gameType: 'triplePana', bidAmount: 100, bid: [{ sessionType: 'OPEN', digit: '', pana: '777', bidAmount: 100 }] });
   await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(START_BALANCE - 100));
@@ -153,8 +135,7 @@ test('pana bulk: a tapped digit brings its single pannas; one list per session i
   await expectMessage(page, 'Digit not allowed');
   await expect(page.getByTestId('bid-row')).toHaveCount(count);
 
-  await confirmOnce(page, `₹ ${count * 10}`);
-  await closeSuccess(page);
+  await placeBidsOnce(page, [`₹ ${count * 10}`]);
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameType: 'singlePanaBulk', bidAmount: count * 10 });
@@ -188,8 +169,7 @@ test('panel group: typed pannas expand one by one; the whole list goes in one re
   const rows = await page.getByTestId('bid-row').count();
   expect(rows).toBeGreaterThan(2);
   await shot('board-panel-group-list');
-  await confirmOnce(page, `₹ ${rows * 20}`);
-  await closeSuccess(page);
+  await placeBidsOnce(page, [`₹ ${rows * 20}`]);
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameType: 'panelgroup', gameId: String(OPEN_MARKET), bidAmount: rows * 20 });
@@ -226,8 +206,7 @@ test('SP DP TP: the category picks the expansion; rows go under their own sessio
   await expect(page.getByTestId('bid-row')).toHaveCount(rows);
 
   const total = (rows - 1) * 10 + 20;
-  await confirmOnce(page, `₹ ${total}`);
-  await closeSuccess(page);
+  await placeBidsOnce(page, [`₹ ${total}`]);
   const lists = await acceptedBidLists(service);
   expect(lists).toHaveLength(1);
   expect(lists[0]).toMatchObject({ gameType: 'SPDPTP', gameId: String(OPEN_MARKET), bidAmount: total });
@@ -249,7 +228,7 @@ for (const [name, fault] of [
     expect((await requestsTo(service, 'double-pana-bulk')).length).toBe(1);
     if (fault === 'offline') await page.route('**/api/v1/place-bid', (route) => route.abort('internetdisconnected'));
     else await service.fault('place-bid', fault);
-    await confirmOnce(page, `₹ ${rows * 10}`);
+    await confirmBidsOnce(page, [`₹ ${rows * 10}`]);
     const failure = page.getByTestId('bid-result-dialog');
     await expect(failure).toContainText('Some or all bids failed to submit. Please try again.');
     await expect(page.getByTestId('bid-success-dialog')).toHaveCount(0);
@@ -276,8 +255,7 @@ test('the text answer form: bulk pannas under "session_type", a placed list with
   await expectMessage(page, /^\d+ bids for digit 2 added!$/);
   const rows = await page.getByTestId('bid-row').count();
   await expect(page.getByTestId('bid-row').first()).toContainText('CLOSE');
-  await confirmOnce(page, `₹ ${rows * 20}`);
-  await closeSuccess(page);
+  await placeBidsOnce(page, [`₹ ${rows * 20}`]);
   const [list] = await acceptedBidLists(service);
   expect(list).toMatchObject({ gameType: 'doublePanaBulk', bidAmount: rows * 20 });
   expect(list.bid.every((b) => b.sessionType === 'CLOSE')).toBe(true);
@@ -290,7 +268,6 @@ test('the text answer form: bulk pannas under "session_type", a placed list with
   await typeInto(page, 'pana-field', '555');
   await typeInto(page, 'amount-field', '100');
   await page.getByTestId('add-bid').click();
-  await confirmOnce(page, '₹ 100');
-  await closeSuccess(page);
+  await placeBidsOnce(page, ['₹ 100']);
   await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(START_BALANCE - rows * 20 - 100));
 });

@@ -151,3 +151,42 @@ export async function openMarketBoard(page: Page, marketId: number, key: string)
   // The login toast goes before the board is looked at.
   await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
 }
+
+/** A picture of the bid dialogs: the test's `shot` and the name the pictures start with. */
+export interface BidDialogPicture {
+  shot: (name: string) => Promise<void>;
+  name: string;
+}
+
+/**
+ * Opens the board's confirmation, checks that it shows each of `shows`, takes
+ * its picture "<name>-confirm" when asked, and taps Submit five times at once:
+ * however fast the taps come, one confirmation places each session once.
+ */
+export async function confirmBidsOnce(page: Page, shows: readonly string[], picture?: BidDialogPicture): Promise<void> {
+  await page.getByTestId('submit-bids').click();
+  const confirm = page.getByTestId('bid-confirm-dialog');
+  await expect(confirm).toBeVisible();
+  for (const text of shows) await expect(confirm).toContainText(text);
+  // The dialog fades in; the taps and the picture wait for it.
+  await page.waitForTimeout(picture ? 700 : 500);
+  if (picture) await picture.shot(`${picture.name}-confirm`);
+  await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 5 });
+}
+
+/** Waits for the success dialog, takes its picture "<name>-success" when asked, and closes it. */
+export async function closeBidSuccess(page: Page, picture?: BidDialogPicture): Promise<void> {
+  const success = page.getByTestId('bid-success-dialog');
+  await expect(success).toBeVisible();
+  if (picture) {
+    await page.waitForTimeout(700);
+    await picture.shot(`${picture.name}-success`);
+  }
+  await success.getByRole('button').last().click();
+}
+
+/** The confirmation confirmed once and its success closed. */
+export async function placeBidsOnce(page: Page, shows: readonly string[], picture?: BidDialogPicture): Promise<void> {
+  await confirmBidsOnce(page, shows, picture);
+  await closeBidSuccess(page, picture);
+}
