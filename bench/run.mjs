@@ -425,9 +425,11 @@ function printSummary() {
 
 const GOALS = {
   jsGzipKiB: 600,
-  jsRatio: 3,
+  // The JavaScript fetched before the splash's first text, and the time to it
+  // (median of RUNS cold loads), against the bare app's in the same run.
+  jsRatio: 2,
   firstTextMs: 1500,
-  firstTextRatio: 2,
+  firstTextRatio: 1.5,
   // JS heap after garbage collection, after the measured navigation rounds,
   // against the heap after the warm-up rounds.
   memoryGrowthPct: 5,
