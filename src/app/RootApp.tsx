@@ -49,13 +49,13 @@ export function RootApp() {
   let before = <SplashBody />;
   if (Stack) before = <></>;
   else if (failed) before = <LoadFailedPage retry={() => setAttempt((n) => n + 1)} />;
-  // The safe area is measured from the start, beside the splash: it draws
-  // nothing until it knows the insets, and the stack must take the splash's
-  // place in one frame, with no blank page in between.
+  // The safe area is measured from the start, full size behind the splash:
+  // it draws nothing until it knows the insets, and the stack must take the
+  // splash's place in one frame, with no blank page in between.
   return (
     <View style={styles.root}>
+      <SafeAreaProvider style={Stack ? undefined : styles.behind}>{Stack ? <Stack beforeStack={beforeStack} /> : null}</SafeAreaProvider>
       {before}
-      <SafeAreaProvider style={Stack ? undefined : styles.measureOnly}>{Stack ? <Stack beforeStack={beforeStack} /> : null}</SafeAreaProvider>
     </View>
   );
 }
@@ -63,6 +63,5 @@ export function RootApp() {
 const styles = StyleSheet.create({
   // The app is exactly the viewport: nothing it draws may make the page scroll.
   root: { flex: 1, overflow: 'hidden' },
-  // The provider fills what it is in; with nothing in it yet it takes no room.
-  measureOnly: { flex: 0 },
+  behind: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
