@@ -87,7 +87,7 @@ test('a finalise whose answer is lost after the UPI payment is not a failure: th
   expect(await service.requests(FINALISE)).toHaveLength(1);
 });
 
-test('a refused finalise keeps the service\'s text with the reference; a submitted UPI payment is pending and not finalised', async ({ page, service }) => {
+test('a refused finalise keeps the service\'s text with the reference; a submitted UPI payment is pending and not finalised', async ({ page, service, shot }) => {
   await openAddFund(page);
   await service.fault(FINALISE, { kind: 'status-false', msg: 'Payment not found' });
   await page.getByTestId('add-fund-amount').fill('500');
@@ -98,6 +98,8 @@ test('a refused finalise keeps the service\'s text with the reference; a submitt
   await expect(failed).toContainText('Payment not found');
   await expect(failed).toContainText(`If your balance does not update, contact support with the transaction reference ${reference}.`);
   await expect(page.getByTestId('add-fund-amount')).toHaveValue('');
+  await expectMessage(page, 'Payment not found');
+  await shot('wallet-add-fund-finalise-refused');
   await page.getByTestId('deposit-failure-button').click();
 
   await setUpi(page, { answer: 'submitted' });
@@ -107,6 +109,8 @@ test('a refused finalise keeps the service\'s text with the reference; a submitt
   await expect(pending).toBeVisible();
   await expect(pending).toContainText('Payment submitted; it may take a few minutes to confirm.');
   await expect(pending).not.toContainText('Payment failed or cancelled.');
+  await expectMessage(page, /Payment submitted/);
+  await shot('wallet-add-fund-submitted');
   const [, second] = await service.requests(CREATE);
   await expect(pending).toContainText((second.body as { hashKey: string }).hashKey);
   await expect(page.getByTestId('add-fund-amount')).toHaveValue('');
