@@ -98,8 +98,11 @@ const STATUS_KEYS = new Set(['status', 'txnstatus']);
 const CODE_KEYS = new Set(['responsecode', 'respcode']);
 /** Values some UPI apps write for a field they leave empty. */
 const NO_VALUE = new Set(['', 'null', 'undefined']);
-/** The one UPI response code of an approved payment; every other code is a decline or an error. */
-const APPROVED = '00';
+/**
+ * The UPI response code of an approved payment is "00"; every other code is a
+ * decline or an error. An app that writes the code as a number gives "0".
+ */
+const APPROVED = /^0+$/;
 
 function valuesOf(fields: readonly (readonly [string, string])[], keys: ReadonlySet<string>): Set<string> {
   const values = new Set<string>();
@@ -118,7 +121,7 @@ function valuesOf(fields: readonly (readonly [string, string])[], keys: Readonly
 export function upiStatusOf(fields: readonly (readonly [string, string])[]): UpiStatus {
   const statuses = valuesOf(fields, STATUS_KEYS);
   const codes = valuesOf(fields, CODE_KEYS);
-  if ([...codes].some((code) => code !== APPROVED)) return 'failure';
+  if ([...codes].some((code) => !APPROVED.test(code))) return 'failure';
   if (statuses.size !== 1) return 'other';
   const [status] = statuses;
   return status === 'success' || status === 'failure' || status === 'submitted' ? status : 'other';
