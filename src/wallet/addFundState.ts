@@ -229,20 +229,6 @@ export class AddFundState {
 
   // ---- the three entry points -------------------------------------------
 
-  /** After the UPI app took the money the amount goes, so the screen does not offer the same payment again. */
-  private clearAmount(): void {
-    if (this.shown) this.amountText = '';
-  }
-
-  /** Refreshes of the user details spread over a few seconds, so that a credit the service makes shortly arrives. */
-  private async refreshUntilCredited(): Promise<void> {
-    await this.controller.fetchUserDetails();
-    for (let round = 0; round < CREDIT_ROUNDS; round++) {
-      await this.sleep(CREDIT_ROUND_WAIT_MS);
-      await this.controller.fetchUserDetails();
-    }
-  }
-
   /** "ADD POINT - UPI". */
   async onAddPoint(): Promise<void> {
     if (this.busy) return;
@@ -296,6 +282,20 @@ export class AddFundState {
   }
 
   // ---- the road ----------------------------------------------------------
+
+  /** After the UPI app took the money the amount goes, so the screen does not offer the same payment again. */
+  private clearAmount(): void {
+    if (this.shown) this.amountText = '';
+  }
+
+  /** Refreshes of the user details spread over a few seconds, so that a credit the service makes shortly arrives. */
+  private async refreshUntilCredited(): Promise<void> {
+    await this.controller.fetchUserDetails();
+    for (let round = 0; round < CREDIT_ROUNDS; round++) {
+      await this.sleep(CREDIT_ROUND_WAIT_MS);
+      await this.controller.fetchUserDetails();
+    }
+  }
 
   private request(): DepositRequest {
     return { registerId: this.controller.registerId, depositType: this.depositType || 'bank', amount: this.amount, hashKey: this.hashKey };
