@@ -600,6 +600,13 @@ const benchmarks = [
       await memoryBenchmark();
     },
   },
+  {
+    name: 'deposit-presses',
+    description: 'UPI deposit create and finalise requests per confirmation under 20 rapid taps with an 8 s service (app strip, and the button with the app sheet)',
+    async run() {
+      runJestFigures('depositPresses');
+    },
+  },
   // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)
   // and run through runJestFigures(<file name>).
 ];

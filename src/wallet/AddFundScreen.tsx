@@ -97,7 +97,8 @@ export const AddFundScreen = observer(function AddFundScreen() {
             disabled={s.busy}
             accessibilityRole="button"
             accessibilityLabel="ADD POINT - UPI"
-            accessibilityState={{ disabled: s.busy }}
+            accessibilityState={{ disabled: s.busy, busy: s.busy }}
+            aria-busy={s.busy}
             style={[styles.addButton, s.busy && styles.addButtonBusy]}
             testID="add-point-button"
           >
