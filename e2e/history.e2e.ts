@@ -271,7 +271,7 @@ test('game rates from the drawer, and a failure with no rates to show', async ({
   await expect(page.getByText('Game Win Ratio for All Bids')).toBeVisible();
   await expect(page.getByTestId('rate-gameRate-singleDigit')).toContainText('Single');
   await expect(page.getByTestId('rate-gameRate-singleDigit')).toContainText('10-95');
-  await expect(page.getByText('Vask Starline Game Win Ratio')).toBeVisible();
+  await expect(page.getByText('Zev Starline Game Win Ratio')).toBeVisible();
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await snap(page, shot, 'game-rates');
 });

@@ -246,7 +246,7 @@ describe('game rates', () => {
     expect(main.getByText('Game Win Ratio for All Bids')).toBeOnTheScreen();
     expect(within(screen.getByTestId('rate-gameRate-singleDigit')).getByText('Single')).toBeOnTheScreen();
     expect(within(screen.getByTestId('rate-gameRate-singleDigit')).getByText('10-95')).toBeOnTheScreen();
-    expect(screen.getByText('Vask Starline Game Win Ratio')).toBeOnTheScreen();
-    expect(screen.getByText('Vask Jackpot Win Ratio')).toBeOnTheScreen();
+    expect(screen.getByText('Zev Starline Game Win Ratio')).toBeOnTheScreen();
+    expect(screen.getByText('Zev Jackpot Win Ratio')).toBeOnTheScreen();
   });
 });
