@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectMessage, loginAsDemo, placeBidsOnce } from './helpers';
+import { cutTexts, scaleTexts, type CutText } from './textScale';
 
 async function quiet(page: Page): Promise<void> {
   // The login's snack bar would cover parts of the pictures.
@@ -139,4 +140,36 @@ test('changing the language with no internet: nothing leaves the machine, the pa
   await page.getByRole('radio', { name: 'ಕನ್ನಡ' }).click();
   await expect(page.getByText('ನಿಮ್ಮ ಆದ್ಯತೆಯ ಭಾಷೆಯನ್ನು ಆಯ್ಕೆಮಾಡಿ')).toBeVisible();
   expect(outside.filter((u) => !u.startsWith('data:'))).toEqual([]);
+});
+
+test('at 130 % text the wallet screens, the passbook and game rates keep their amounts and names whole', async ({ page, shot }) => {
+  await scaleTexts(page, 1.3);
+  const cut: Record<string, CutText[]> = {};
+  const look = async (name: string) => {
+    await page.waitForTimeout(600);
+    cut[name] = await cutTexts(page);
+    await shot(`first-visit-text130-${name}`);
+  };
+  await loginAsDemo(page);
+  await quiet(page);
+  await look('home');
+  for (const [tile, screen] of [
+    ['Add Fund', 'add-fund-screen'],
+    ['Withdraw Fund', 'withdraw-funds-screen'],
+    ['Fund Deposit History', 'deposit-history-screen'],
+    ['Fund Withdraw History', 'withdraw-history-screen'],
+  ]) {
+    await openTile(page, tile, screen);
+    await look(screen);
+    await page.getByTestId('wallet-back').click();
+  }
+  await page.getByTestId('bottom-PassBook').click();
+  await expect(page.getByTestId('passbook-row-0')).toBeVisible();
+  await shot('first-visit-text130-passbook');
+  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Open menu').click();
+  await page.getByTestId('drawer-entry-Game Rates').click();
+  await expect(page.getByText('Zev Jackpot Win Ratio')).toBeVisible();
+  await look('game-rates');
+  expect(cut).toEqual({ home: [], 'add-fund-screen': [], 'withdraw-funds-screen': [], 'deposit-history-screen': [], 'withdraw-history-screen': [], 'game-rates': [] });
 });
