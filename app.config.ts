@@ -93,7 +93,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     apiBaseUrlNative: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zev-app.example',
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'https://zev-app.example',
     whatsappWebHost: env.EXPO_PUBLIC_WHATSAPP_WEB_HOST ?? 'https://wa.me',
-    translationEndpoint:
+    // Text translation. Empty on the web rendition means the page's own origin
+    // (the stand-in answers the call there); a native build asks the on-line service.
+    translationEndpoint: env.EXPO_PUBLIC_TRANSLATION_ENDPOINT ?? '',
+    translationEndpointNative:
       env.EXPO_PUBLIC_TRANSLATION_ENDPOINT ?? 'https://translate.googleapis.com/translate_a/single',
     placeholderDeviceId: env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_ID ?? 'unknown-device',
     placeholderDeviceName: env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_NAME ?? 'Unknown Device',

@@ -38,7 +38,7 @@ async function expectNoSeriousViolations(page: Page, testId: string): Promise<vo
 test('the bottom bar opens the chat with its history; a sent message is delivered; the desk\'s reply comes within one 4 s poll', async ({ page, service, shot }) => {
   await page.clock.install();
   await openChat(page);
-  await expect(page.getByText(/Welcome to Orvanta Support/)).toBeVisible();
+  await expect(page.getByText(/Welcome to Zev Support/)).toBeVisible();
   await expect(page.getByText('Hello, my deposit of ₹500 is not showing yet.')).toBeVisible();
   await shot('chat-history');
 

@@ -38,7 +38,7 @@ test('a deposit through the UPI app credits the wallet and shows "Payment Succes
   await service.control('wallet', { creditDelayMs: 2500 });
   await loginAsDemo(page);
   await openAddFund(page);
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5,000');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5000');
   await page.getByTestId('quick-amount-1000').click();
   await expect(page.getByTestId('add-fund-amount')).toHaveValue('1000');
   await page.getByTestId('add-fund-amount').fill('5x00');
@@ -47,7 +47,7 @@ test('a deposit through the UPI app credits the wallet and shows "Payment Succes
   await page.getByTestId('strip-app-com.google.android.apps.nbu.paisa.user').click();
   await expect(page.getByRole('heading', { name: 'Payment Success' })).toBeVisible({ timeout: 20_000 });
   await expectMessage(page, 'Deposit successful and updated.');
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5,500');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5500');
   await shot('wallet-add-fund-success');
   await page.getByTestId('deposit-success-button').click();
   await expect(page.getByRole('heading', { name: 'Payment Success' })).toBeHidden();
@@ -79,7 +79,7 @@ test('a cancelled or failed UPI payment and a refused create request show the fa
     await expect(page.getByRole('heading', { name: 'Payment Failed' })).toBeHidden();
   }
   expect(await service.requests('add-upi-deposit-fund-request')).toHaveLength(0);
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5,000');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5000');
   // The button way: the sheet of installed apps.
   await setUpiAnswer(page, 'failure');
   await page.getByTestId('add-point-button').click();
@@ -106,7 +106,7 @@ test('a withdrawal inside the window is requested once; outside it the button st
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
   const sent = await service.requests('withdraw-fund-request');
   expect(sent.map((r) => r.body)).toEqual([{ registerId: 'REG1001', amount: 1500, upiId: 'demo@okaxis', withdrawType: 'googlePay' }]);
-  await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹ 3,500');
+  await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹3500');
 
   await page.clock.setFixedTime(wednesdayAt(19));
   await page.getByTestId('wallet-back').click();
@@ -162,11 +162,11 @@ test('the passbook pages through the ledger, and the histories list their cards'
   await expect(page.getByTestId('home-screen').or(page.getByText('Add Money')).first()).toBeVisible();
 
   await openTile(page, 'Fund Deposit History', 'deposit-history-screen');
-  await expect(page.getByText('₹ 1,500.00')).toBeVisible();
+  await expect(page.getByText('₹ 1500.00')).toBeVisible();
   await shot('wallet-deposit-history');
   await page.getByTestId('wallet-back').click();
   await page.getByTestId('funds-tile-Fund Withdraw History').click();
-  await expect(page.getByText('₹ 2,500.00')).toBeVisible();
+  await expect(page.getByText('₹ 2500.00')).toBeVisible();
   await shot('wallet-withdraw-history');
   await page.getByTestId('wallet-back').click();
   await shot('wallet-funds-menu');

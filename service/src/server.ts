@@ -12,6 +12,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerHistoryRoutes } from './routes/history';
 import { registerMarketRoutes } from './routes/markets';
 import { registerModeRoutes } from './routes/modes';
+import { registerTranslationRoutes } from './routes/translation';
 import { registerUserRoutes } from './routes/user';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedLedger, type BankAccount, type WalletSwitches } from './walletState';
@@ -141,6 +142,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerWalletRoutes(app, current);
   registerModeRoutes(app, current);
   registerChatRoutes(app, current);
+  registerTranslationRoutes(app);
 
   // ---- control ----
   app.post('/__control/reset', async () => {

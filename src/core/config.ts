@@ -25,7 +25,11 @@ export interface AppSettings {
   helplineNumber: string;
 }
 
-type Extra = Partial<Record<keyof AppSettings | 'apiBaseUrlNative', unknown>>;
+type Extra = Partial<Record<keyof AppSettings | 'apiBaseUrlNative' | 'translationEndpointNative', unknown>>;
+
+/** Where the translation call goes, below an origin or the on-line service. */
+const TRANSLATION_PATH = '/translate_a/single';
+const ONLINE_TRANSLATION = `https://translate.googleapis.com${TRANSLATION_PATH}`;
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -42,11 +46,16 @@ export function readSettings(extra: Extra | undefined, os: string = Platform.OS)
     os === 'web'
       ? text(e.apiBaseUrl, webOrigin())
       : text(e.apiBaseUrl, text(e.apiBaseUrlNative, 'https://api.zev-app.example'));
+  // The web rendition asks its own origin unless told otherwise, like the JSON service.
+  const translationEndpoint =
+    os === 'web'
+      ? text(e.translationEndpoint, `${webOrigin()}${TRANSLATION_PATH}`)
+      : text(e.translationEndpoint, text(e.translationEndpointNative, ONLINE_TRANSLATION));
   return {
     apiBaseUrl: apiBaseUrl.replace(/\/+$/, ''),
     webSiteUrl: text(e.webSiteUrl, 'https://zev-app.example'),
     whatsappWebHost: text(e.whatsappWebHost, 'https://wa.me'),
-    translationEndpoint: text(e.translationEndpoint, 'https://translate.googleapis.com/translate_a/single'),
+    translationEndpoint,
     placeholderDeviceId: text(e.placeholderDeviceId, 'unknown-device'),
     placeholderDeviceName: text(e.placeholderDeviceName, 'Unknown Device'),
     appVersionLabel: text(e.appVersionLabel, '2.7'),

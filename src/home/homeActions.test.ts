@@ -187,8 +187,8 @@ describe('menu entries', () => {
     await actions.shareApp();
     const lines = share.shared[0].split('\n');
     expect(lines).toHaveLength(4);
-    expect(lines[0].startsWith('Download Orvanta - ')).toBe(true);
+    expect(lines[0].startsWith('Download Zev - ')).toBe(true);
     expect(lines.slice(1)).toEqual(['', 'From:-', 'https://zev-app.example']);
-    expect(share.subjects).toEqual(['Check out the Orvanta App!']);
+    expect(share.subjects).toEqual(['Check out the Zev App!']);
   });
 });

@@ -28,11 +28,11 @@ export interface HomeActionDeps {
   showToastMessage(text: string): void;
 }
 
-export const SHARE_SUBJECT = 'Check out the Orvanta App!';
+export const SHARE_SUBJECT = 'Check out the Zev App!';
 
 export function shareText(webSiteUrl: string): string {
   return [
-    'Download Orvanta - the online games app: play the day\'s markets, Starline and Jackpot anytime, anywhere!',
+    'Download Zev - the online games app: play the day\'s markets, Starline and Jackpot anytime, anywhere!',
     '',
     'From:-',
     webSiteUrl,

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform, type UpiApp } from '@/platform';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showStatusToast } from '@/ui/feedback';
-import { formatRupees, formatRupeesText } from '@/ui/format';
+import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
 import { AddFundState, QUICK_AMOUNTS } from './addFundState';
 import { BalanceCard } from './components/BalanceCard';
@@ -71,11 +71,11 @@ export const AddFundScreen = observer(function AddFundScreen() {
                 key={amount}
                 onPress={() => s.pickQuickAmount(amount)}
                 accessibilityRole="button"
-                accessibilityLabel={`Amount ${formatRupees(amount)}`}
+                accessibilityLabel={`Amount ${rupeeText(String(amount))}`}
                 style={styles.chip}
                 testID={`quick-amount-${amount}`}
               >
-                <Text style={styles.chipText}>{formatRupees(amount)}</Text>
+                <Text style={styles.chipText}>{rupeeText(String(amount))}</Text>
               </Pressable>
             ))}
           </View>
@@ -104,7 +104,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
           >
             <Text style={styles.addButtonText}>ADD POINT - UPI</Text>
           </Pressable>
-          <Text style={styles.note}>{`Note: Minimum deposit ${formatRupeesText(minimum)}. Use only your own UPI for quick auto-credit.`}</Text>
+          <Text style={styles.note}>{`Note: Minimum deposit ${rupeeText(minimum)}. Use only your own UPI for quick auto-credit.`}</Text>
         </Pressable>
       </ScrollView>
       {s.busy ? (

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, typ
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showSnackMessage } from '@/ui/feedback';
-import { formatRupees } from '@/ui/format';
+import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
 import { BalanceCard } from './components/BalanceCard';
 import { WalletAppBar } from './components/WalletAppBar';
@@ -79,7 +79,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
             })}
           </View>
           <Field s={s} field="amount" label="Enter Amount" keyboard="number-pad" />
-          <Text style={styles.available} testID="withdraw-available">{`Available balance: ${formatRupees(s.balance)}`}</Text>
+          <Text style={styles.available} testID="withdraw-available">{`Available balance: ${rupeeText(String(s.balance))}`}</Text>
           {s.method === 'Bank Account' ? (
             <>
               <Field s={s} field="bankName" label="Bank Name" />

@@ -41,7 +41,8 @@ test('a first save adds the account in capitals and closes; the next opening upd
   const closed = { n: 0 };
   const first = await open(messages, closed);
   expect([first.loading, first.detailsExist, first.form]).toEqual([false, false, EMPTY_BANK_FORM]);
-  expect(messages).toEqual(['Bank details load failed: Bank details not available']);
+  // No account saved yet is no failure: nothing is shown on the first visit.
+  expect(messages).toEqual([]);
   for (const [k, v] of Object.entries(FILLED)) first.setField(k as keyof BankForm, v);
   await first.save();
   expect(closed.n).toBe(1);
@@ -54,7 +55,7 @@ test('a first save adds the account in capitals and closes; the next opening upd
   second.setField('bankName', 'HDFC');
   await second.save();
   expect((await requestsTo(standIn, 'update-bank-details')).map((r) => (r.body as { bankName: string }).bankName)).toEqual(['HDFC']);
-  expect(messages.slice(1)).toEqual(['Bank details added successfully.', 'Bank details updated successfully.']);
+  expect(messages).toEqual(['Bank details added successfully.', 'Bank details updated successfully.']);
 });
 
 test('refusals and failures keep the form open', async () => {
@@ -67,8 +68,8 @@ test('refusals and failures keep the form open', async () => {
     await standIn.control('fault', { path: 'add-bank-detail', ...fault });
     await s.save();
   }
-  expect(messages.slice(1, 3)).toEqual(['Failed to save details.', 'Server error: 500']);
-  expect(messages[3]).toMatch(/^Something went wrong: /);
+  expect(messages.slice(0, 2)).toEqual(['Failed to save details.', 'Server error: 500']);
+  expect(messages[2]).toMatch(/^Something went wrong: /);
   expect(closed.n).toBe(0);
   expect(s.submitting).toBe(false);
 });

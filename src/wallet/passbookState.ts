@@ -7,7 +7,7 @@ import type { ApiResult } from '@/core/api/result';
 import { appStore } from '@/core/storage/store';
 import { textOrDefault } from '@/core/lenient';
 import type { OrientationService } from '@/platform';
-import { formatRupeesText } from '@/ui/format';
+import { rupeeText } from '@/ui/format';
 import { failureText } from './api/failures';
 import { fetchPassbookPage, type PassbookEntry, type PassbookPage } from './api/passbook';
 
@@ -27,9 +27,9 @@ export function passbookCells(e: PassbookEntry): string[] {
     e.date,
     e.time,
     e.description,
-    formatRupeesText(e.previousAmount),
-    `${isCredit(e) ? '+' : '-'}${formatRupeesText(e.transactionAmount)}`,
-    formatRupeesText(e.currentAmount),
+    rupeeText(e.previousAmount, { blank: true }),
+    `${isCredit(e) ? '+' : '-'}${rupeeText(e.transactionAmount)}`,
+    rupeeText(e.currentAmount, { blank: true }),
   ];
 }
 

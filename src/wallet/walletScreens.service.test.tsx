@@ -94,7 +94,7 @@ test.each([
 test('the withdrawal history reloads when the login changes, and shows bank numbers masked', async () => {
   await signInDemo(standIn);
   renderWalletRoute('WithdrawHistory');
-  expect(await screen.findByText('₹ 2,500.00')).toBeOnTheScreen();
+  expect(await screen.findByText('₹ 2500.00')).toBeOnTheScreen();
   expect(screen.getByText('********9012')).toBeOnTheScreen();
   expect(screen.queryByText('123456789012')).toBeNull();
   expect(screen.getByTestId('status-success')).toHaveTextContent(/Approved/);
