@@ -6,14 +6,14 @@
 // Each row fills its form, presses, and names the path it counts; a further
 // money action is one more row in ACTIONS.
 
-import { AppHttpClient, createAppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
-import { overrideSettings } from '../../src/core/config';
+import { createAppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
 import { closeAllControllers } from '../../src/core/registry';
 import { appStore, resetStoreForTests } from '../../src/core/storage/store';
 import { findOrRegisterUserController } from '../../src/core/userController';
 import { BankDetailsState } from '../../src/wallet/bankDetailsState';
 import { WithdrawFundsState } from '../../src/wallet/withdrawFundsState';
 import { figure } from './figure';
+import { installSlowService } from './slowService';
 
 const ANSWER_DELAY_MS = 8000;
 const PRESSES = 20;
@@ -62,17 +62,8 @@ const ACTIONS: MoneyAction[] = [
 
 test('money requests per confirmation under rapid presses with a slow service', async () => {
   jest.useFakeTimers();
-  overrideSettings({ apiBaseUrl: 'http://bench.invalid' });
-  const sent: string[] = [];
-  installHttpClientFactory(
-    () =>
-      new AppHttpClient(async (url) => {
-        const path = String(url).split('/api/v1/')[1];
-        sent.push(path);
-        if (path === 'withdraw-fund-request' || path === 'add-bank-detail') await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS));
-        return new Response(JSON.stringify(ANSWERS[path] ?? {}), { status: 200, headers: { 'content-type': 'application/json' } });
-      }),
-  );
+  // Only the money requests are slow; the loads around them answer at once.
+  const sent = installSlowService(ANSWERS, ANSWER_DELAY_MS, (path) => ACTIONS.some((a) => a.path === path));
   const perAction: [string, number][] = [];
   for (const action of ACTIONS) {
     resetStoreForTests();
