@@ -68,7 +68,11 @@ test('money requests per confirmation under rapid presses with a slow service', 
   for (const action of ACTIONS) {
     resetStoreForTests();
     const store = appStore();
-    for (const [key, value] of Object.entries({ accessToken: 'tok', registerId: 'REG1', walletBalance: '5000', withdrawOpenTime: '10:00', withdrawCloseTime: '18:00' })) await store.set(key, value);
+    await store.set('accessToken', 'tok');
+    await store.set('registerId', 'REG1');
+    await store.set('walletBalance', '5000');
+    await store.set('withdrawOpenTime', '10:00');
+    await store.set('withdrawCloseTime', '18:00');
     const { press, done } = await action.prepare();
     const before = sent.filter((p) => p === action.path).length;
     const presses = Array.from({ length: PRESSES }, () => press());

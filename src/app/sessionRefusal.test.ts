@@ -55,7 +55,7 @@ const calls: [string, () => Promise<unknown>][] = [
   ['deposit-fund-history', () => fetchDepositHistory('REG1', TOKEN)],
   ['withdrawal-fund-history', () => fetchWithdrawHistory('REG1', TOKEN)],
   ['passbook-history', () => fetchPassbookPage({ registerId: 'REG1', accessToken: TOKEN, pageIndex: 1, recordLimit: 20 })],
-  ['bet-history', () => fetchBidHistory(appStore(), 'main', new Date(2026, 11, 30))],
+  ['bet-history', () => fetchBidHistory(appStore(), 'game', new Date(2026, 11, 30))],
   ['chart-game-list', () => fetchChartGames(appStore())],
   ['table-chart', () => fetchChartTable(appStore(), 11, 'main')],
   ['notice-history', () => fetchNoticeHistory(appStore())],
