@@ -74,7 +74,8 @@ for (const [name, fault, reason, balance] of [
     await openWithdraw(page, service);
     await service.fault('withdraw-fund-request', fault);
     await page.getByTestId('withdraw-submit').click();
-    await expectMessage(page, `An error occurred: ${reason}. ${MAY_HAVE_BEEN_FILED}`);
+    // The page's clock stands still here, so the snack bar's fade does not run: visible is enough.
+    await expect(page.getByText(`An error occurred: ${reason}. ${MAY_HAVE_BEEN_FILED}`)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(/TypeError|SyntaxError|Exception|Failed to fetch/)).toHaveCount(0);
     // What the service now holds is what the screen shows, and the same request is not ready to go again.
     await expectBalances(page, balance, balance);
