@@ -560,9 +560,10 @@ const benchmarks = [
   },
   {
     name: 'place-bid-presses',
-    description: '"place-bid" requests per confirmation under 20 rapid presses with an 8 s service, every board',
+    description: 'requests per confirmation under 20 rapid presses with an 8 s service: "place-bid" on every board, and the wallet\'s money actions',
     async run() {
       runJestFigures('placeBid');
+      runJestFigures('moneyPresses');
     },
   },
   {

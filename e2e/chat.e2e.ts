@@ -121,7 +121,7 @@ test('a failed send stays with its text and a retry; the retry delivers it', asy
 });
 
 for (const [name, fault] of [
-  ['HTTP 401', { kind: 'http', status: 401 }],
+  ['HTTP 500', { kind: 'http', status: 500 }],
   ['malformed JSON', { kind: 'bad-json' }],
 ] as const) {
   test(`a refresh whose history fails (${name}) keeps the conversation and shows the error banner`, async ({ page, service }) => {

@@ -138,8 +138,8 @@ test('bid history failures show in place of the list and Retry loads again; no c
 
   for (const [fault, text] of [
     [{ kind: 'status-false', msg: 'History is resting' }, 'History is resting'],
-    [{ kind: 'http', status: 401 }, 'Authentication error. Please log in again.'],
-    [{ kind: 'bad-json' }, 'Network error'],
+    [{ kind: 'http', status: 500 }, 'HTTP 500'],
+    [{ kind: 'bad-json' }, "Network error: the service's answer could not be read"],
   ] as const) {
     await service.fault('bet-history', fault);
     await pickDay(page, fault.kind === 'http' ? 0 : fault.kind === 'bad-json' ? 1 : 2);

@@ -116,9 +116,8 @@ describe('bid history', () => {
 
   test.each([
     ['a refusal shows its msg', { kind: 'status-false', msg: 'History is resting' }, 'History is resting'],
-    ['401 asks for a new login', { kind: 'http', status: 401 }, 'Authentication error. Please log in again.'],
     ['500 shows the code', { kind: 'http', status: 500 }, 'HTTP 500'],
-    ['a body that is not JSON', { kind: 'bad-json' }, /^Network error: /],
+    ['a body that is not JSON', { kind: 'bad-json' }, "Network error: the service's answer could not be read"],
   ])('%s in place of the list, and Retry loads the day again', async (_, fault, text) => {
     await signInDemo(standIn);
     await standIn.control('fault', { path: 'bet-history', ...fault });
@@ -133,7 +132,7 @@ describe('bid history', () => {
     await signInDemo(standIn);
     overrideSettings({ apiBaseUrl: 'http://127.0.0.1:9' });
     renderHistoryRoutes({ name: 'BidHistory', params: { mode: 'jackpot' } });
-    expect(within(await screen.findByTestId('history-failure')).getByText(/^Network error: /)).toBeOnTheScreen();
+    expect(within(await screen.findByTestId('history-failure')).getByText('Network error: no connection')).toBeOnTheScreen();
   });
 
   test('a late answer for the day the user left, or after the screen has gone, changes nothing', async () => {

@@ -19,7 +19,7 @@ describe('starline dashboard', () => {
     ['a refusal with its msg', { json: { status: 'true', msg: 'Closed' } }, 'Closed'],
     ['a refusal without msg', { json: { status: false } }, 'Failed to load game data.'],
     ['another status', { status: 503, text: 'x' }, 'Error 503: Service Unavailable'],
-    ['no connection', 'fail', 'An error occurred: TypeError: Network request failed'],
+    ['no connection', 'fail', 'An error occurred: no connection'],
   ];
   test.each(cases)('%s shows its text in place of the list', async (_n, answer, text) => {
     service = scriptService((path) => (path === 'starline-game-list' ? answer : { status: 404 }));

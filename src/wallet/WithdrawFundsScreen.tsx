@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showSnackMessage } from '@/ui/feedback';
@@ -90,20 +90,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
           ) : (
             <Field s={s} field="upi" label={UPI_LABELS[s.method] ?? 'Enter UPI ID/Number'} keyboard={s.method === 'Paytm' ? 'phone-pad' : 'default'} />
           )}
-          <Pressable
-            onPress={() => {
-              Keyboard.dismiss();
-              void s.submitWithdrawal();
-            }}
-            disabled={state !== 'open'}
-            accessibilityRole="button"
-            accessibilityLabel="SUBMIT"
-            accessibilityState={{ disabled: state !== 'open' }}
-            style={[styles.submit, state !== 'open' && styles.submitDisabled]}
-            testID="withdraw-submit"
-          >
-            <Text style={styles.submitText}>{s.t('SUBMIT')}</Text>
-          </Pressable>
+          <SubmitButton s={s} open={state === 'open'} />
           <View style={styles.help}>
             <MaterialIcons name="support-agent" size={22} color={c.accent} />
             <View style={styles.helpTexts}>
@@ -114,6 +101,27 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
         </Pressable>
       </ScrollView>
     </SafeAreaView>
+  );
+});
+
+/** SUBMIT: off outside the window, and busy (a spinner, no taps) from the tap until the answer is told. */
+const SubmitButton = observer(function SubmitButton({ s, open }: { s: WithdrawFundsState; open: boolean }) {
+  const off = !open || s.submitting;
+  return (
+    <Pressable
+      onPress={() => {
+        Keyboard.dismiss();
+        void s.submitWithdrawal();
+      }}
+      disabled={off}
+      accessibilityRole="button"
+      accessibilityLabel="SUBMIT"
+      accessibilityState={{ disabled: off, busy: s.submitting }}
+      style={[styles.submit, !open && styles.submitDisabled, s.submitting && styles.submitBusy]}
+      testID="withdraw-submit"
+    >
+      {s.submitting ? <ActivityIndicator accessibilityLabel="Sending" size="small" color={c.white} testID="withdraw-submit-busy" /> : <Text style={styles.submitText}>{s.t('SUBMIT')}</Text>}
+    </Pressable>
   );
 });
 
@@ -155,6 +163,7 @@ const styles = StyleSheet.create({
   available: { fontSize: 12.5, color: c.inkSoft, marginTop: -6 },
   submit: { height: 52, borderRadius: 12, backgroundColor: c.accent, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   submitDisabled: { backgroundColor: c.disabled },
+  submitBusy: { opacity: 0.7 },
   submitText: { color: c.white, fontWeight: '800', fontSize: 16 },
   help: { flexDirection: 'row', gap: 10, backgroundColor: c.white, borderRadius: 14, borderWidth: 1, borderColor: c.cardBorder, padding: 14 },
   helpTexts: { flex: 1, gap: 4 },

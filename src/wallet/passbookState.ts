@@ -4,11 +4,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LatestLoad } from '@/core/latestLoad';
 import type { ApiResult } from '@/core/api/result';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
+import { log } from '@/core/log';
+import { sessionRefused } from '@/core/sessionCall';
 import { appStore } from '@/core/storage/store';
 import { textOrDefault } from '@/core/lenient';
 import type { OrientationService } from '@/platform';
 import { rupeeText } from '@/ui/format';
-import { failureText } from './api/failures';
 import { fetchPassbookPage, type PassbookEntry, type PassbookPage } from './api/passbook';
 
 export const PASSBOOK_HEADERS = ['Date', 'Time', 'Description', 'Prev Amt', 'Txn Amt', 'Cur Amt'] as const;
@@ -108,10 +110,15 @@ export class PassbookState {
       if (result?.kind === 'ok') {
         this.entries = result.value.entries;
         this.totalPages = result.value.totalPages;
+      } else if (result && sessionRefused(result)) {
+        // The app is on its way to MPIN login, which tells the user why.
       } else if (result?.kind === 'http') {
         this.deps.showMessage(() => this.shown, `Server error: ${result.status}`);
+      } else if (result?.kind === 'refused') {
+        this.deps.showMessage(() => this.shown, `Network error: ${result.msg ?? ''}`);
       } else if (result) {
-        this.deps.showMessage(() => this.shown, `Network error: ${result.kind === 'refused' ? (result.msg ?? '') : failureText(result)}`);
+        log(`❌ Passbook load failed: ${failureDetail(result)}`);
+        this.deps.showMessage(() => this.shown, `Network error: ${plainReason(result)}`);
       }
       this.columnWidths = measurePassbookColumns(this.entries);
       this.loading = false;

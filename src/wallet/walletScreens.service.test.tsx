@@ -56,9 +56,9 @@ test('the passbook pages through the ledger, keeps its rows on a failure and res
   const bodies = (await requestsTo(standIn, 'passbook-history')).map((r) => r.body);
   expect(bodies).toEqual([1, 2, 3].map((pageIndex) => ({ registerId: 'REG1001', pageIndex, recordLimit: 20 })));
 
-  await standIn.control('fault', { path: 'passbook-history', kind: 'http', status: 401 });
+  await standIn.control('fault', { path: 'passbook-history', kind: 'http', status: 500 });
   fireEvent.press(screen.getByLabelText('Previous'));
-  expect(await screen.findByText('Server error: 401')).toBeOnTheScreen();
+  expect(await screen.findByText('Server error: 500')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('passbook-loading')).toBeNull());
   expect(screen.getAllByTestId(/^passbook-row-/)).toHaveLength(5);
 

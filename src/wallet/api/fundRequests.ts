@@ -4,6 +4,7 @@
 // "status" counts as accepted.
 
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { callInSession } from '@/core/sessionCall';
 import { msgField, parseJson } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
@@ -49,8 +50,8 @@ export function readCreatedDeposit(answer: FundAnswer): CreatedDeposit {
   return { paymentHash: textOrDefault(info.paymentHash, ''), timestamp: wholeOf(info.timestamp), remark: wholeOf(info.remark) };
 }
 
-async function postFundRequest<T>(path: string, body: unknown, token: string, decode: (a: FundAnswer) => T): Promise<ApiResult<T>> {
-  const result = await callApi({
+async function postFundRequest<T>(path: string, body: unknown, token: string, decode: (a: FundAnswer) => T, send = callInSession): Promise<ApiResult<T>> {
+  const result = await send({
     method: 'POST',
     path,
     headers: walletHeaders({ device: 'stored', charset: true, accept: true, token }),
@@ -74,7 +75,10 @@ export function createDeposit(request: DepositRequest, token: string): Promise<A
 export function finaliseDeposit(request: DepositRequest, created: CreatedDeposit, token: string): Promise<ApiResult<string | undefined>> {
   const { registerId, depositType, amount, hashKey } = request;
   const body = { registerId, depositType, amount, hashKey, timestamp: String(created.timestamp), paymentHash: created.paymentHash, remark: created.remark };
-  return postFundRequest(FINALISE_PATH, body, token, msgField);
+  // Sent after the UPI app has paid: its outcome and the transaction
+  // reference must reach the user before anything takes the screen away, so
+  // a 401 here does not end the session by itself.
+  return postFundRequest(FINALISE_PATH, body, token, msgField, callApi);
 }
 
 /** The HTTP status an answer came with ("_statusCode"). */
