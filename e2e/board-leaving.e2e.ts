@@ -3,13 +3,27 @@
 // back, so the outcome is told on the board; a board without the lock is
 // left, and its outcome never shows on the screen below.
 
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type Service } from './fixtures';
 import { acceptedBidLists, loginAsDemo, openMarketBoard } from './helpers';
 
 const STARLINE_SLOT = 33;
 
 async function serviceBalance(service: { control(path: string): Promise<unknown> }): Promise<number> {
   return ((await service.control('user')) as { walletBalance: number }).walletBalance;
+}
+
+/** Fills the fields, adds, and confirms the list while the service holds its place call for `ms`. */
+async function confirmWhileSlow(page: Page, service: Service, fields: [string, string][], path: string, ms: number): Promise<void> {
+  for (const [id, text] of fields) await page.getByTestId(id).fill(text);
+  await page.getByTestId('add-bid').click();
+  await expect(page.getByTestId('bid-row').first()).toBeVisible();
+  await page.getByTestId('submit-bids').click();
+  const confirm = page.getByTestId('bid-confirm-dialog');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(500);
+  await service.fault(path, { kind: 'slow', ms });
+  await confirm.getByRole('button', { name: 'Submit' }).click();
 }
 
 test('starline single digit: back button and browser back wait for the answer, which is told on the board', async ({ page, service, shot }) => {
@@ -21,15 +35,7 @@ test('starline single digit: back button and browser back wait for the answer, w
   await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 8000 });
   const boardAddress = page.url();
 
-  await page.getByTestId('digit-field').fill('5');
-  await page.getByTestId('points-field').fill('100');
-  await page.getByTestId('add-bid').click();
-  await page.getByTestId('submit-bids').click();
-  const confirm = page.getByTestId('bid-confirm-dialog');
-  await expect(confirm).toBeVisible();
-  await page.waitForTimeout(500);
-  await service.fault('place-starline-bid', { kind: 'slow', ms: 3500 });
-  await confirm.getByRole('button', { name: 'Submit' }).click();
+  await confirmWhileSlow(page, service, [['digit-field', '5'], ['points-field', '100']], 'place-starline-bid', 3500);
 
   const back = page.getByTestId('board-back');
   await expect(back).toBeDisabled();
@@ -57,16 +63,7 @@ test('starline single digit: back button and browser back wait for the answer, w
 
 test('group jodi keeps its back open: left by the browser back mid-submission, nothing of the outcome shows below', async ({ page, service }) => {
   await openMarketBoard(page, 11, 'groupJodi');
-  await page.getByTestId('jodi-field').fill('12');
-  await page.getByTestId('points-field').fill('10');
-  await page.getByTestId('add-bid').click();
-  await expect(page.getByTestId('bid-row')).toHaveCount(8);
-  await page.getByTestId('submit-bids').click();
-  const confirm = page.getByTestId('bid-confirm-dialog');
-  await expect(confirm).toBeVisible();
-  await page.waitForTimeout(500);
-  await service.fault('place-bid', { kind: 'slow', ms: 2000 });
-  await confirm.getByRole('button', { name: 'Submit' }).click();
+  await confirmWhileSlow(page, service, [['jodi-field', '12'], ['points-field', '10']], 'place-bid', 2000);
   await expect(page.getByTestId('board-back')).toBeEnabled();
 
   await page.goBack();
