@@ -167,7 +167,15 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bid-board">
       <View style={styles.appBar}>
-        <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} testID="board-back">
+        <Pressable
+          role="button"
+          accessibilityLabel="Back"
+          accessibilityState={{ disabled: board.backLocked }}
+          disabled={board.backLocked}
+          onPress={onBack}
+          style={[styles.back, board.backLocked && styles.buttonDisabled]}
+          testID="board-back"
+        >
           <MaterialIcons name="arrow-back" size={22} color={theme.colors.white} />
         </Pressable>
         <Text role="heading" numberOfLines={upper ? 1 : 2} ellipsizeMode="tail" style={styles.title}>
@@ -219,7 +227,7 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
             <FrameButton
               label={d.submitLabel}
               onPress={() => board.openConfirmation()}
-              disabled={board.busy || (board.count === 0 && d.footer?.submitWhenEmpty !== true)}
+              disabled={!board.canSubmit}
               busy={!d.labelsWhileBusy && board.isSubmitting}
               testID="submit-bids"
               inline

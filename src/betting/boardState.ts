@@ -32,6 +32,13 @@ const NO_SESSION_LISTS: SessionLists = { OPEN: [], CLOSE: [] };
 
 export const MESSAGE_MS = 3000;
 
+/**
+ * The busy flag an expansion names to hold the board's own `isSubmitting`:
+ * boards with one busy state for adding and submitting, whose add and submit
+ * buttons both show it.
+ */
+export const SUBMITTING = 'isSubmitting';
+
 export interface Confirmation {
   title: string;
   subtitle: string;
@@ -272,7 +279,7 @@ export class BoardState implements SubmitHost {
     return {
       snapshot: () => ({ ...this.snapshot(), device: this.device }),
       isBusy: () => this.busy,
-      setBusy: (on) => this.setFlag(flag, on),
+      setBusy: (on) => (flag === SUBMITTING ? this.setBusy(on) : this.setFlag(flag, on)),
       list: () => this.bids,
       setList: (list) => this.setBids(list),
       clearFields: () => this.clearEntries(),
@@ -283,9 +290,23 @@ export class BoardState implements SubmitHost {
     };
   }
 
+  /** The back button and the system back do nothing now (boards that lock them while busy). */
+  get backLocked(): boolean {
+    return this.definition.appBar?.backLockedWhileBusy === true && this.busy;
+  }
+
+  /** Submit can be pressed now: nothing runs, and the list (or its points) gives something to send. */
+  get canSubmit(): boolean {
+    const footer = this.definition.footer;
+    if (this.busy) return false;
+    if (footer?.submitNeedsPoints) return this.total >= 1;
+    return this.count > 0 || footer?.submitWhenEmpty === true;
+  }
+
   // ---- fields and list ---------------------------------------------------
 
   setField(name: string, value: string): void {
+    if (this.definition.editsClearMessage) this.clearMessage();
     this.fields = { ...this.fields, [name]: value };
     this.definition.onFieldChange?.(this, name, value);
   }
@@ -361,7 +382,7 @@ export class BoardState implements SubmitHost {
   }
 
   addBid(): void | Promise<unknown> {
-    this.clearMessage();
+    if (!this.definition.actionsKeepMessage) this.clearMessage();
     if (this.busy) return;
     return this.definition.addBid(this);
   }
@@ -388,10 +409,11 @@ export class BoardState implements SubmitHost {
   // ---- confirmation ----------------------------------------------------
 
   openConfirmation(now: Date = new Date()): void {
-    this.clearMessage();
+    if (!this.definition.actionsKeepMessage) this.clearMessage();
     if (this.busy || this.submitter.inFlight) return;
     const d = this.definition;
-    if (this.count === 0) {
+    // Boards whose submit needs points count a list of 0-point rows as empty.
+    if (d.footer?.submitNeedsPoints ? this.total < 1 : this.count === 0) {
       this.showMessage(d.emptyListMessage, true);
       return;
     }

@@ -52,11 +52,21 @@ export function textOf(value: unknown): string | undefined {
   return value === null || value === undefined ? undefined : textOrDefault(value);
 }
 
-/** The "info" list of an answer: a list, or a list under "info" then "list"; absent or null gives none. */
-export function infoItems(json: JsonObject): InfoItem[] {
+/** The list an answer's "info" holds: a list, or a list under "info" then "list"; absent or null is an empty list. */
+function infoList(json: JsonObject): unknown[] | undefined {
   const info = json.info;
-  const list = Array.isArray(info) ? info : asObject(info)?.list;
-  if (!Array.isArray(list)) return [];
+  if (info === undefined || info === null) return [];
+  if (Array.isArray(info)) return info;
+  const list = asObject(info)?.list;
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** The "info" items of an answer; an "info" that holds no list gives none. */
+export function infoItems(json: JsonObject): InfoItem[] {
+  return itemsOf(infoList(json) ?? []);
+}
+
+function itemsOf(list: readonly unknown[]): InfoItem[] {
   return list.flatMap((element): InfoItem[] => {
     const o = asObject(element);
     if (!o) return [];
@@ -64,8 +74,13 @@ export function infoItems(json: JsonObject): InfoItem[] {
   });
 }
 
-interface ExpansionLog {
+interface ExpansionOptions {
   name?: string;
+  /**
+   * An accepted answer whose "info" is there but holds no list is a broken
+   * answer (the board's failure text), not an empty one.
+   */
+  infoMustBeList?: boolean;
   before?(url: string, headers: Record<string, string>, bodyText: string): string[];
   after?(code: string, answer: string): string[];
 }
@@ -80,7 +95,7 @@ export async function postExpansion(
   caller: ExpansionCaller,
   body: Record<string, unknown>,
   timeoutMs: number | undefined,
-  lines: ExpansionLog,
+  lines: ExpansionOptions,
 ): Promise<ExpansionAnswer> {
   const headers = bidHeaders(caller.device, caller.accountStatus, caller.accessToken);
   for (const line of lines.before?.(apiUrl(path), headersForLog(headers), JSON.stringify(body)) ?? []) emit(lines.name, line);
@@ -89,7 +104,10 @@ export async function postExpansion(
     for (const line of lines.after?.(codeOf(answer), answerForLog(answer)) ?? []) emit(lines.name, line);
   }
   if (answer.kind === 'object') {
-    return isGoodExpansion(answer) ? { kind: 'good', items: infoItems(answer.json) } : { kind: 'refused', msg: answerMsg(answer.json), code: answer.code };
+    if (!isGoodExpansion(answer)) return { kind: 'refused', msg: answerMsg(answer.json), code: answer.code };
+    const list = infoList(answer.json);
+    if (list === undefined && lines.infoMustBeList) return { kind: 'broken', error: '"info" is not a list' };
+    return { kind: 'good', items: itemsOf(list ?? []) };
   }
   return { kind: 'broken', error: answer.error };
 }

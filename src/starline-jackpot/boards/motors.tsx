@@ -147,7 +147,9 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
     emptyListText: 'No data added yet',
     removedMessage: (r) => `Removed bid: Number ${r.digit ?? ''}, Type ${r.type ?? SESSION}.`,
     submitLabel: 'SUBMIT',
-    footer: { always: true },
+    footer: { always: true, submitNeedsPoints: true },
+    // The back button and the system back wait for what is on the way.
+    appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'No bids added to submit.',
     refreshBalanceOnSubmit: true,
     balanceMessage: 'Insufficient wallet balance.',
