@@ -81,6 +81,17 @@ export function parseLenientBalance(value: unknown): number | undefined {
 }
 
 /**
+ * A wallet balance as the whole points it allows: `parseLenientBalance`
+ * truncated ("1250.50" gives 1250, "1,250" gives 1250, "1e3" gives 1000), 0
+ * when the value is no balance. Never the digits alone: "1250.50" read that
+ * way is a hundred times the balance the user holds.
+ */
+export function wholeBalance(value: unknown): number {
+  const n = parseLenientBalance(value);
+  return n === undefined ? 0 : Math.trunc(n) + 0;
+}
+
+/**
  * The text a balance is shown and kept as: a number's decimal text, a text
  * that already reads as a number unchanged, a grouped text as its plain
  * number ("1,250" gives "1250"); undefined when it is not a balance.
