@@ -68,8 +68,8 @@ describe('what each board sends', () => {
     ['DpMotorBoard', 'dpMotor', { OPEN: [{ pana: '112', amount: '10', type: 'OPEN' }], CLOSE: [{ pana: '113', amount: '20', type: 'CLOSE' }] }, [
       ['place-bid', '11', 10, 'dpMotor', [['OPEN', '', '112', 10]]],
       ['place-bid', '11', 20, 'dpMotor', [['CLOSE', '', '113', 20]]],
-    ], 'unknown-device'],
-    ['SpMotorBoard', 'spMotor', { OPEN: [], CLOSE: [{ pana: '123', amount: '10', type: 'CLOSE' }] }, [['place-bid', '11', 10, 'spMotor', [['CLOSE', '', '123', 10]]]], 'unknown-device'],
+    ], 'qwert'],
+    ['SpMotorBoard', 'spMotor', { OPEN: [], CLOSE: [{ pana: '123', amount: '10', type: 'CLOSE' }] }, [['place-bid', '11', 10, 'spMotor', [['CLOSE', '', '123', 10]]]], 'qwert'],
     ['SpDpTpBoard', 'SPDPTP', [{ digit: '123', amount: '10', gameType: 'SP', session: 'CLOSE' }], [['place-bid', '11', 10, 'SPDPTP', [['CLOSE', '123', '123', 10]]]], TEST_DEVICE.deviceId],
     ['TwoDigitsPanel', 'twoDigitsPanel', [{ pana: '112', amount: '10' }, { pana: '122', amount: 'x' }], [
       ['place-bid', 11, 10, 'twoDigitsPanel', [['twoDigitsPanel', '112', '112', 10], ['twoDigitsPanel', '122', '122', 0]]],
