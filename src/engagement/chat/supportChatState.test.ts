@@ -329,6 +329,8 @@ describe('sending', () => {
 
   test.each<[string, Reply]>([
     ['"status" false, whatever its "msg"', { json: { status: false, msg: 'Sent!' } }],
+    // A "msg" that is no text is no message; reading it must not throw.
+    ['"status" false with an object "msg"', { json: { status: false, msg: { toString: 0 } } }],
     ['HTTP 401', { status: 401, json: { status: false } }],
     ['malformed JSON', { text: 'not json' }],
     ['no connection', 'fail'],
