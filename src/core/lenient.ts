@@ -45,7 +45,8 @@ export function parseLenientNumber(value: unknown): number | undefined {
 /**
  * An integer: absent gives 0, a number is truncated towards zero, anything
  * else keeps only its decimal digits ("₹1,250" gives 1250, "-5" gives 5,
- * "12.50" gives 1250); nothing left gives 0.
+ * "12.50" gives 1250); nothing left gives 0. Never for a balance or any
+ * amount that may carry a fraction: `wholeBalance` reads those.
  */
 export function parseLenientInt(value: unknown): number {
   if (value === null || value === undefined) return 0;
