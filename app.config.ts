@@ -105,9 +105,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     testDeviceId: env.EXPO_PUBLIC_TEST_DEVICE_ID ?? 'zev-test-device-id',
     testDeviceName: env.EXPO_PUBLIC_TEST_DEVICE_NAME ?? 'Zev Test Device',
     testDeviceWord: env.EXPO_PUBLIC_TEST_DEVICE_WORD ?? 'test_device',
-    // The fixed device texts of the wallet's withdrawal, bank and history calls.
+    // The fixed device texts of the wallet's withdrawal, bank and history calls
+    // and of the DP and SP motor boards.
     fixedDeviceId: env.EXPO_PUBLIC_FIXED_DEVICE_ID ?? 'qwert',
     fixedDeviceName: env.EXPO_PUBLIC_FIXED_DEVICE_NAME ?? 'sm2233',
+    // The device id of the starline and jackpot game-type menus: "qwerr" as the
+    // service has it for those two calls (the device name is the one above).
+    modeMenuDeviceId: env.EXPO_PUBLIC_MODE_MENU_DEVICE_ID ?? 'qwerr',
     appVersionLabel: '2.7',
     helplineNumber: env.EXPO_PUBLIC_HELPLINE_NUMBER ?? '+91 98765 43210',
   },

@@ -99,26 +99,29 @@ test('a slow service gets one poll at a time: ticks that come while it answers a
   await expect.poll(async () => (await chatCalls(service, 'chat/messages')).length).toBe(before + 2);
 });
 
-test('a failed send stays with its text and a retry; the retry delivers it', async ({ page, service, shot }) => {
-  await openChat(page);
-  await service.fault('chat/send', { kind: 'status-false', msg: 'Chat is closed' });
-  await send(page, 'Please call me back');
-  const retry = page.getByRole('button', { name: /^Retry sending: Please call me back / });
-  await expect(retry).toBeVisible();
-  await expect(retry.getByText('Not sent. Tap to retry')).toBeVisible();
-  await expect(page.getByTestId('chat-error')).toHaveText('Failed to send message.');
-  await expect(retry.getByTestId('chat-mark-failed')).toBeVisible();
-  await shot('chat-failed-send');
+// A refusal whose "msg" is no text (reading it once threw, and the message stayed pending for good) fails the same way.
+for (const [name, msg] of [['a text', 'Chat is closed'], ['an object', { toString: 0 }]] as const) {
+  test(`a failed send ("msg" ${name}) stays with its text and a retry; the retry delivers it`, async ({ page, service, shot }) => {
+    await openChat(page);
+    await service.fault('chat/send', { kind: 'status-false', msg });
+    await send(page, 'Please call me back');
+    const retry = page.getByRole('button', { name: /^Retry sending: Please call me back / });
+    await expect(retry).toBeVisible();
+    await expect(retry.getByText('Not sent. Tap to retry')).toBeVisible();
+    await expect(page.getByTestId('chat-error')).toHaveText('Failed to send message.');
+    await expect(retry.getByTestId('chat-mark-failed')).toBeVisible();
+    if (typeof msg === 'string') await shot('chat-failed-send');
 
-  await retry.click();
-  await expect(page.getByTestId('chat-error')).toHaveCount(0);
-  await expect(page.getByText('Not sent. Tap to retry')).toHaveCount(0);
-  const conversation = (await service.control('chat')) as { id: number; message: string }[];
-  const delivered = conversation.filter((m) => m.message === 'Please call me back');
-  expect(delivered).toHaveLength(1);
-  await expect(page.getByTestId(`chat-bubble-${delivered[0].id}`).getByTestId('chat-mark-sent')).toBeVisible();
-  await expect(page.getByText('Please call me back')).toHaveCount(1);
-});
+    await retry.click();
+    await expect(page.getByTestId('chat-error')).toHaveCount(0);
+    await expect(page.getByText('Not sent. Tap to retry')).toHaveCount(0);
+    const conversation = (await service.control('chat')) as { id: number; message: string }[];
+    const delivered = conversation.filter((m) => m.message === 'Please call me back');
+    expect(delivered).toHaveLength(1);
+    await expect(page.getByTestId(`chat-bubble-${delivered[0].id}`).getByTestId('chat-mark-sent')).toBeVisible();
+    await expect(page.getByText('Please call me back')).toHaveCount(1);
+  });
+}
 
 for (const [name, fault] of [
   ['HTTP 500', { kind: 'http', status: 500 }],

@@ -5,7 +5,6 @@
 
 import { statusIsTrue, type CallResult } from '@/core/api/call';
 import { msgField, readAnswerObject, type JsonObject } from '@/core/api/decode';
-import { parseLenientNumber } from '@/core/lenient';
 import { log, redact, redactBody } from '@/core/log';
 
 export type BidAnswer =
@@ -89,11 +88,13 @@ export function addPointsOnto<E, Row extends Readonly<Record<string, string>>>(
   return out;
 }
 
-/** A balance the service sent (number or numeric text), made whole; undefined when absent or not a number. */
+/**
+ * A balance the service sent as a JSON number, made whole; undefined for
+ * anything else. A text there ("250") is no balance: the board then lowers
+ * the balance it had by what it placed.
+ */
 export function balanceValue(value: unknown): number | undefined {
-  if (value === null || value === undefined || typeof value === 'boolean') return undefined;
-  const n = parseLenientNumber(value);
-  return n === undefined ? undefined : Math.trunc(n) + 0;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
 }
 
 /** A log line under a log name: "[name] line" (a line that already carries the tag keeps it once). */

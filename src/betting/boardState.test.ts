@@ -130,6 +130,49 @@ describe('balance sources', () => {
     expect(board.walletBalance).toBe(expected);
   });
 
+  // Every place a board reads a balance text, against the texts a balance
+  // comes as. A decimal balance is truncated, never read as its digits alone
+  // ("1250.50" as 125050 let a board take bids a hundred times the balance).
+  describe.each<[string, number, number]>([
+    ['1250.50', 1250, 0],
+    ['1,250', 1250, 0],
+    [' 500 ', 500, 500],
+    ['-3', -3, 0],
+    ['1e3', 1000, 0],
+    ['', 0, 0],
+    ['abc', 0, 0],
+  ])('the balance text %p', (text, expected, strict) => {
+    test(`reads as ${expected} at start-up, from the controller or the stored balance`, async () => {
+      expect(boardWith({ loader: { accountStatus: 'controller', balance: true } }, { balance: text }).board.walletBalance).toBe(expected);
+      expect(boardWith({ loader: { accountStatus: 'controller', balance: 'controller-else-stored' } }, { balance: text }).board.walletBalance).toBe(expected);
+      await appStore().set('walletBalance', text);
+      expect(boardWith({ loader: { accountStatus: 'controller', balance: 'controller-else-stored' } }, { balance: '0' }).board.walletBalance).toBe(expected);
+    });
+
+    test(`reads as ${expected} when the controller or the store changes, and before the confirmation`, async () => {
+      const lenient = boardWith({ followBalance: { controller: 'lenient', storeKey: true } });
+      const keyed = boardWith({ followStoredKeys: ['walletBalance'] });
+      const refreshed = boardWith({ refreshBalanceOnSubmit: true });
+      const strictly = boardWith({ followBalance: { controller: 'strict' } });
+      runInAction(() => {
+        lenient.controller.walletBalance = text;
+        strictly.controller.walletBalance = text;
+      });
+      expect(lenient.board.walletBalance).toBe(expected);
+      // The single digit board's own rule: a whole number text or nothing.
+      expect(strictly.board.walletBalance).toBe(strict);
+      lenient.board.setWalletBalance(7);
+      await appStore().set('walletBalance', text);
+      expect([lenient.board.walletBalance, keyed.board.walletBalance]).toEqual([expected, expected]);
+      runInAction(() => {
+        refreshed.controller.walletBalance = text;
+      });
+      refreshed.board.setBids([{ digit: '1', points: '1' }]);
+      refreshed.board.openConfirmation();
+      expect(refreshed.board.walletBalance).toBe(expected);
+    });
+  });
+
   test.each([
     [undefined, 10],
     ['25', 25],

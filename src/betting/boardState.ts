@@ -16,9 +16,8 @@ import {
   type SessionLists,
   type SubmitHost,
 } from './submit';
-import { parseLenientInt, textOrDefault } from '@/core/lenient';
+import { textOrDefault, wholeBalance } from '@/core/lenient';
 import { log } from '@/core/log';
-import { wholeNumber } from './answer';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
@@ -162,7 +161,7 @@ export class BoardState implements SubmitHost {
     const f = this.definition.followBalance;
     if (!f) return;
     const read = (value: unknown): number =>
-      f.controller === 'strict' ? (/^\s*\d+\s*$/.test(String(value ?? '')) ? parseInt(String(value), 10) : 0) : parseLenientInt(value);
+      f.controller === 'strict' ? (/^\s*\d+\s*$/.test(String(value ?? '')) ? parseInt(String(value), 10) : 0) : wholeBalance(value);
     if (f.controller) {
       this.stopFollowing.push(
         reaction(
@@ -176,7 +175,7 @@ export class BoardState implements SubmitHost {
     if (f.storeKey) {
       this.stopFollowing.push(
         this.store.addListener((key) => {
-          if (key === K.walletBalance && this.mounted) this.setWalletBalance(parseLenientInt(this.store.get(K.walletBalance)));
+          if (key === K.walletBalance && this.mounted) this.setWalletBalance(wholeBalance(this.store.get(K.walletBalance)));
         }),
       );
     }
@@ -187,8 +186,7 @@ export class BoardState implements SubmitHost {
     if (key === K.accessToken) this.accessToken = textOrDefault(value);
     else if (key === K.registerId) this.registerId = textOrDefault(value);
     else if (key === K.accountStatus) this.accountStatus = value === true;
-    else if (typeof value === 'number') this.setWalletBalance(Number.isFinite(value) ? Math.trunc(value) + 0 : 0);
-    else this.setWalletBalance(wholeNumber(textOrDefault(value, '0')) ?? 0);
+    else this.setWalletBalance(wholeBalance(value));
   }
 
   setWalletBalance(balance: number): void {
@@ -418,7 +416,7 @@ export class BoardState implements SubmitHost {
       return;
     }
     if (this.refuse(d.checkBeforeBalance?.(this))) return;
-    if (d.refreshBalanceOnSubmit) this.setWalletBalance(parseLenientInt(this.controller.walletBalance));
+    if (d.refreshBalanceOnSubmit) this.setWalletBalance(wholeBalance(this.controller.walletBalance));
     const rows = d.confirmRows(this.rows);
     const total = this.total;
     if (this.walletBalance < total) {

@@ -84,7 +84,7 @@ export function expandMotorPanna(
       return undefined;
     },
     async () => {
-      const caller = callerOf(host, 'controller-default');
+      const caller = callerOf(host, 'fixed');
       const answer = await fetchMotorPannas(motor, caller, {
         number,
         session: entry.session(),

@@ -15,7 +15,7 @@
 //   the board is closed during it, and a placed row leaves the list before
 //   any failure is told, so it cannot go out twice.
 
-import { asObject, type JsonObject } from '@/core/api/call';
+import type { JsonObject } from '@/core/api/call';
 import { lenientWhole } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
 import { StorageKeys as K } from '@/core/storage/keys';
@@ -135,12 +135,13 @@ export type UnitPlan =
 
 /**
  * Where the new balance comes from; "local" is the balance before minus the
- * total placed. A function reads it from the accepted answer itself.
+ * total placed; the two keys are read at the answer's top level. A function
+ * reads it from the accepted answer itself.
  */
 export type BalanceRule =
   | 'local'
   | 'updatedWalletBalance'
-  | 'data.wallet_balance'
+  | 'wallet_balance'
   | ((answer: JsonObject, before: number, total: number) => number);
 
 export interface BoardSubmitConfig<N extends string = string> {
@@ -340,7 +341,7 @@ function nextBalance(rule: BalanceRule, answer: JsonObject, before: number, tota
   if (typeof rule === 'function') return rule(answer, before, total);
   let fromAnswer: number | undefined;
   if (rule === 'updatedWalletBalance') fromAnswer = updatedWalletBalance(answer.updatedWalletBalance);
-  else if (rule === 'data.wallet_balance') fromAnswer = balanceValue(asObject(answer.data)?.wallet_balance);
+  else if (rule === 'wallet_balance') fromAnswer = balanceValue(answer.wallet_balance);
   return fromAnswer ?? before - total;
 }
 

@@ -18,9 +18,11 @@ export interface AppSettings {
   testDeviceId: string;
   testDeviceName: string;
   testDeviceWord: string;
-  /** The fixed device texts the wallet's withdrawal, bank and history calls send. */
+  /** The fixed device texts the wallet's withdrawal, bank and history calls (and the motor boards) send. */
   fixedDeviceId: string;
   fixedDeviceName: string;
+  /** The device id the starline and jackpot game-type menus send, with `fixedDeviceName` ("qwerr", not "qwert"). */
+  modeMenuDeviceId: string;
   /** The operator's all-day helpline number shown on the home page. */
   helplineNumber: string;
 }
@@ -67,6 +69,7 @@ export function readSettings(extra: Extra | undefined, os: string = Platform.OS)
     testDeviceWord: text(e.testDeviceWord, 'test_device'),
     fixedDeviceId: text(e.fixedDeviceId, 'qwert'),
     fixedDeviceName: text(e.fixedDeviceName, 'sm2233'),
+    modeMenuDeviceId: text(e.modeMenuDeviceId, 'qwerr'),
   };
 }
 

@@ -99,6 +99,20 @@ describe('game-type menu', () => {
     expect(m.snack?.text).toBe("No screen configured for game type: 'jodi'");
   });
 
+  test.each(['starline', 'jackpot'] as const)('the %s menu sends the fixed device texts "qwerr" and "sm2233", in order', async (mode) => {
+    service = scriptService(() => ({ json: { status: true, info: [] } }));
+    await appStore().set('deviceId', 'stored-id');
+    await new ModeMenuState({ ...inputs, mode }).load();
+    expect(service.paths()).toEqual([`${mode}-game-bid-type`]);
+    expect(Object.entries(service.requests[0].headers)).toEqual([
+      ['deviceId', 'qwerr'],
+      ['deviceName', 'sm2233'],
+      ['accessStatus', '1'],
+      ['Content-Type', 'application/json'],
+      ['Authorization', 'Bearer tok'],
+    ]);
+  });
+
   test('without a token the menu asks nothing', async () => {
     service = scriptService(() => ({ json: { status: true, info: [] } }));
     await appStore().set('accessToken', '');

@@ -57,6 +57,8 @@ test('inside the window one tap sends one request; success clears the form and t
   expect(logged).toContain('Withdraw Request Body:');
   expect(logged).not.toContain('123456789012');
   expect(logged).toContain('9012');
+  expect(logged).not.toContain('SBIN0001234');
+  expect(logged).toContain('1234');
   state.dispose();
 });
 

@@ -8,7 +8,7 @@ export const fullSangamBoardSubmitter: BoardSubmitConfig<'FullSangamBoard'> = {
   route: shared(pair('openPanna', 'closePanna'), 'points', (_s, snap) => snap.gameType || 'FULLSANGAM'),
   device: { rule: 'test' },
   auth: authDialog,
-  balance: 'data.wallet_balance',
+  balance: 'wallet_balance',
   storeAs: 'text',
   updateUserController: true,
   failure: { show: ['dialog'] },

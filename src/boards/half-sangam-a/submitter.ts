@@ -8,7 +8,7 @@ export const halfSangamABoardSubmitter: BoardSubmitConfig<'HalfSangamABoard'> = 
   route: shared(pair('openDigit', 'closePanna'), 'points', () => 'OPEN'),
   device: { rule: 'test' },
   auth: { text: AUTH_ISSUE, show: ['dialog'] },
-  balance: 'data.wallet_balance',
+  balance: 'wallet_balance',
   storeAs: 'text',
   updateUserController: false,
   failure: { show: ['dialog'] },

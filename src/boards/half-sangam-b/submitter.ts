@@ -8,7 +8,7 @@ export const halfSangamBSubmitter: BoardSubmitConfig<'HalfSangamB'> = {
   route: shared(pair('ank', 'panna'), 'points', () => 'CLOSE'),
   device: { rule: 'test' },
   auth: { text: AUTH_ISSUE, show: ['dialog'] },
-  balance: 'data.wallet_balance',
+  balance: 'wallet_balance',
   storeAs: 'text',
   updateUserController: false,
   failure: { show: ['dialog'] },

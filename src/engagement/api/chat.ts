@@ -68,9 +68,9 @@ export async function pollNewMessages(userId: number, lastMessageId: number, sto
   return answer.kind === 'ok' ? { kind: 'ok', value: pickMessageList(answer.value) } : answer;
 }
 
-/** How many support messages the user has not read. */
+/** How many support messages the user has not read; never below 0. */
 export function fetchUnreadCount(userId: number, store?: KeyValueStore): Promise<ApiResult<number>> {
-  return chatCall({ path: 'chat/unread-count', body: { user_id: userId } }, (json) => integerOfText(json.unread_count ?? '0'), store);
+  return chatCall({ path: 'chat/unread-count', body: { user_id: userId } }, (json) => Math.max(0, integerOfText(json.unread_count ?? '0')), store);
 }
 
 /** Marks the desk's messages read; any answer at all counts (its "status" is not read). */

@@ -164,8 +164,12 @@ describe('balance', () => {
 
   test.each([
     [{ updatedWalletBalance: 900 }, 900, 900],
-    [{ data: { updatedWalletBalance: '800' } }, 800, 800],
-    [{ data: { wallet_balance: '700' } }, 700, 700],
+    [{ updatedWalletBalance: '800', wallet_balance: 700 }, 800, 800],
+    // The result's "data" is the whole answer: both keys are read at its top level.
+    [{ status: true, wallet_balance: 750 }, 750, 750],
+    [{ wallet_balance: '700' }, 700, 700],
+    [{ data: { updatedWalletBalance: '800', wallet_balance: '700' } }, 950, 950],
+    [{ updatedWalletBalance: '1250.50' }, 1250, 950],
     [{}, 950, 950],
     [{ updatedWalletBalance: '0' }, 950, 0],
     [{ updatedWalletBalance: 'abc' }, 950, 950],

@@ -45,9 +45,20 @@ function wholeOf(value: unknown): number {
   return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
 }
 
+/**
+ * The timestamp goes back to the service as decimal text, so it must be a
+ * safe whole number: 1e21 would go back as "1e+21", and a larger text would
+ * lose digits. Anything else counts as no timestamp (0), which the flow
+ * refuses as a missing one.
+ */
+function timestampOf(value: unknown): number {
+  const n = wholeOf(value);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
 export function readCreatedDeposit(answer: FundAnswer): CreatedDeposit {
   const info = asObject(answer.info) ?? {};
-  return { paymentHash: textOrDefault(info.paymentHash, ''), timestamp: wholeOf(info.timestamp), remark: wholeOf(info.remark) };
+  return { paymentHash: textOrDefault(info.paymentHash, ''), timestamp: timestampOf(info.timestamp), remark: wholeOf(info.remark) };
 }
 
 async function postFundRequest<T>(path: string, body: unknown, token: string, decode: (a: FundAnswer) => T, send = callInSession): Promise<ApiResult<T>> {

@@ -60,7 +60,8 @@ export function readPassbookPage(json: unknown): PassbookPage {
       type: textField(o, 'type'),
     };
   });
-  return { entries, totalPages: total };
+  // A count of pages is never below 0 ("Page 1 of -3" helps nobody).
+  return { entries, totalPages: Math.max(0, total) };
 }
 
 export interface PassbookQuery {
