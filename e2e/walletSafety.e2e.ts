@@ -19,15 +19,15 @@ async function openWithdraw(page: Page, service: Service): Promise<void> {
   await page.getByTestId('bottom-Wallet').click();
   await page.getByTestId('funds-tile-Withdraw Fund').click();
   await expect(page.getByTestId('withdraw-funds-screen')).toBeVisible();
-  await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹ 5,000');
+  await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹5000');
   await page.getByTestId('withdraw-amount').fill('1500');
   await page.getByTestId('withdraw-upi').fill('demo@okaxis');
 }
 
-/** The balances the withdraw screen shows: the card (live) and the form's available balance. */
-async function expectBalances(page: Page, card: string, available: string): Promise<void> {
-  await expect(page.getByTestId('withdraw-funds-screen').getByTestId('wallet-balance')).toHaveText(card);
-  await expect(page.getByTestId('withdraw-available')).toHaveText(`Available balance: ${available}`);
+/** The balances the withdraw screen shows, each as it writes an amount: the card (live) and the form's available balance. */
+async function expectBalances(page: Page, amount: string): Promise<void> {
+  await expect(page.getByTestId('withdraw-funds-screen').getByTestId('wallet-balance')).toHaveText(`₹ ${amount}`);
+  await expect(page.getByTestId('withdraw-available')).toHaveText(`Available balance: ₹${amount}`);
 }
 
 test('twenty quick taps on SUBMIT with a slow answer file one withdrawal, and the button is busy until the answer', async ({ page, service, shot }) => {
@@ -40,7 +40,7 @@ test('twenty quick taps on SUBMIT with a slow answer file one withdrawal, and th
   await expect(page.getByText('Withdrawal request submitted successfully!')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('withdraw-submit')).toBeEnabled();
   expect(await service.requests('withdraw-fund-request')).toHaveLength(1);
-  await expectBalances(page, '₹ 3,500', '₹ 3,500');
+  await expectBalances(page, '3500');
 });
 
 test('twenty quick taps on the bank save with a slow answer send one request', async ({ page, service }) => {
@@ -67,8 +67,8 @@ test('twenty quick taps on the bank save with a slow answer send one request', a
 });
 
 for (const [name, fault, reason, balance] of [
-  ['the connection drops after the service took the withdrawal', { kind: 'drop-after' }, 'no connection', '₹ 3,500'],
-  ['the answer to the withdrawal cannot be read', { kind: 'bad-json' }, "the service's answer could not be read", '₹ 5,000'],
+  ['the connection drops after the service took the withdrawal', { kind: 'drop-after' }, 'no connection', '3500'],
+  ['the answer to the withdrawal cannot be read', { kind: 'bad-json' }, "the service's answer could not be read", '5000'],
 ] as const) {
   test(`${name}: the user is told it may have been filed, the balance is reloaded and the amount goes`, async ({ page, service, shot }) => {
     await openWithdraw(page, service);
@@ -78,7 +78,7 @@ for (const [name, fault, reason, balance] of [
     await expect(page.getByText(`An error occurred: ${reason}. ${MAY_HAVE_BEEN_FILED}`)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(/TypeError|SyntaxError|Exception|Failed to fetch/)).toHaveCount(0);
     // What the service now holds is what the screen shows, and the same request is not ready to go again.
-    await expectBalances(page, balance, balance);
+    await expectBalances(page, balance);
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
     await expect(page.getByTestId('withdraw-upi')).toHaveValue('demo@okaxis');
     if (fault.kind === 'drop-after') await shot('wallet-withdraw-answer-lost');
