@@ -6,6 +6,7 @@
 // board's own call, merge and add action live in its folder (expansion.ts).
 // Nothing here places a bid or moves money.
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { PLAIN_REASONS } from '@/core/api/plainReason';
 import { apiUrl } from '@/core/config';
 import { textOrDefault } from '@/core/lenient';
 import { log } from '@/core/log';
@@ -39,7 +40,8 @@ export type ExpansionAnswer =
   | { kind: 'good'; items: InfoItem[] }
   /** `code`: the HTTP status of the refusing answer. */
   | { kind: 'refused'; msg: string | undefined; code: number }
-  | { kind: 'broken'; error: string };
+  /** No usable answer: `error` for the log, `reason` (plain) for the user. */
+  | { kind: 'broken'; error: string; reason: string };
 
 /** Who asks: the session of the board and the identity it sends. */
 export interface ExpansionCaller {
@@ -106,10 +108,10 @@ export async function postExpansion(
   if (answer.kind === 'object') {
     if (!isGoodExpansion(answer)) return { kind: 'refused', msg: answerMsg(answer.json), code: answer.code };
     const list = infoList(answer.json);
-    if (list === undefined && lines.infoMustBeList) return { kind: 'broken', error: '"info" is not a list' };
+    if (list === undefined && lines.infoMustBeList) return { kind: 'broken', error: '"info" is not a list', reason: PLAIN_REASONS.unreadable };
     return { kind: 'good', items: itemsOf(list ?? []) };
   }
-  return { kind: 'broken', error: answer.error };
+  return { kind: 'broken', error: answer.error, reason: answer.reason };
 }
 
 /** The SP/DP/TP call by digit: "SP" single, "DP" double, anything else triple pannas. */
@@ -188,6 +190,21 @@ export function callerOf(host: ExpansionHost<unknown>, rule: DeviceRule): Expans
 export function say<L>(host: ExpansionHost<L>, text: string, isError: boolean): ExpansionOutcome {
   if (host.isMounted()) host.showMessage(text, isError);
   return { text, isError };
+}
+
+/**
+ * An expansion that brought no usable answer: the board's text for it, made
+ * from the plain reason. The failure's own words (an exception's, the
+ * parser's) go to the log under the board's name, never to the user.
+ */
+export function sayBroken<L>(
+  host: ExpansionHost<L>,
+  answer: { error: string; reason: string },
+  logName: string,
+  text: (reason: string) => string,
+): ExpansionOutcome {
+  logAs(logName, `expansion failed: ${answer.error}`);
+  return say(host, text(answer.reason), true);
 }
 
 /**

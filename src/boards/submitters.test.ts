@@ -421,8 +421,10 @@ describe('the boards’ own refusals and failure texts', () => {
     const b = board('jodiBulk', [{ digit: '12', points: '10' }]);
     const broken = { store: appStore(), placeBid: () => Promise.reject(new Error('boom')), saveWalletBalance: () => Promise.resolve() };
     const s = new BidSubmitter(BoardSubmitConfigs.JodiBulkBoard, b, { service: broken as never, userController: () => controller });
-    expect(await s.confirm()).toEqual({ kind: 'failed', text: 'Network/Unexpected issue: boom' });
-    expect(b.shown()).toEqual(['Submitting your bids...', 'Network/Unexpected issue: boom', 'Unexpected error: boom']);
+    // The exception's own words ("boom") stay in the log; the user reads a plain reason.
+    const reason = 'the app could not finish the request';
+    expect(await s.confirm()).toEqual({ kind: 'failed', text: `Network/Unexpected issue: ${reason}` });
+    expect(b.shown()).toEqual(['Submitting your bids...', `Network/Unexpected issue: ${reason}`, `Unexpected error: ${reason}`]);
     expect(allRows(b.bids)).toHaveLength(1);
   });
 

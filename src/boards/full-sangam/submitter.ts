@@ -13,7 +13,7 @@ export const fullSangamBoardSubmitter: BoardSubmitConfig<'FullSangamBoard'> = {
   updateUserController: true,
   failure: { show: ['dialog'] },
   success: {},
-  unexpected: (e) => `An unexpected error occurred: ${e}`,
+  unexpected: (reason) => `An unexpected error occurred: ${reason}`,
 };
 
 /** The confirm action of the board's confirmation dialog. */

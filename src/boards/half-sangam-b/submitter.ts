@@ -13,7 +13,7 @@ export const halfSangamBSubmitter: BoardSubmitConfig<'HalfSangamB'> = {
   updateUserController: false,
   failure: { show: ['dialog'] },
   success: {},
-  unexpected: (e) => `Unexpected error: ${e}`,
+  unexpected: (reason) => `Unexpected error: ${reason}`,
 };
 
 /** The confirm action of the board's confirmation dialog. */

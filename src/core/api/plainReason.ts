@@ -10,6 +10,8 @@ export const PLAIN_REASONS = {
   noConnection: 'no connection',
   timeout: 'the service did not answer in time',
   unreadable: "the service's answer could not be read",
+  /** An exception of the app's own handling that is none of the above. */
+  notFinished: 'the app could not finish the request',
 } as const;
 
 export function plainReason(failure: CallFailure): string {
@@ -39,3 +41,23 @@ export function failureDetail(failure: CallFailure): string {
   }
 }
 
+// The texts browsers and React Native give a fetch that found no connection.
+const FETCH_FAILED = /failed to fetch|network request failed|networkerror|load failed/i;
+
+/**
+ * A plain reason for an exception caught on the way: a failed fetch is no
+ * connection, a time-out or an aborted wait is a time-out, a JSON parser's
+ * error is an answer that could not be read. Anything else failed in the
+ * app itself. The exception's own words are for the log (errorText).
+ */
+export function thrownReason(error: unknown): string {
+  if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError')) return PLAIN_REASONS.timeout;
+  if (error instanceof SyntaxError) return PLAIN_REASONS.unreadable;
+  if (error instanceof TypeError && FETCH_FAILED.test(error.message)) return PLAIN_REASONS.noConnection;
+  return PLAIN_REASONS.notFinished;
+}
+
+/** A plain reason said on its own, as a sentence: "No connection." */
+export function reasonSentence(reason: string): string {
+  return `${reason.charAt(0).toUpperCase()}${reason.slice(1)}.`;
+}

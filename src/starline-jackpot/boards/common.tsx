@@ -85,7 +85,8 @@ export interface ModeSubmitOptions {
   storeAs?: 'text' | 'number';
   failure?: { show: Channel[]; perChannel?: Partial<Record<Channel, ChannelTexts>> };
   success?: { before?: Step[]; after?: Step[]; settle?: 'after-dialog' | 'store-after-dialog' };
-  unexpected?(error: string): string;
+  /** Given the plain reason of the failure. */
+  unexpected?(reason: string): string;
   service?: ModeBidService;
 }
 

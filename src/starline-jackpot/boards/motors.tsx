@@ -109,7 +109,7 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
         logAs('BidAPI', `${t.fetched}${JSON.stringify(answer)}`);
         if (answer.kind === 'broken') {
           logAs(t.logName, `Error fetching bids: ${answer.error}`);
-          return say(host, `An unexpected error occurred: ${answer.error}`, true);
+          return say(host, `An unexpected error occurred: ${answer.reason}`, true);
         }
         if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? `${t.failedStatus}${answer.code}`, caller);
         if (answer.items.length === 0) return say(host, 'No valid bids found for this number.', true);

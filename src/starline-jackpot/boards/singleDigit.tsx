@@ -79,7 +79,7 @@ export function singleDigitBoard(p: ModeBoardParams): BoardDefinition {
       storeAs: 'number',
       failure: { show: ['message', 'dialog'] },
       success: { before: ['clear-entries', { message: 'All bids submitted successfully!' }] },
-      unexpected: (e) => `An unexpected error occurred: ${e}`,
+      unexpected: (reason) => `An unexpected error occurred: ${reason}`,
     }),
     loader: { accountStatus: 'controller', balance: 'controller-else-stored' },
     followBalance: { controller: 'strict' },

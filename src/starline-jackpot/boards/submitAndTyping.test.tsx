@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { BoardState } from '@/betting/boardState';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
-import { ok, scriptService, type SeenRequests } from '@/testing';
+import { ok, scriptService, type Reply, type SeenRequests } from '@/testing';
 import { boardFor, waitFor } from '@/testing/boardTestKit';
 import { renderBoard } from '@/testing/boardKit';
 import { MODE_BOARDS, type ModeBoardId } from '.';
@@ -73,14 +73,17 @@ test.each<[ModeBoardId, string[], boolean]>([
   close();
 });
 
-test.each<[ModeBoardId, string]>([
-  ['dpMotor', '123'],
-  ['spMotor', '123'],
-])('%s: an accepted answer whose "info" holds no list is an unexpected error, and nothing is added', async (id, number) => {
-  service = scriptService(() => ok({ info: 'none' }));
+// The board's prefix and a plain reason; the exception's or the parser's words only in the log.
+test.each<[ModeBoardId, string, Reply, string]>([
+  ['dpMotor', 'an accepted answer whose "info" holds no list', ok({ info: 'none' }), "An unexpected error occurred: the service's answer could not be read"],
+  ['spMotor', 'an accepted answer whose "info" holds no list', ok({ info: 'none' }), "An unexpected error occurred: the service's answer could not be read"],
+  ['dpMotor', 'no connection', { fail: 'Failed to fetch' }, 'An unexpected error occurred: no connection'],
+  ['spMotor', 'an answer that is not JSON', { text: '<html>' }, "An unexpected error occurred: the service's answer could not be read"],
+])('%s: %s is an unexpected error, and nothing is added', async (id, _what, reply, text) => {
+  service = scriptService(() => reply);
   const board = await shown(id);
-  await add(board, { 'number-field': number, 'points-field': '10' });
-  expect([board.count, board.message, board.messageIsError]).toEqual([0, 'An unexpected error occurred: "info" is not a list', true]);
-  expect(board.fields).toEqual({ number, points: '10' });
+  await add(board, { 'number-field': '123', 'points-field': '10' });
+  expect([board.count, board.message, board.messageIsError]).toEqual([0, text, true]);
+  expect(board.fields).toEqual({ number: '123', points: '10' });
   close();
 });
