@@ -63,9 +63,9 @@ export const PassbookScreen = observer(function PassbookScreen() {
         </View>
       ) : (
         // The table holds no control; both scrollers take the focus so the keys can scroll them.
-        <ScrollView horizontal focusable contentContainerStyle={styles.tableFrame} style={styles.flex}>
+        <ScrollView horizontal focusable contentContainerStyle={styles.tableFrame} style={styles.flex} testID="passbook-table">
           <View style={[styles.table, { width: s.tableWidth }]}>
-            <View style={styles.header}>
+            <View style={styles.header} testID="passbook-header">
               {PASSBOOK_HEADERS.map((h, i) => (
                 <Text key={h} style={[styles.headerCell, { width: widths[i] }]}>
                   {h}
