@@ -225,21 +225,24 @@ export async function passbookFaults(page: Page): Promise<PassbookFaults> {
   await page.waitForTimeout(600);
   const table = page.getByTestId('passbook-table');
   const misaligned = await page.evaluate(() => {
-    const edges = (el: Element) => Array.from(el.children, (c) => `${Math.round(c.getBoundingClientRect().left)}+${Math.round(c.getBoundingClientRect().width)}`).join(' ');
+    // Cells' left and right edges; the layout may place them a fraction of a pixel apart.
+    const edges = (el: Element) => Array.from(el.children, (c) => [c.getBoundingClientRect().left, c.getBoundingClientRect().right]).flat();
+    const written = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(' ');
     const header = edges(document.querySelector('[data-testid="passbook-header"]')!);
     return Array.from(document.querySelectorAll('[data-testid^="passbook-row-"]'))
       .map((row) => ({ id: row.getAttribute('data-testid'), cells: edges(row) }))
-      .filter((r) => r.cells !== header)
-      .map((r) => `${r.id}: ${r.cells} under ${header}`);
+      .filter((r) => r.cells.length !== header.length || r.cells.some((x, i) => Math.abs(x - header[i]) > 1))
+      .map((r) => `${r.id}: ${written(r.cells)} under ${written(header)}`);
   });
   const { scrollWidth, clientWidth } = await table.evaluate((el) => ({ scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }));
   const cut = new Map<string, CutText>();
+  // The scroller's own scrollTo is the app's ({x, y}); its position is set directly.
   for (let left = 0; ; left += clientWidth) {
-    await table.evaluate((el, x) => el.scrollTo({ left: x }), Math.min(left, scrollWidth - clientWidth));
+    await table.evaluate((el, x) => (el.scrollLeft = x), Math.min(left, scrollWidth - clientWidth));
     await page.waitForTimeout(100);
     for (const c of await cutTexts(page)) cut.set(`${c.text}|${c.how}`, c);
     if (left >= scrollWidth - clientWidth) break;
   }
-  await table.evaluate((el) => el.scrollTo({ left: 0 }));
+  await table.evaluate((el) => (el.scrollLeft = 0));
   return { cut: [...cut.values()], misaligned, scrollsSideways: scrollWidth > clientWidth };
 }

@@ -79,7 +79,7 @@ test('at 130 % text the passbook keeps every cell whole under its header, and sc
   await openPassbookOf(page, WIDE_PASSBOOK_ROWS);
   const faults = await passbookFaults(page);
   await shot('text130-passbook');
-  await page.getByTestId('passbook-table').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await page.getByTestId('passbook-table').evaluate((el) => (el.scrollLeft = el.scrollWidth));
   await shot('text130-passbook-right');
   expect(faults).toEqual({ cut: [], misaligned: [], scrollsSideways: true });
 });
