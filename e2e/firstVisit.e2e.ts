@@ -165,11 +165,11 @@ test('at 130 % text the wallet screens, the passbook and game rates keep their a
   }
   await page.getByTestId('bottom-PassBook').click();
   await expect(page.getByTestId('passbook-row-0')).toBeVisible();
-  await shot('first-visit-text130-passbook');
+  await look('passbook');
   await page.getByLabel('Back').last().click();
   await page.getByLabel('Open menu').click();
   await page.getByTestId('drawer-entry-Game Rates').click();
   await expect(page.getByText('Zev Jackpot Win Ratio')).toBeVisible();
   await look('game-rates');
-  expect(cut).toEqual({ home: [], 'add-fund-screen': [], 'withdraw-funds-screen': [], 'deposit-history-screen': [], 'withdraw-history-screen': [], 'game-rates': [] });
+  expect(cut).toEqual({ home: [], 'add-fund-screen': [], 'withdraw-funds-screen': [], 'deposit-history-screen': [], 'withdraw-history-screen': [], passbook: [], 'game-rates': [] });
 });

@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectMessage, loginAsDemo } from './helpers';
+import { WIDE_PASSBOOK_ROWS, expectMessage, loginAsDemo, openPassbookOf, passbookFaults } from './helpers';
 
 /** A Wednesday, local time, at the given hour. */
 const wednesdayAt = (hour: number) => new Date(2026, 11, 30, hour, 0, 0);
@@ -170,4 +170,14 @@ test('the passbook pages through the ledger, and the histories list their cards'
   await shot('wallet-withdraw-history');
   await page.getByTestId('wallet-back').click();
   await shot('wallet-funds-menu');
+});
+
+test('the passbook draws long dates, lines and amounts whole, each under its header, and scrolls sideways', async ({ page, shot }) => {
+  await loginAsDemo(page);
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
+  await openPassbookOf(page, WIDE_PASSBOOK_ROWS);
+  await expect(page.getByTestId('passbook-row-0')).toContainText('+₹250000.75');
+  const faults = await passbookFaults(page);
+  await shot('wallet-passbook-wide');
+  expect(faults).toEqual({ cut: [], misaligned: [], scrollsSideways: true });
 });
