@@ -139,3 +139,50 @@ test.describe('entry fields show their focus by their own border, with no browse
     await shot('focus-chart-search');
   });
 });
+
+test.describe("the browser's Back on the home screen is the home's own back", () => {
+  /** Notes, at every frame from now on, whether the home screen is drawn. */
+  async function watchFrames(page: Page): Promise<() => Promise<boolean[]>> {
+    await page.evaluate(() => {
+      const w = window as unknown as { __homeFrames: boolean[] };
+      w.__homeFrames = [];
+      const tick = () => {
+        const home = document.querySelector('[data-testid="home-screen"]');
+        w.__homeFrames.push(!!home && home.getBoundingClientRect().height > 0);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    return () => page.evaluate(() => (window as unknown as { __homeFrames: boolean[] }).__homeFrames);
+  }
+
+  test('from another page it shows the home page at once; from the home page it leaves the app', async ({ page, shot }) => {
+    await loginQuietly(page);
+    const appUrl = page.url();
+    await page.getByTestId('bottom-Wallet').click();
+    await expect(page.getByTestId('funds-menu')).toBeVisible();
+    const frames = await watchFrames(page);
+    await page.goBack();
+    await expect(page.getByTestId('market-list')).toBeVisible();
+    await expect(page.getByTestId('funds-menu')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    // Not one frame without the home screen: no blank page, no splash, no login.
+    expect((await frames()).every(Boolean)).toBe(true);
+    expect(page.url()).toBe(appUrl);
+    await shot('back-to-home-page');
+
+    // Screens opened on top still go and come back with Back and Forward.
+    await page.getByTestId('bottom-PassBook').click();
+    await expect(page.getByTestId('passbook-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('passbook-screen')).toHaveCount(0);
+    await page.goForward();
+    await expect(page.getByTestId('passbook-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('market-list')).toBeVisible();
+
+    // On the home page a phone's back leaves the app: the browser goes to the page before it.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});

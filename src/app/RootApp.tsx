@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { runBackPress } from '@/core/backPress';
 import { navigationRef } from '@/core/navigation';
 import { noteFocusedScreen, noteUserInput } from '@/ui/messageLife';
 import { PaperRoot } from '@/ui/PaperRoot';
 import type { RootStackParamList } from './navigation/routes';
 import { routeToMpinLoginOnExpiry } from './navigation/sessionExpiryRoute';
-import { StaleRoutes, unlessStale, webLinking } from './navigation/webHistory';
+import { installRootBackGuard, StaleRoutes, unlessStale, webLinking, type GuardWindow } from './navigation/webHistory';
 import { feedbackHosts, initialRoute, stackRoutes } from './screens';
 import { inactiveAccountBody, registerShellPages, shellPages } from './shellPages';
 
@@ -59,6 +60,8 @@ export function RootApp() {
     setTimeout(() => setStarted(true), 0);
   }, []);
   useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
+  // The browser's Back on the root screen is that screen's back press, as on a phone.
+  useEffect(() => (onWeb && typeof window !== 'undefined' ? installRootBackGuard(window as unknown as GuardWindow, runBackPress) : undefined), []);
   useEffect(() => {
     if (!onWeb || typeof document === 'undefined') return;
     document.addEventListener('pointerdown', noteUserInput, true);
