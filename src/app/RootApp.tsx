@@ -79,19 +79,19 @@ export function RootApp() {
       <PaperRoot>
         {/* The web counts its inputs on the document (keys too); a phone counts touches here. */}
         <View style={styles.fill} onStartShouldSetResponderCapture={onWeb ? undefined : noteTouch}>
-        <NavigationContainer
-          ref={navigationRef}
-          documentTitle={{ enabled: false }}
-          linking={linking}
-          onReady={onReady}
-          onStateChange={onNavigationState}
-        >
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            {screens.map((screen) => (
-              <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{ enabled: false }}
+            linking={linking}
+            onReady={onReady}
+            onStateChange={onNavigationState}
+          >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              {screens.map((screen) => (
+                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
         </View>
         {started ? <feedbackHosts.Component /> : null}
       </PaperRoot>
