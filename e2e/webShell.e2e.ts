@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
 import { DEMO, enterMobile, expectFirstScreen, expectHome, expectMessage, loginAsDemo, openMarketBoard } from './helpers';
+import { cutTexts, scaleTexts } from './textScale';
 
 /** Waits until the login's snack bar has gone (it would cover the toasts). */
 async function loginQuietly(page: Page): Promise<void> {
@@ -86,6 +87,24 @@ test('the video panel of How To Play says that no video is available', async ({ 
   await expect(page.getByTestId('how-to-play-screen')).toBeVisible();
   await expect(page.getByTestId('how-to-play-video')).toContainText('Video not available');
   await shot('how-to-play');
+});
+
+test('at 130 % text the video panel and the copied message keep their texts whole', async ({ page, shot }) => {
+  await scaleTexts(page, 1.3);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async () => undefined } });
+  });
+  await loginQuietly(page);
+  await openDrawerEntry(page, 'Share Application');
+  await expectMessage(page, 'Share text copied to the clipboard');
+  await shot('text130-share-copied');
+  const onHome = await cutTexts(page);
+  await openDrawerEntry(page, 'Videos');
+  await expect(page.getByTestId('how-to-play-video')).toContainText('Video not available');
+  await page.waitForTimeout(600);
+  await shot('text130-how-to-play');
+  expect({ home: onHome.filter((c) => c.text.includes('copied')), video: await cutTexts(page) }).toEqual({ home: [], video: [] });
 });
 
 test.describe('a message does not outlive its screen', () => {
