@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform, type UpiApp } from '@/platform';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showStatusToast } from '@/ui/feedback';
+import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
 import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
 import { AddFundState, QUICK_AMOUNTS } from './addFundState';
@@ -39,6 +40,7 @@ export function useAddFundState(): AddFundState {
 export const AddFundScreen = observer(function AddFundScreen() {
   const navigation = useWalletNavigation();
   const s = useAddFundState();
+  const amountFocus = useFocusRing();
   const minimum = s.controller.minDeposit.trim() === '' ? '1' : s.controller.minDeposit;
   const dialog = s.currentDialog;
   return (
@@ -50,7 +52,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
           <Text role="heading" style={styles.heading}>
             Add Fund
           </Text>
-          <View style={styles.field}>
+          <View style={[styles.field, amountFocus.focused && focusedBorder]}>
             <View style={styles.fieldIcon}>
               <MaterialIcons name="currency-rupee" size={18} color={c.white} />
             </View>
@@ -60,6 +62,8 @@ export const AddFundScreen = observer(function AddFundScreen() {
               placeholder="Add Fund"
               keyboardType="number-pad"
               inputMode="numeric"
+              onFocus={amountFocus.onFocus}
+              onBlur={amountFocus.onBlur}
               style={styles.input}
               accessibilityLabel="Amount"
               testID="add-fund-amount"
@@ -161,7 +165,7 @@ const styles = StyleSheet.create({
   subheading: { fontSize: 15, fontWeight: '700', color: c.nearBlack, marginBottom: 8 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderRadius: 28, borderWidth: 1, borderColor: c.fieldBorder, paddingHorizontal: 8, height: 54 },
   fieldIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: c.accent, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 12, height: 50, color: c.nearBlack },
+  input: { flex: 1, fontSize: 16, paddingHorizontal: 12, height: 50, color: c.nearBlack, ...noFocusRing },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 22, rowGap: 11 },
   chip: { width: 124, height: 34, borderRadius: 17, borderWidth: 1.2, borderColor: c.accent, alignItems: 'center', justifyContent: 'center', backgroundColor: c.white },
   chipText: { color: c.accent, fontWeight: '700', fontSize: 14 },

@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showSnackMessage } from '@/ui/feedback';
+import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
 import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
 import { BalanceCard } from './components/BalanceCard';
@@ -127,6 +128,7 @@ const SubmitButton = observer(function SubmitButton({ s, open }: { s: WithdrawFu
 
 const Field = observer(function Field({ s, field, label, keyboard = 'default' }: { s: WithdrawFundsState; field: keyof WithdrawForm; label: string; keyboard?: KeyboardTypeOptions }) {
   const text = s.t(label);
+  const focus = useFocusRing();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{text}</Text>
@@ -135,7 +137,9 @@ const Field = observer(function Field({ s, field, label, keyboard = 'default' }:
         onChangeText={(t) => s.setField(field, t)}
         keyboardType={keyboard}
         autoCapitalize={field === 'ifsc' ? 'characters' : 'none'}
-        style={styles.input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, focus.focused && focusedBorder]}
         accessibilityLabel={label}
         testID={`withdraw-${field}`}
       />
@@ -159,7 +163,7 @@ const styles = StyleSheet.create({
   tileCaption: { fontSize: 11.5, color: c.muted },
   field: { gap: 4 },
   fieldLabel: { fontSize: 13, color: c.inkSoft, fontWeight: '600' },
-  input: { backgroundColor: c.white, borderRadius: 12, borderWidth: 1, borderColor: c.fieldBorder, height: 48, paddingHorizontal: 12, fontSize: 15, color: c.nearBlack },
+  input: { backgroundColor: c.white, borderRadius: 12, borderWidth: 1, borderColor: c.fieldBorder, height: 48, paddingHorizontal: 12, fontSize: 15, color: c.nearBlack, ...noFocusRing },
   available: { fontSize: 12.5, color: c.inkSoft, marginTop: -6 },
   submit: { height: 52, borderRadius: 12, backgroundColor: c.accent, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   submitDisabled: { backgroundColor: c.disabled },

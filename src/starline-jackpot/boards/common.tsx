@@ -4,7 +4,7 @@
 
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 import type { JsonObject } from '@/core/api/call';
 import { wholeBalance } from '@/core/lenient';
 import type { BoardState } from '@/betting/boardState';
@@ -13,6 +13,7 @@ import type { DeviceRule } from '@/betting/deviceIdentity';
 import { addAction, callerOf, say, sayRefused, type ExpansionCaller, type ExpansionHost } from '@/betting/expansions';
 import type { BidRow, BoardSubmitConfig, Channel, ChannelTexts, Step } from '@/betting/submit';
 import { PannaSuggestField } from '@/betting/parts/PannaSuggestField';
+import { DropdownLayer } from '@/ui/DropdownLayer';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
 import { theme } from '@/ui/theme';
@@ -208,10 +209,10 @@ export const ModeField = observer(function ModeField({ board, field, label, hint
     testID,
   };
   return (
-    <View style={styles.field}>
+    <DropdownLayer style={styles.field}>
       <FieldLabel text={label} />
       {suggestions ? <PannaSuggestField {...common} suggestions={suggestions} onSelect={toNext} /> : <RoundedNumberField {...common} />}
-    </View>
+    </DropdownLayer>
   );
 });
 
