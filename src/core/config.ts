@@ -25,7 +25,7 @@ export interface AppSettings {
   helplineNumber: string;
 }
 
-type Extra = Partial<Record<keyof AppSettings | 'apiBaseUrlNative', unknown>>;
+type Extra = Partial<Record<keyof AppSettings, unknown>>;
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -38,10 +38,9 @@ function webOrigin(): string {
 
 export function readSettings(extra: Extra | undefined, os: string = Platform.OS): AppSettings {
   const e = extra ?? {};
-  const apiBaseUrl =
-    os === 'web'
-      ? text(e.apiBaseUrl, webOrigin())
-      : text(e.apiBaseUrl, text(e.apiBaseUrlNative, 'https://api.zev-app.example'));
+  // The build never makes a phone app without the address (app.config.ts
+  // stops it), so a phone has no made-up default to fall back on.
+  const apiBaseUrl = text(e.apiBaseUrl, os === 'web' ? webOrigin() : '');
   return {
     apiBaseUrl: apiBaseUrl.replace(/\/+$/, ''),
     webSiteUrl: text(e.webSiteUrl, 'https://zev-app.example'),
