@@ -4,6 +4,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { scriptService, shownMessageBar, type SeenRequests } from '@/testing';
+import { closeBoards, kept } from '@/testing/boardKit';
 import { waitFor } from '@/testing/boardTestKit';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
@@ -19,10 +20,12 @@ function board(options: { isOpen?: boolean; balance?: string; controller?: UserC
     controller.walletBalance = options.balance ?? '1250.75';
     controller.accountStatus = true;
   });
-  return new BoardState(
-    SingleDigitBoard,
-    { title: 'KALYAN, Single Digit', gameId: 7, gameType: 'singleDigits', isOpen: options.isOpen ?? true, gameTypeName: 'Single Digit' },
-    { controller },
+  return kept(
+    new BoardState(
+      SingleDigitBoard,
+      { title: 'KALYAN, Single Digit', gameId: 7, gameType: 'singleDigits', isOpen: options.isOpen ?? true, gameTypeName: 'Single Digit' },
+      { controller },
+    ),
   );
 }
 
@@ -40,6 +43,7 @@ beforeEach(async () => {
 afterEach(() => {
   service?.restore();
   service = undefined;
+  closeBoards();
 });
 
 describe('start-up', () => {
