@@ -73,9 +73,11 @@ try {
   check("Gradle's app config step embeds the service's address", embeddedConfig?.extra?.apiBaseUrl === SERVICE, gradleAddressed.stderr.trim().split('\n')[0]);
   rmSync(embedAt, { recursive: true, force: true });
 
+  // Its progress lines are printed only when it fails (in the check's message).
   execFileSync('npx', prebuild, {
     cwd: work,
-    stdio: 'inherit',
+    stdio: 'pipe',
+    encoding: 'utf8',
     env: { ...process.env, ...offline, EXPO_PUBLIC_API_BASE_URL: SERVICE },
   });
   const manifestPath = join(work, 'android/app/src/main/AndroidManifest.xml');
@@ -107,7 +109,7 @@ try {
   check('google services plugin', gradle.includes('com.google.gms.google-services'));
   check('google-services.json copied', existsSync(join(work, 'android/app/google-services.json')));
 } catch (e) {
-  check('expo prebuild -p android', false, String(e?.message ?? e));
+  check('expo prebuild -p android', false, [e?.message ?? e, e?.stdout].filter(Boolean).join('\n'));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
