@@ -1,8 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+// Stops an Android build that has no service address (see the file).
+import { serviceAddress } from './plugins/serviceAddress';
 
 // Every address, placeholder and key the app needs is a setting here, read by
 // src/core/config.ts. Screens never carry one as a literal.
 const env = process.env;
+
 
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -88,9 +91,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     // Base address of the JSON service; the "/api/v1/" prefix is added by the
-    // client. Empty on the web rendition means "the page's own origin".
-    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
-    apiBaseUrlNative: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zev-app.example',
+    // client. Empty on the web rendition means "the page's own origin"; an
+    // Android build does not start without it.
+    apiBaseUrl: serviceAddress(env, process.argv),
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'https://zev-app.example',
     whatsappWebHost: env.EXPO_PUBLIC_WHATSAPP_WEB_HOST ?? 'https://wa.me',
     // Text translation. Empty on the web rendition means the page's own origin

@@ -37,7 +37,8 @@ test('the splash is drawn in the first frame; the rest of the app comes while it
   expect(await screen.findByTestId('mobile-number-screen')).toBeOnTheScreen();
   expect(screen.queryByTestId('page-loading')).toBeNull();
   // Every later screen's code came with it: a screen opened now draws at once.
-  act(() => navigationRef.navigate('SupportChat'));
+  // Opening the chat starts its first load; it answers inside the act.
+  await act(async () => navigationRef.navigate('SupportChat'));
   expect(screen.getByText('Chat Support')).toBeOnTheScreen();
   expect(screen.queryByTestId('page-loading')).toBeNull();
 

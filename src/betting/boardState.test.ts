@@ -6,6 +6,7 @@
 import { runInAction } from 'mobx';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
+import { closeBoards, kept } from '@/testing/boardKit';
 import { pointsOf } from './answer';
 import { BoardState } from './boardState';
 import type { BoardArgs, BoardDefinition } from './boardTypes';
@@ -48,11 +49,13 @@ function boardWith(extra: Partial<BoardDefinition>, options: { isOpen?: boolean;
   runInAction(() => {
     controller.walletBalance = options.balance ?? '1000';
   });
-  const board = new BoardState(definition(extra), { ...args, isOpen: options.isOpen ?? true }, { controller });
+  const board = kept(new BoardState(definition(extra), { ...args, isOpen: options.isOpen ?? true }, { controller }));
   return { board, controller };
 }
 
 beforeEach(() => resetStoreForTests());
+// A board's message keeps a timer; it goes with the test.
+afterEach(closeBoards);
 
 describe('sessions', () => {
   const sessions = { label: 'Select Game Type', open: 'Open', close: 'Close', values: { open: 'OPEN', close: 'CLOSE' } };

@@ -452,13 +452,13 @@ describe('submission', () => {
 describe('screens', () => {
   const wrap = renderBoard;
 
-  test('single pana keeps its footer while the list is empty', () => {
+  test('single pana keeps its footer while the list is empty', async () => {
     wrap(board(SinglePanaBoard));
     expect(screen.getByText('No Bids Added')).toBeTruthy();
     expect(screen.getByText('Bids Added')).toBeTruthy();
     expect(screen.getByTestId('submit-bids')).toBeTruthy();
     fireEvent.press(screen.getByTestId('submit-bids'));
-    expect(screen.getByText('Please add at least one bid.', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('Please add at least one bid.')).toBeTruthy();
   });
 
   test('pana bulk has a digit grid and no add button; panel group shows its own title', () => {

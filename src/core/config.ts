@@ -27,7 +27,7 @@ export interface AppSettings {
   helplineNumber: string;
 }
 
-type Extra = Partial<Record<keyof AppSettings | 'apiBaseUrlNative' | 'translationEndpointNative', unknown>>;
+type Extra = Partial<Record<keyof AppSettings | 'translationEndpointNative', unknown>>;
 
 /** Where the translation call goes, below an origin or the on-line service. */
 const TRANSLATION_PATH = '/translate_a/single';
@@ -44,10 +44,9 @@ function webOrigin(): string {
 
 export function readSettings(extra: Extra | undefined, os: string = Platform.OS): AppSettings {
   const e = extra ?? {};
-  const apiBaseUrl =
-    os === 'web'
-      ? text(e.apiBaseUrl, webOrigin())
-      : text(e.apiBaseUrl, text(e.apiBaseUrlNative, 'https://api.zev-app.example'));
+  // The build never makes a phone app without the address (app.config.ts
+  // stops it), so a phone has no made-up default to fall back on.
+  const apiBaseUrl = text(e.apiBaseUrl, os === 'web' ? webOrigin() : '');
   // The web rendition asks its own origin unless told otherwise, like the JSON service.
   const translationEndpoint =
     os === 'web'

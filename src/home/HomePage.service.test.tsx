@@ -98,8 +98,7 @@ test.each<[string, () => Promise<unknown>, string]>([
   expect(await screen.findByText(message)).toBeOnTheScreen();
   await standIn.control('reset', {});
   await signInDemo(standIn);
-  const refresh = screen.UNSAFE_getByProps({ refreshing: false });
-  refresh.props.onRefresh();
+  fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
   expect(await screen.findByTestId('market-list')).toBeOnTheScreen();
 });
 

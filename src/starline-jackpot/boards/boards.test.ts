@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BoardState } from '@/betting/boardState';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
+import { closeBoards, kept } from '@/testing/boardKit';
 import { MODE_BOARDS, type ModeBoardId, type ModeBoardParams } from '.';
 import { lenientModeBalance, marketKindOf, strictModeBalance } from './common';
 import { mergeMotorItems } from './motors';
@@ -20,8 +21,13 @@ function board(id: ModeBoardId, over: Partial<ModeBoardParams> = {}, balance = '
   const controller = new UserController();
   runInAction(() => (controller.walletBalance = balance));
   const p = params(over);
-  return new BoardState(MODE_BOARDS[id](p), { title: p.screenTitle, gameId: p.marketId, gameType: p.gameTypeKey, isOpen: p.biddingOpen, gameTypeName: p.gameTypeName }, { controller });
+  return kept(
+    new BoardState(MODE_BOARDS[id](p), { title: p.screenTitle, gameId: p.marketId, gameType: p.gameTypeKey, isOpen: p.biddingOpen, gameTypeName: p.gameTypeName }, { controller }),
+  );
 }
+
+// A board's message keeps a timer; it goes with the test.
+afterEach(closeBoards);
 
 function add(b: BoardState, fields: Record<string, string>): string | undefined {
   for (const [k, v] of Object.entries(fields)) b.setField(k, v);
