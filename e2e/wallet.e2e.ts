@@ -117,6 +117,35 @@ test('a withdrawal inside the window is requested once; outside it the button st
   expect(await service.requests('withdraw-fund-request')).toHaveLength(1);
 });
 
+test('a click or a tap on a wallet field focuses it for typing, and one beside the fields puts it away', async ({ page }) => {
+  await loginAsDemo(page);
+  const openWithdraw = async () => {
+    await page.getByTestId('wallet-back').click();
+    await openTile(page, 'Withdraw Fund', 'withdraw-funds-screen');
+  };
+  // Each field in turn, on the screen the step before left open, pressed by a mouse or by a
+  // finger on a phone's browser; `beside` is a text next to the fields, `value` the field's after typing.
+  const cases: { open?: () => Promise<void>; field: string; press: 'click' | 'tap'; typed: string; value?: string; beside: string }[] = [
+    { open: () => openAddFund(page), field: 'add-fund-amount', press: 'click', typed: '500', beside: 'Use only your own UPI' },
+    { field: 'add-fund-amount', press: 'tap', typed: '0', value: '5000', beside: 'Use only your own UPI' },
+    { open: openWithdraw, field: 'withdraw-amount', press: 'click', typed: '500', beside: 'Available balance:' },
+    { field: 'withdraw-upi', press: 'tap', typed: 'demo@okaxis', beside: 'Available balance:' },
+  ];
+  for (const { open, field: id, press, typed, value = typed, beside } of cases) {
+    await open?.();
+    const field = page.getByTestId(id);
+    const step = `${press} on ${id}`;
+    // A real press, down and up on the field, rather than focusing it from the script.
+    await field[press]();
+    await page.keyboard.type(typed);
+    await expect(field, step).toBeFocused();
+    await expect(field, step).toHaveValue(value);
+    await page.getByText(beside)[press]();
+    await expect(field, step).not.toBeFocused();
+    await expect(field, step).toHaveValue(value);
+  }
+});
+
 test('bank details are added once, then shown for an update', async ({ page, service, shot }) => {
   await loginAsDemo(page);
   await openTile(page, 'Add Bank Details', 'bank-details-screen');

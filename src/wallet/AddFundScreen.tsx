@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform, type UpiApp } from '@/platform';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showStatusToast } from '@/ui/feedback';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
 import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
@@ -47,7 +48,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
     <SafeAreaView style={styles.page} testID="add-fund-screen">
       <WalletAppBar title="Add Fund" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           <BalanceCard controller={s.controller} />
           <Text role="heading" style={styles.heading}>
             Add Fund
@@ -109,7 +110,7 @@ export const AddFundScreen = observer(function AddFundScreen() {
             <Text style={styles.addButtonText}>ADD POINT - UPI</Text>
           </Pressable>
           <Text style={styles.note}>{`Note: Minimum deposit ${rupeeText(minimum)}. Use only your own UPI for quick auto-credit.`}</Text>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
       {s.busy ? (
         <View style={styles.overlay} testID="add-fund-busy">

@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showSnackMessage } from '@/ui/feedback';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
 import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
@@ -52,7 +53,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
     <SafeAreaView style={styles.page} testID="withdraw-funds-screen">
       <WalletAppBar title={s.t('Withdraw Funds')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           <BalanceCard controller={s.controller} />
           <View style={[styles.banner, state === 'open' ? styles.bannerOpen : styles.bannerClosed]} testID="withdraw-window-banner">
             <MaterialIcons name={BANNER_ICONS[state]} size={20} color={state === 'open' ? c.credit : c.failed} />
@@ -99,7 +100,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
               <Text style={styles.helpHours}>{s.t(`Monday to Saturday • ${formatTimeOfDay(open)} to ${formatTimeOfDay(close)}.`)}</Text>
             </View>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </SafeAreaView>
   );
