@@ -1,8 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+// Stops an Android build that has no service address (see the file).
+import { serviceAddress } from './plugins/serviceAddress';
 
 // Every address, placeholder and key the app needs is a setting here, read by
 // src/core/config.ts. Screens never carry one as a literal.
 const env = process.env;
+
 
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -88,12 +91,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     // Base address of the JSON service; the "/api/v1/" prefix is added by the
-    // client. Empty on the web rendition means "the page's own origin".
-    apiBaseUrl: env.EXPO_PUBLIC_API_BASE_URL ?? '',
-    apiBaseUrlNative: env.EXPO_PUBLIC_API_BASE_URL ?? 'https://api.zev-app.example',
+    // client. Empty on the web rendition means "the page's own origin"; an
+    // Android build does not start without it.
+    apiBaseUrl: serviceAddress(env, process.argv),
     webSiteUrl: env.EXPO_PUBLIC_WEB_SITE_URL ?? 'https://zev-app.example',
     whatsappWebHost: env.EXPO_PUBLIC_WHATSAPP_WEB_HOST ?? 'https://wa.me',
-    translationEndpoint:
+    // Text translation. Empty on the web rendition means the page's own origin
+    // (the stand-in answers the call there); a native build asks the on-line service.
+    translationEndpoint: env.EXPO_PUBLIC_TRANSLATION_ENDPOINT ?? '',
+    translationEndpointNative:
       env.EXPO_PUBLIC_TRANSLATION_ENDPOINT ?? 'https://translate.googleapis.com/translate_a/single',
     placeholderDeviceId: env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_ID ?? 'unknown-device',
     placeholderDeviceName: env.EXPO_PUBLIC_PLACEHOLDER_DEVICE_NAME ?? 'Unknown Device',
@@ -102,9 +108,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     testDeviceId: env.EXPO_PUBLIC_TEST_DEVICE_ID ?? 'zev-test-device-id',
     testDeviceName: env.EXPO_PUBLIC_TEST_DEVICE_NAME ?? 'Zev Test Device',
     testDeviceWord: env.EXPO_PUBLIC_TEST_DEVICE_WORD ?? 'test_device',
-    // The fixed device texts of the wallet's withdrawal, bank and history calls.
+    // The fixed device texts of the wallet's withdrawal, bank and history calls
+    // and of the DP and SP motor boards.
     fixedDeviceId: env.EXPO_PUBLIC_FIXED_DEVICE_ID ?? 'qwert',
     fixedDeviceName: env.EXPO_PUBLIC_FIXED_DEVICE_NAME ?? 'sm2233',
+    // The device id of the starline and jackpot game-type menus: "qwerr" as the
+    // service has it for those two calls (the device name is the one above).
+    modeMenuDeviceId: env.EXPO_PUBLIC_MODE_MENU_DEVICE_ID ?? 'qwerr',
     appVersionLabel: '2.7',
     helplineNumber: env.EXPO_PUBLIC_HELPLINE_NUMBER ?? '+91 98765 43210',
   },

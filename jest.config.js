@@ -3,6 +3,9 @@
 // preset, with each native package mocked where the app calls it.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The icon fonts loaded before the tests; a test that leaves a console.error or
+  // console.warn behind fails (see each file).
+  setupFilesAfterEnv: ['<rootDir>/jest/iconFonts.ts', '<rootDir>/jest/consoleGuard.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|react-navigation|mobx|mobx-react-lite|react-native-mmkv|react-native-nitro-modules|nitro-core|react-native-paper|react-native-svg|react-native-toast-message|react-native-safe-area-context|react-native-screens|date-fns)/)',
   ],

@@ -565,9 +565,10 @@ const benchmarks = [
   },
   {
     name: 'place-bid-presses',
-    description: '"place-bid" requests per confirmation under 20 rapid presses with an 8 s service, every board',
+    description: 'requests per confirmation under 20 rapid presses with an 8 s service: "place-bid" on every board, and the wallet\'s money actions',
     async run() {
       runJestFigures('placeBid');
+      runJestFigures('moneyPresses');
     },
   },
   {
@@ -603,6 +604,13 @@ const benchmarks = [
     description: 'JS heap after GC over rounds of home → game-type menu → board, add fund, passbook, bid history, support chat (Chromium, web export, stand-in service)',
     async run() {
       await memoryBenchmark();
+    },
+  },
+  {
+    name: 'deposit-presses',
+    description: 'UPI deposit create and finalise requests per confirmation under 20 rapid taps with an 8 s service (app strip, and the button with the app sheet)',
+    async run() {
+      runJestFigures('depositPresses');
     },
   },
   // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)

@@ -148,16 +148,26 @@ for (const [key, path, fill, text] of [
   });
 }
 
-test('red bracket: a slow expansion keeps ADD BID locked and adds its jodis once', async ({ page, service }) => {
+test('red bracket: a slow expansion keeps ADD BID and SUBMIT busy and adds its jodis once', async ({ page, service, shot }) => {
   await openBoard(page, 'redBracket');
+  await page.getByTestId('amount-field').fill('10');
+  await page.getByTestId('add-bid').click();
+  await expect(page.getByTestId('bid-row')).toHaveCount(HALF_BRACKET.length);
+  await page.getByText('Full Bracket', { exact: true }).click();
   await page.getByTestId('amount-field').fill('10');
   await service.fault('red-bracket-jodi', { kind: 'slow', ms: 2500 });
   await page.getByTestId('add-bid').click();
   await expect(page.getByTestId('add-bid')).toBeDisabled();
+  // One busy state for adding and submitting: both buttons show it.
+  await expect(page.getByTestId('submit-bids')).toBeDisabled();
+  await expect(page.getByTestId('submit-bids').getByLabel('Loading')).toBeVisible();
+  await expect(page.getByTestId('add-bid').getByLabel('Loading')).toBeVisible();
+  await shot('board-red-bracket-expanding');
   await page.getByTestId('add-bid').click({ force: true, clickCount: 3 });
   await expectMessage(page, 'Bids added successfully.');
-  await expect(page.getByTestId('bid-row')).toHaveCount(HALF_BRACKET.length);
-  expect((await service.requests('red-bracket-jodi')).length).toBe(1);
+  await expect(page.getByTestId('bid-row')).toHaveCount(HALF_BRACKET.length + FULL_BRACKET.length);
+  await expect(page.getByTestId('submit-bids').getByLabel('Loading')).toHaveCount(0);
+  expect((await service.requests('red-bracket-jodi')).length).toBe(2);
 });
 
 test('two digits panel: an expansion unanswered for 30 s ends with the network text and adds nothing', async ({ page, service, shot }) => {

@@ -134,6 +134,12 @@ test('pana bulk: a tapped digit brings its single pannas; one list per session i
   await page.getByTestId('digit-2').click();
   await expectMessage(page, 'Digit not allowed');
   await expect(page.getByTestId('bid-row')).toHaveCount(count);
+  // An answer the app cannot read: the board's prefix and a plain reason, never the parser's words.
+  await service.fault('single-pana-bulk', { kind: 'bad-json' });
+  await page.getByTestId('digit-3').click();
+  await expectMessage(page, "Network error: the service's answer could not be read");
+  await expect(page.getByText(/SyntaxError|FormatException|Unexpected token|JSON/)).toHaveCount(0);
+  await expect(page.getByTestId('bid-row')).toHaveCount(count);
 
   await placeBidsOnce(page, [`₹ ${count * 10}`]);
   const lists = await acceptedBidLists(service);
@@ -158,7 +164,8 @@ test('panel group: typed pannas expand one by one; the whole list goes in one re
   await typeInto(page, 'pannas-field', '123');
   await typeInto(page, 'points-field', '10');
   await page.getByTestId('add-bid').click();
-  await expect(page.getByText('Failed to fetch')).toBeVisible();
+  await expect(page.getByText('No connection.', { exact: true })).toBeVisible();
+  await expect(page.getByText(/TypeError|Failed to fetch/)).toHaveCount(0);
   await expect(page.getByTestId('bid-row')).toHaveCount(0);
   await page.unroute('**/api/v1/panel-group-pana');
 

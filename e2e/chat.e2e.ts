@@ -38,7 +38,7 @@ async function expectNoSeriousViolations(page: Page, testId: string): Promise<vo
 test('the bottom bar opens the chat with its history; a sent message is delivered; the desk\'s reply comes within one 4 s poll', async ({ page, service, shot }) => {
   await page.clock.install();
   await openChat(page);
-  await expect(page.getByText(/Welcome to Orvanta Support/)).toBeVisible();
+  await expect(page.getByText(/Welcome to Zev Support/)).toBeVisible();
   await expect(page.getByText('Hello, my deposit of ₹500 is not showing yet.')).toBeVisible();
   await shot('chat-history');
 
@@ -99,29 +99,32 @@ test('a slow service gets one poll at a time: ticks that come while it answers a
   await expect.poll(async () => (await chatCalls(service, 'chat/messages')).length).toBe(before + 2);
 });
 
-test('a failed send stays with its text and a retry; the retry delivers it', async ({ page, service, shot }) => {
-  await openChat(page);
-  await service.fault('chat/send', { kind: 'status-false', msg: 'Chat is closed' });
-  await send(page, 'Please call me back');
-  const retry = page.getByRole('button', { name: /^Retry sending: Please call me back / });
-  await expect(retry).toBeVisible();
-  await expect(retry.getByText('Not sent. Tap to retry')).toBeVisible();
-  await expect(page.getByTestId('chat-error')).toHaveText('Failed to send message.');
-  await expect(retry.getByTestId('chat-mark-failed')).toBeVisible();
-  await shot('chat-failed-send');
+// A refusal whose "msg" is no text (reading it once threw, and the message stayed pending for good) fails the same way.
+for (const [name, msg] of [['a text', 'Chat is closed'], ['an object', { toString: 0 }]] as const) {
+  test(`a failed send ("msg" ${name}) stays with its text and a retry; the retry delivers it`, async ({ page, service, shot }) => {
+    await openChat(page);
+    await service.fault('chat/send', { kind: 'status-false', msg });
+    await send(page, 'Please call me back');
+    const retry = page.getByRole('button', { name: /^Retry sending: Please call me back / });
+    await expect(retry).toBeVisible();
+    await expect(retry.getByText('Not sent. Tap to retry')).toBeVisible();
+    await expect(page.getByTestId('chat-error')).toHaveText('Failed to send message.');
+    await expect(retry.getByTestId('chat-mark-failed')).toBeVisible();
+    if (typeof msg === 'string') await shot('chat-failed-send');
 
-  await retry.click();
-  await expect(page.getByTestId('chat-error')).toHaveCount(0);
-  await expect(page.getByText('Not sent. Tap to retry')).toHaveCount(0);
-  const conversation = (await service.control('chat')) as { id: number; message: string }[];
-  const delivered = conversation.filter((m) => m.message === 'Please call me back');
-  expect(delivered).toHaveLength(1);
-  await expect(page.getByTestId(`chat-bubble-${delivered[0].id}`).getByTestId('chat-mark-sent')).toBeVisible();
-  await expect(page.getByText('Please call me back')).toHaveCount(1);
-});
+    await retry.click();
+    await expect(page.getByTestId('chat-error')).toHaveCount(0);
+    await expect(page.getByText('Not sent. Tap to retry')).toHaveCount(0);
+    const conversation = (await service.control('chat')) as { id: number; message: string }[];
+    const delivered = conversation.filter((m) => m.message === 'Please call me back');
+    expect(delivered).toHaveLength(1);
+    await expect(page.getByTestId(`chat-bubble-${delivered[0].id}`).getByTestId('chat-mark-sent')).toBeVisible();
+    await expect(page.getByText('Please call me back')).toHaveCount(1);
+  });
+}
 
 for (const [name, fault] of [
-  ['HTTP 401', { kind: 'http', status: 401 }],
+  ['HTTP 500', { kind: 'http', status: 500 }],
   ['malformed JSON', { kind: 'bad-json' }],
 ] as const) {
   test(`a refresh whose history fails (${name}) keeps the conversation and shows the error banner`, async ({ page, service }) => {

@@ -4,6 +4,7 @@
 import { expect, openApp } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { loadFixture } from '../service/src/state';
+import { cutTexts, type CutText } from './textScale';
 
 const fixture = loadFixture();
 
@@ -189,4 +190,59 @@ export async function closeBidSuccess(page: Page, picture?: BidDialogPicture): P
 export async function placeBidsOnce(page: Page, shows: readonly string[], picture?: BidDialogPicture): Promise<void> {
   await confirmBidsOnce(page, shows, picture);
   await closeBidSuccess(page, picture);
+}
+
+/**
+ * A passbook page whose texts are wider than the columns' least widths: a
+ * date and a time to the second, a long line, and amounts in the lakhs.
+ */
+export const WIDE_PASSBOOK_ROWS = [
+  { date: '31-12-2026', time: '11:59:59 PM', description: 'Deposit via PhonePe UPI, ref 6021 8834 1190', previousAmount: '1234567.50', transactionAmount: '250000.75', currentAmount: '1484568.25', type: 'credit' },
+  { date: '01-01-2027', time: '09:05 AM', description: 'Bid placed on Kalyan Morning', previousAmount: '5000', transactionAmount: '25', currentAmount: '4975', type: 'debit' },
+  { date: '28-02-2026', time: '08:30 PM', description: 'Withdrawal request', previousAmount: '4975', transactionAmount: '1000', currentAmount: '3975', type: 'debit' },
+] as const;
+
+/** From home, opens the passbook with the service answering `rows` as its one page. */
+export async function openPassbookOf(page: Page, rows: readonly Record<string, string>[]): Promise<void> {
+  await page.route('**/api/v1/passbook-history', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, msg: 'Passbook', info: { list: rows, totalPages: 1 } }) }),
+  );
+  await page.getByTestId('bottom-PassBook').click();
+  await expect(page.getByTestId(`passbook-row-${rows.length - 1}`)).toBeVisible();
+}
+
+export interface PassbookFaults {
+  /** Texts cut anywhere along the table's sideways scroll. */
+  cut: CutText[];
+  /** Rows whose cells do not stand under the headers, with the cells' and the headers' edges. */
+  misaligned: string[];
+  /** Whether the table is wider than the screen and scrolls sideways. */
+  scrollsSideways: boolean;
+}
+
+/** What is wrong with the passbook's table as drawn, scrolled sideways a screen at a time to its end. */
+export async function passbookFaults(page: Page): Promise<PassbookFaults> {
+  await page.waitForTimeout(600);
+  const table = page.getByTestId('passbook-table');
+  const misaligned = await page.evaluate(() => {
+    // Cells' left and right edges; the layout may place them a fraction of a pixel apart.
+    const edges = (el: Element) => Array.from(el.children, (c) => [c.getBoundingClientRect().left, c.getBoundingClientRect().right]).flat();
+    const written = (xs: number[]) => xs.map((x) => x.toFixed(1)).join(' ');
+    const header = edges(document.querySelector('[data-testid="passbook-header"]')!);
+    return Array.from(document.querySelectorAll('[data-testid^="passbook-row-"]'))
+      .map((row) => ({ id: row.getAttribute('data-testid'), cells: edges(row) }))
+      .filter((r) => r.cells.length !== header.length || r.cells.some((x, i) => Math.abs(x - header[i]) > 1))
+      .map((r) => `${r.id}: ${written(r.cells)} under ${written(header)}`);
+  });
+  const { scrollWidth, clientWidth } = await table.evaluate((el) => ({ scrollWidth: el.scrollWidth, clientWidth: el.clientWidth }));
+  const cut = new Map<string, CutText>();
+  // The scroller's own scrollTo is the app's ({x, y}); its position is set directly.
+  for (let left = 0; ; left += clientWidth) {
+    await table.evaluate((el, x) => (el.scrollLeft = x), Math.min(left, scrollWidth - clientWidth));
+    await page.waitForTimeout(100);
+    for (const c of await cutTexts(page)) cut.set(`${c.text}|${c.how}`, c);
+    if (left >= scrollWidth - clientWidth) break;
+  }
+  await table.evaluate((el) => (el.scrollLeft = 0));
+  return { cut: [...cut.values()], misaligned, scrollsSideways: scrollWidth > clientWidth };
 }

@@ -138,8 +138,8 @@ test('bid history failures show in place of the list and Retry loads again; no c
 
   for (const [fault, text] of [
     [{ kind: 'status-false', msg: 'History is resting' }, 'History is resting'],
-    [{ kind: 'http', status: 401 }, 'Authentication error. Please log in again.'],
-    [{ kind: 'bad-json' }, 'Network error'],
+    [{ kind: 'http', status: 500 }, 'HTTP 500'],
+    [{ kind: 'bad-json' }, "Network error: the service's answer could not be read"],
   ] as const) {
     await service.fault('bet-history', fault);
     await pickDay(page, fault.kind === 'http' ? 0 : fault.kind === 'bad-json' ? 1 : 2);
@@ -176,6 +176,21 @@ test('2,000 bids scroll without all of them being drawn', async ({ page, service
 });
 
 test('charts: chips and search, a game table newest and oldest first, and the empty and failure states', async ({ page, shot, service }) => {
+  // Rows out of order, one without "open" and one with an empty jodi; a game without rows; a game with one row.
+  await service.control('history', {
+    chartRows: {
+      gameId: 11,
+      rows: [
+        { date: '2026-01-05', open: '128', digit: '14', close: '356' },
+        { date: '2026-01-12', open: '470', digit: '19', close: '289' },
+        { date: '2026-01-08', open: '399', digit: '', close: '' },
+        { date: '2026-01-10', digit: '52', close: '147' },
+        { date: '2026-01-09', open: '235', digit: '03', close: '120' },
+      ],
+    },
+  });
+  await service.control('history', { chartRows: { gameId: 12, rows: [] } });
+  await service.control('history', { chartRows: { gameId: 15, rows: [{ date: '2026-01-11', open: '660', digit: '29', close: '478' }] } });
   await loginAsDemo(page);
   await openFromDrawer(page, 'Charts');
   await expect(page.getByTestId('chart-list-screen')).toBeVisible();
@@ -256,7 +271,7 @@ test('game rates from the drawer, and a failure with no rates to show', async ({
   await expect(page.getByText('Game Win Ratio for All Bids')).toBeVisible();
   await expect(page.getByTestId('rate-gameRate-singleDigit')).toContainText('Single');
   await expect(page.getByTestId('rate-gameRate-singleDigit')).toContainText('10-95');
-  await expect(page.getByText('Vask Starline Game Win Ratio')).toBeVisible();
+  await expect(page.getByText('Zev Starline Game Win Ratio')).toBeVisible();
   await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   await snap(page, shot, 'game-rates');
 });

@@ -208,6 +208,25 @@ for (const mode of ['starline', 'jackpot'] as const) {
   });
 }
 
+// An expansion answer the app cannot read: the board's prefix and a plain
+// reason, never the parser's words; nothing is added, and the next add works.
+for (const c of [
+  { mode: 'starline' as const, key: 'spmotor', path: 'sp-motor-pana', fill: [['number-field', '1234'], ['points-field', '10']] as [string, string][], entries: 4, prefix: 'An unexpected error occurred: ' },
+  { mode: 'jackpot' as const, key: 'spdptp', path: 'single-pana-bulk', fill: [['digit-field', '1'], ['points-field', '10']] as [string, string][], entries: 12, prefix: 'Error: Network/API Error: ' },
+]) {
+  test(`${c.mode} ${c.key}: an expansion answer that is not JSON gives a plain reason`, async ({ page, service }) => {
+    await loginAsDemo(page);
+    await openBoard(page, c.mode, c.key);
+    await service.fault(c.path, { kind: 'bad-json' });
+    await addEntry(page, c.fill);
+    await expectMessage(page, `${c.prefix}the service's answer could not be read`);
+    await expect(page.getByText(/SyntaxError|FormatException|Unexpected token|JSON/)).toHaveCount(0);
+    await expect(page.getByTestId('bid-row')).toHaveCount(0);
+    await addEntry(page, c.fill);
+    await expect(page.getByTestId('bid-row')).toHaveCount(c.entries);
+  });
+}
+
 test('a board message names what was added', async ({ page }) => {
   await loginAsDemo(page);
   await openBoard(page, 'jackpot', 'jodi');

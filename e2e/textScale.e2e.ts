@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { DEMO, enterMobile, expectFirstScreen, expectHome, loginAsDemo, openMarketBoard } from './helpers';
+import { DEMO, WIDE_PASSBOOK_ROWS, enterMobile, expectFirstScreen, expectHome, loginAsDemo, openMarketBoard, openPassbookOf, passbookFaults } from './helpers';
 import { cutTexts, scaleTexts, type CutText } from './textScale';
 
 const SCALE = 1.3;
@@ -71,4 +71,15 @@ test('at 130 % text a board keeps its labels whole', async ({ page, shot }) => {
   const cut = await cutOn(page);
   await shot('text130-board');
   expect(cut).toEqual([]);
+});
+
+test('at 130 % text the passbook keeps every cell whole under its header, and scrolls sideways', async ({ page, shot }) => {
+  await loginAsDemo(page);
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
+  await openPassbookOf(page, WIDE_PASSBOOK_ROWS);
+  const faults = await passbookFaults(page);
+  await shot('text130-passbook');
+  await page.getByTestId('passbook-table').evaluate((el) => (el.scrollLeft = el.scrollWidth));
+  await shot('text130-passbook-right');
+  expect(faults).toEqual({ cut: [], misaligned: [], scrollsSideways: true });
 });

@@ -80,6 +80,16 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
   return page.evaluate(() => {
     const out: { text: string; testId: string | undefined; how: string }[] = [];
     const SLACK = 1.5;
+    // The layout's own rounding, well under what an ellipsis takes away.
+    const HAIR = 0.1;
+    const range = document.createRange();
+    /** The width the text's letters take on their line, the ones an ellipsis hides included. */
+    const textWidth = (el: HTMLElement) => {
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().width;
+    };
+    const contentWidth = (el: HTMLElement, s: CSSStyleDeclaration) =>
+      el.getBoundingClientRect().width - [s.paddingLeft, s.paddingRight, s.borderLeftWidth, s.borderRightWidth].reduce((sum, v) => sum + (parseFloat(v) || 0), 0);
     const visible = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
     const near = (el: Element | null) => {
       for (let e = el; e; e = e.parentElement) {
@@ -98,8 +108,12 @@ export async function cutTexts(page: Page): Promise<CutText[]> {
       if (!visible(rect)) continue;
       const limited = (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') || style.textOverflow === 'ellipsis';
       if (limited) {
-        // A line limit the text does not need cuts nothing.
-        if (el.scrollHeight > el.clientHeight + SLACK || el.scrollWidth > el.clientWidth + SLACK) out.push({ text, testId: near(el), how: 'ends in an ellipsis' });
+        // A line limit the text does not need cuts nothing. A one-line text
+        // gives up its last letters for the ellipsis as soon as it is any
+        // wider than its content box, even where it would still end inside
+        // the padding (which scrollWidth does not tell).
+        if (el.scrollHeight > el.clientHeight + SLACK || el.scrollWidth > el.clientWidth + SLACK || (style.whiteSpace === 'nowrap' && textWidth(el) > contentWidth(el, style) + HAIR))
+          out.push({ text, testId: near(el), how: 'ends in an ellipsis' });
         continue;
       }
       if (el.scrollHeight > el.clientHeight + SLACK || el.scrollWidth > el.clientWidth + SLACK) {

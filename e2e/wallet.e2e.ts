@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectMessage, loginAsDemo } from './helpers';
+import { WIDE_PASSBOOK_ROWS, expectMessage, loginAsDemo, openPassbookOf, passbookFaults } from './helpers';
 
 /** A Wednesday, local time, at the given hour. */
 const wednesdayAt = (hour: number) => new Date(2026, 11, 30, hour, 0, 0);
@@ -38,7 +38,7 @@ test('a deposit through the UPI app credits the wallet and shows "Payment Succes
   await service.control('wallet', { creditDelayMs: 2500 });
   await loginAsDemo(page);
   await openAddFund(page);
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5,000');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5000');
   await page.getByTestId('quick-amount-1000').click();
   await expect(page.getByTestId('add-fund-amount')).toHaveValue('1000');
   await page.getByTestId('add-fund-amount').fill('5x00');
@@ -47,7 +47,7 @@ test('a deposit through the UPI app credits the wallet and shows "Payment Succes
   await page.getByTestId('strip-app-com.google.android.apps.nbu.paisa.user').click();
   await expect(page.getByRole('heading', { name: 'Payment Success' })).toBeVisible({ timeout: 20_000 });
   await expectMessage(page, 'Deposit successful and updated.');
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5,500');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5500');
   await shot('wallet-add-fund-success');
   await page.getByTestId('deposit-success-button').click();
   await expect(page.getByRole('heading', { name: 'Payment Success' })).toBeHidden();
@@ -79,7 +79,7 @@ test('a cancelled or failed UPI payment and a refused create request show the fa
     await expect(page.getByRole('heading', { name: 'Payment Failed' })).toBeHidden();
   }
   expect(await service.requests('add-upi-deposit-fund-request')).toHaveLength(0);
-  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5,000');
+  await expect(page.getByTestId('wallet-balance')).toHaveText('₹ 5000');
   // The button way: the sheet of installed apps.
   await setUpiAnswer(page, 'failure');
   await page.getByTestId('add-point-button').click();
@@ -106,7 +106,7 @@ test('a withdrawal inside the window is requested once; outside it the button st
   await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
   const sent = await service.requests('withdraw-fund-request');
   expect(sent.map((r) => r.body)).toEqual([{ registerId: 'REG1001', amount: 1500, upiId: 'demo@okaxis', withdrawType: 'googlePay' }]);
-  await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹ 3,500');
+  await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹3500');
 
   await page.clock.setFixedTime(wednesdayAt(19));
   await page.getByTestId('wallet-back').click();
@@ -115,6 +115,35 @@ test('a withdrawal inside the window is requested once; outside it the button st
   await expect(page.getByTestId('withdraw-submit')).toBeDisabled();
   await shot('wallet-withdraw-closed');
   expect(await service.requests('withdraw-fund-request')).toHaveLength(1);
+});
+
+test('a click or a tap on a wallet field focuses it for typing, and one beside the fields puts it away', async ({ page }) => {
+  await loginAsDemo(page);
+  const openWithdraw = async () => {
+    await page.getByTestId('wallet-back').click();
+    await openTile(page, 'Withdraw Fund', 'withdraw-funds-screen');
+  };
+  // Each field in turn, on the screen the step before left open, pressed by a mouse or by a
+  // finger on a phone's browser; `beside` is a text next to the fields, `value` the field's after typing.
+  const cases: { open?: () => Promise<void>; field: string; press: 'click' | 'tap'; typed: string; value?: string; beside: string }[] = [
+    { open: () => openAddFund(page), field: 'add-fund-amount', press: 'click', typed: '500', beside: 'Use only your own UPI' },
+    { field: 'add-fund-amount', press: 'tap', typed: '0', value: '5000', beside: 'Use only your own UPI' },
+    { open: openWithdraw, field: 'withdraw-amount', press: 'click', typed: '500', beside: 'Available balance:' },
+    { field: 'withdraw-upi', press: 'tap', typed: 'demo@okaxis', beside: 'Available balance:' },
+  ];
+  for (const { open, field: id, press, typed, value = typed, beside } of cases) {
+    await open?.();
+    const field = page.getByTestId(id);
+    const step = `${press} on ${id}`;
+    // A real press, down and up on the field, rather than focusing it from the script.
+    await field[press]();
+    await page.keyboard.type(typed);
+    await expect(field, step).toBeFocused();
+    await expect(field, step).toHaveValue(value);
+    await page.getByText(beside)[press]();
+    await expect(field, step).not.toBeFocused();
+    await expect(field, step).toHaveValue(value);
+  }
 });
 
 test('bank details are added once, then shown for an update', async ({ page, service, shot }) => {
@@ -162,12 +191,22 @@ test('the passbook pages through the ledger, and the histories list their cards'
   await expect(page.getByTestId('home-screen').or(page.getByText('Add Money')).first()).toBeVisible();
 
   await openTile(page, 'Fund Deposit History', 'deposit-history-screen');
-  await expect(page.getByText('₹ 1,500.00')).toBeVisible();
+  await expect(page.getByText('₹ 1500.00')).toBeVisible();
   await shot('wallet-deposit-history');
   await page.getByTestId('wallet-back').click();
   await page.getByTestId('funds-tile-Fund Withdraw History').click();
-  await expect(page.getByText('₹ 2,500.00')).toBeVisible();
+  await expect(page.getByText('₹ 2500.00')).toBeVisible();
   await shot('wallet-withdraw-history');
   await page.getByTestId('wallet-back').click();
   await shot('wallet-funds-menu');
+});
+
+test('the passbook draws long dates, lines and amounts whole, each under its header, and scrolls sideways', async ({ page, shot }) => {
+  await loginAsDemo(page);
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
+  await openPassbookOf(page, WIDE_PASSBOOK_ROWS);
+  await expect(page.getByTestId('passbook-row-0')).toContainText('+₹250000.75');
+  const faults = await passbookFaults(page);
+  await shot('wallet-passbook-wide');
+  expect(faults).toEqual({ cut: [], misaligned: [], scrollsSideways: true });
 });

@@ -1,13 +1,20 @@
 // Generates the Android project offline in a scratch copy (the repo's own
 // tree stays untouched) and checks what the manifest must carry.
 
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'zev-prebuild-'));
+// An Android build needs the service's address; this one names nobody (".invalid"
+// never resolves). Without any, the build must stop (checked below).
+const SERVICE = 'https://zev-service.invalid';
+const MISSING = 'EXPO_PUBLIC_API_BASE_URL is not set';
+const offline = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const withoutService = { ...process.env };
+delete withoutService.EXPO_PUBLIC_API_BASE_URL;
 let failed = 0;
 let passed = 0;
 
@@ -34,17 +41,44 @@ try {
     cpSync(join(root, item), join(work, item), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
-  const template = execFileSync('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', work], {
+  // npm's notices (the packed file list) would fill the log; warnings still show.
+  const template = execFileSync('npm', ['pack', join(root, 'node_modules', 'expo-template-bare-minimum'), '--pack-destination', work, '--loglevel=warn'], {
     cwd: work,
     encoding: 'utf8',
   })
     .trim()
     .split('\n')
     .pop();
-  execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install', '--template', join(work, template)], {
+  const prebuild = ['expo', 'prebuild', '-p', 'android', '--no-install', '--template', join(work, template)];
+
+  // Without the service's address neither the prebuild nor Gradle's step that
+  // embeds the app config in the build goes on.
+  const unaddressed = spawnSync('npx', prebuild, { cwd: work, encoding: 'utf8', env: { ...withoutService, ...offline } });
+  check(
+    'prebuild without EXPO_PUBLIC_API_BASE_URL stops',
+    unaddressed.status !== 0 && `${unaddressed.stdout}${unaddressed.stderr}`.includes(MISSING) && !existsSync(join(work, 'android')),
+    `(exit ${unaddressed.status}; android/ ${existsSync(join(work, 'android')) ? 'made' : 'not made'})`,
+  );
+  const appConfigScript = join(root, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+  const embedAt = mkdtempSync(join(tmpdir(), 'zev-app-config-'));
+  const embedded = (env) => spawnSync('node', [appConfigScript, work, embedAt], { cwd: work, encoding: 'utf8', env });
+  const gradleUnaddressed = embedded(withoutService);
+  check(
+    "Gradle's app config step without EXPO_PUBLIC_API_BASE_URL stops",
+    gradleUnaddressed.status !== 0 && gradleUnaddressed.stderr.includes(MISSING),
+    `(exit ${gradleUnaddressed.status})`,
+  );
+  const gradleAddressed = embedded({ ...process.env, EXPO_PUBLIC_API_BASE_URL: SERVICE });
+  const embeddedConfig = gradleAddressed.status === 0 ? JSON.parse(readFileSync(join(embedAt, 'app.config'), 'utf8')) : undefined;
+  check("Gradle's app config step embeds the service's address", embeddedConfig?.extra?.apiBaseUrl === SERVICE, gradleAddressed.stderr.trim().split('\n')[0]);
+  rmSync(embedAt, { recursive: true, force: true });
+
+  // Its progress lines are printed only when it fails (in the check's message).
+  execFileSync('npx', prebuild, {
     cwd: work,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: 'pipe',
+    encoding: 'utf8',
+    env: { ...process.env, ...offline, EXPO_PUBLIC_API_BASE_URL: SERVICE },
   });
   const manifestPath = join(work, 'android/app/src/main/AndroidManifest.xml');
   check('AndroidManifest.xml generated', existsSync(manifestPath));
@@ -75,7 +109,7 @@ try {
   check('google services plugin', gradle.includes('com.google.gms.google-services'));
   check('google-services.json copied', existsSync(join(work, 'android/app/google-services.json')));
 } catch (e) {
-  check('expo prebuild -p android', false, String(e?.message ?? e));
+  check('expo prebuild -p android', false, [e?.message ?? e, e?.stdout].filter(Boolean).join('\n'));
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

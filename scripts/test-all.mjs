@@ -67,7 +67,14 @@ single('lint', npx, ['eslint', '.', '--max-warnings', '0']);
   // A scratch folder: dist/ holds the web export the browser tests serve.
   const out = mkdtempSync(join(tmpdir(), 'zev-android-export-'));
   try {
-    single('android export', npx, ['expo', 'export', '-p', 'android', '--output-dir', out], { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+    // An Android build needs the service's address (app.config.ts stops one
+    // without it); this one names nobody: ".invalid" never resolves.
+    single('android export', npx, ['expo', 'export', '-p', 'android', '--output-dir', out], {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: 'https://zev-service.invalid',
+    });
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -5,8 +5,8 @@
 import { AppHttpClient, installHttpClientFactory } from '../../src/core/api/http';
 import { overrideSettings } from '../../src/core/config';
 
-/** Installs the service; gives the paths asked for, in order. */
-export function installSlowService(answers: Record<string, unknown>, delayMs: number): string[] {
+/** Installs the service; gives the paths asked for, in order. `slow` picks the paths that wait (all by default). */
+export function installSlowService(answers: Record<string, unknown>, delayMs: number, slow: (path: string) => boolean = () => true): string[] {
   overrideSettings({ apiBaseUrl: 'http://bench.invalid' });
   const sent: string[] = [];
   installHttpClientFactory(
@@ -14,7 +14,7 @@ export function installSlowService(answers: Record<string, unknown>, delayMs: nu
       new AppHttpClient(async (url) => {
         const path = String(url).split('/api/v1/')[1];
         sent.push(path);
-        await new Promise((r) => setTimeout(r, delayMs));
+        if (slow(path)) await new Promise((r) => setTimeout(r, delayMs));
         return new Response(JSON.stringify(answers[path] ?? {}), { status: 200, headers: { 'content-type': 'application/json' } });
       }),
   );

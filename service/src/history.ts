@@ -3,6 +3,9 @@
 // result rows, and the published notices. Days are counted back from the day
 // the state is made, so "today" always has rows.
 
+import { ValidPannaSet } from '../../src/core/tables/pannas';
+import { ledgerDate } from './walletState';
+
 export type PlaceType = 'game' | 'jackpot' | 'starline';
 
 export const PLACE_TYPES: readonly PlaceType[] = ['game', 'jackpot', 'starline'];
@@ -89,6 +92,99 @@ export function generatedBids(placeType: PlaceType, day: string, count: number):
   }));
 }
 
+/** The games with a result chart. */
+const CHART_GAMES: readonly ChartGame[] = [
+  { gameId: 11, gameName: 'Kalyan Morning', gameType: 'Main' },
+  { gameId: 12, gameName: 'Milan Day', gameType: 'Main' },
+  { gameId: 13, gameName: 'Time Bazar', gameType: 'Main' },
+  { gameId: 14, gameName: 'Sridevi', gameType: 'Main' },
+  { gameId: 15, gameName: 'Rajdhani Night', gameType: 'Night' },
+  { gameId: 16, gameName: 'Main Bazar', gameType: 'Night' },
+  { gameId: 31, gameName: 'Zev Starline', gameType: 'Starline' },
+  { gameId: 41, gameName: 'Zev Jackpot', gameType: 'Jackpot' },
+];
+
+/** How many days back the seeded charts reach. */
+export const CHART_DAYS = 60;
+
+/** A small deterministic hash of a text (FNV-1a), for seeded results that stay the same on every start. */
+function hashOf(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
+}
+
+const PANNAS = [...ValidPannaSet];
+
+/** The digit a panna gives: the last digit of its digits' sum. */
+function digitOf(panna: string): number {
+  return [...panna].reduce((sum, d) => sum + Number(d), 0) % 10;
+}
+
+/**
+ * One result row per game and day, from `CHART_DAYS` days ago up to today,
+ * written newest first. The results are drawn from the game and the day, so
+ * the same day always shows the same result.
+ */
+export function seedChartRows(games: readonly ChartGame[], now: Date = new Date()): Record<string, ChartRow[]> {
+  const out: Record<string, ChartRow[]> = {};
+  for (const game of games) {
+    const rows: ChartRow[] = [];
+    for (let n = 0; n <= CHART_DAYS; n++) {
+      const date = daysAgo(n, now);
+      const h = hashOf(`${game.gameId}|${date}`);
+      const open = PANNAS[h % PANNAS.length];
+      const close = PANNAS[(h >>> 12) % PANNAS.length];
+      rows.push({ date, open, digit: `${digitOf(open)}${digitOf(close)}`, close });
+    }
+    out[String(game.gameId)] = rows;
+  }
+  return out;
+}
+
+/** The time of day of a bid ("09:45 PM") on its day, or undefined when unreadable. */
+function bidMoment(day: string, time: unknown): Date | undefined {
+  const m = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(String(time ?? ''));
+  if (!m) return undefined;
+  const [y, mo, d] = day.split('-').map(Number);
+  const h = (Number(m[1]) % 12) + (m[3] === 'PM' ? 12 : 0);
+  return new Date(y, mo - 1, d, h, Number(m[2]));
+}
+
+/** The passbook line of a bid list placed on a market. */
+export function bidLine(title: string): string {
+  return `Bid placed on ${title}`;
+}
+
+/**
+ * What the seeded bids took from the wallet, for the passbook: every bid
+ * with a whole amount that was not refused.
+ */
+export function seededBidMovements(history: HistoryData): { at: Date; amount: number; type: 'debit'; description: string }[] {
+  const out: { at: Date; amount: number; type: 'debit'; description: string }[] = [];
+  for (const placeType of PLACE_TYPES) {
+    for (const [day, list] of Object.entries(history.bids[placeType])) {
+      for (const row of list) {
+        const amount = typeof row.bidAmount === 'number' ? row.bidAmount : Number(row.bidAmount);
+        const at = bidMoment(day, row.bidTime);
+        if (!Number.isSafeInteger(amount) || amount <= 0 || !at || /reject/i.test(String(row.statusText ?? ''))) continue;
+        out.push({ at, amount, type: 'debit', description: bidLine(String(row.title)) });
+      }
+    }
+  }
+  return out;
+}
+
+/** Puts a newly accepted bid at the top of its mode's list of the day. */
+export function recordBid(history: HistoryData, placeType: PlaceType, at: Date, row: Omit<BidRow, 'bidDate' | 'bidTime'>): void {
+  const { date, time } = ledgerDate(at);
+  const list = (history.bids[placeType][isoDay(at)] ??= []);
+  list.unshift({ ...row, bidDate: date, bidTime: time });
+}
+
 export function seedHistory(now: Date = new Date()): HistoryData {
   const today = daysAgo(0, now);
   const yesterday = daysAgo(1, now);
@@ -146,26 +242,8 @@ export function seedHistory(now: Date = new Date()): HistoryData {
         [twoDaysAgo]: rows('starline', twoDaysAgo, [{ title: 'Starline 06:00 PM', digit: '1', amount: 10, time: '05:30 PM', win: 100, status: 'Win' }], 8001),
       },
     },
-    chartGames: [
-      { gameId: 11, gameName: 'Kalyan Morning', gameType: 'Main' },
-      { gameId: 12, gameName: 'Milan Day', gameType: 'Main' },
-      { gameId: 13, gameName: 'Time Bazar', gameType: 'Main' },
-      { gameId: 14, gameName: 'Sridevi', gameType: 'Main' },
-      { gameId: 15, gameName: 'Rajdhani Night', gameType: 'Night' },
-      { gameId: 16, gameName: 'Main Bazar', gameType: 'Night' },
-      { gameId: 31, gameName: 'Zev Starline', gameType: 'Starline' },
-      { gameId: 41, gameName: 'Zev Jackpot', gameType: 'Jackpot' },
-    ],
-    chartRows: {
-      '11': [
-        { date: '2026-01-05', open: '128', digit: '14', close: '356' },
-        { date: '2026-01-12', open: '470', digit: '19', close: '289' },
-        { date: '2026-01-08', open: '399', digit: '', close: '' },
-        { date: '2026-01-10', digit: '52', close: '147' },
-        { date: '2026-01-09', open: '235', digit: '03', close: '120' },
-      ],
-      '15': [{ date: '2026-01-11', open: '660', digit: '29', close: '478' }],
-    },
+    chartGames: CHART_GAMES.map((g) => ({ ...g })),
+    chartRows: seedChartRows(CHART_GAMES, now),
     notices: [
       { title: 'Result update', msg: 'Result *declared* for *Night* markets.' },
       { title: 'Holiday notice', msg: 'Rajdhani Night is closed on *Sunday*.\nPrice 5*3 = 15 stays as it is.' },

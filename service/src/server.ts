@@ -12,6 +12,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerHistoryRoutes } from './routes/history';
 import { registerMarketRoutes } from './routes/markets';
 import { registerModeRoutes } from './routes/modes';
+import { registerTranslationRoutes } from './routes/translation';
 import { registerUserRoutes } from './routes/user';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedLedger, type BankAccount, type WalletSwitches } from './walletState';
@@ -57,6 +58,66 @@ function isControlRequest(req: FastifyRequest): boolean {
   return (route !== undefined && route.startsWith('/__control')) || decodedPath(req.url).startsWith('/__control');
 }
 
+// A page the user visits may send requests to the stand-in too: a "no-cors"
+// POST goes out as text/plain, form or multipart (never JSON without a CORS
+// preflight, which the stand-in does not answer), and a DNS-rebinding page
+// reaches it under its own host name. So a control request also needs a
+// loop-back Host header, and one with a body a JSON content type.
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host.trim());
+}
+
+function isJsonContent(contentType: string | undefined): boolean {
+  return contentType !== undefined && contentType.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Why a control request is refused, or undefined when it may go on. GET and
+ * HEAD carry no body, so only the Host header is asked of them.
+ */
+function controlRefusal(req: FastifyRequest): { code: number; msg: string } | undefined {
+  if (!isLoopback(req.socket.remoteAddress)) return { code: 403, msg: 'control endpoints answer loop-back callers only' };
+  if (!isLoopbackHost(req.headers.host)) return { code: 403, msg: 'control endpoints answer a loop-back Host only (127.0.0.1, localhost or [::1], with the port)' };
+  if (req.method !== 'GET' && req.method !== 'HEAD' && !isJsonContent(req.headers['content-type'])) {
+    return { code: 415, msg: 'control requests with a body take Content-Type application/json only' };
+  }
+  return undefined;
+}
+
+/**
+ * The body fields of each control route that takes one (POST). A field that
+ * is not listed is refused with a 400 naming the listed ones: a misspelt
+ * field must not answer {"ok": true} and do nothing. "/__control/contact"
+ * takes any field, since its fields are the contact details' own.
+ */
+export const CONTROL_FIELDS: Readonly<Record<string, readonly string[] | 'any'>> = {
+  reset: [],
+  fault: ['path', 'kind', 'msg', 'status', 'ms', 'times', 'skip'],
+  form: ['form'],
+  user: ['mobileNo', 'walletBalance', 'accountStatus'],
+  market: ['markets', 'gameId', 'gameName', 'openTime', 'closeTime', 'result', 'statusText', 'openSessionStatus', 'closeSessionStatus', 'playStatus'],
+  wallet: ['enforceWindow', 'creditDelayMs', 'passbookPageSize', 'fees', 'bank', 'ledgerCount'],
+  contact: 'any',
+  'mode-markets': ['mode', 'markets'],
+  history: ['placeType', 'fromDate', 'list', 'count', 'notices', 'chartGames', 'chartRows'],
+  chat: ['reply', 'readAll'],
+};
+
+function fieldRefusal(req: FastifyRequest): string | undefined {
+  const route = req.routeOptions.url;
+  if (req.method !== 'POST' || route === undefined || !route.startsWith('/__control/')) return undefined;
+  const name = route.slice('/__control/'.length);
+  const fields = CONTROL_FIELDS[name];
+  if (fields === undefined || fields === 'any') return undefined;
+  const expected = fields.length === 0 ? 'no fields' : fields.join(', ');
+  const body: unknown = req.body ?? {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return `${route} takes a JSON object with: ${expected}`;
+  const unknown = Object.keys(body).filter((k) => !fields.includes(k));
+  return unknown.length === 0 ? undefined : `${route} does not know ${unknown.join(', ')}; it takes: ${expected}`;
+}
+
 function endpointOf(url: string): string {
   return url.split('?')[0].replace(/^\/api\/v1\//, '');
 }
@@ -76,9 +137,12 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   // Judged on the route the router chose (it decodes "%5F" and the like), and on
   // the decoded path for anything unrouted, never on the raw URL text.
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    if (isControlRequest(req) && !isLoopback(req.socket.remoteAddress)) {
-      await reply.code(403).send({ status: false, msg: 'control endpoints answer loop-back callers only' });
-    }
+    const refusal = isControlRequest(req) ? controlRefusal(req) : undefined;
+    if (refusal) await reply.code(refusal.code).send({ status: false, msg: refusal.msg });
+  });
+  app.addHook('preValidation', async (req, reply) => {
+    const refusal = fieldRefusal(req);
+    if (refusal) await reply.code(400).send({ ok: false, msg: refusal });
   });
 
   app.addHook('preHandler', async (req, reply) => {
@@ -141,6 +205,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerWalletRoutes(app, current);
   registerModeRoutes(app, current);
   registerChatRoutes(app, current);
+  registerTranslationRoutes(app);
 
   // ---- control ----
   app.post('/__control/reset', async () => {

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { seedChat, type ChatState } from './chat';
-import { seedHistory, type HistoryData } from './history';
+import { seedHistory, seededBidMovements, type HistoryData } from './history';
 import { freshWalletState, type WalletState } from './walletState';
 
 export interface User {
@@ -227,6 +227,8 @@ export function tokenFor(registerId: string, n: number): string {
 
 export function freshState(fixture: Fixture): State {
   const demo: User = { ...structuredClone(fixture.demoUser), accessToken: tokenFor(fixture.demoUser.registerId, 0) };
+  const now = new Date();
+  const history = seedHistory(now);
   return {
     fixture,
     users: [demo],
@@ -242,8 +244,8 @@ export function freshState(fixture: Fixture): State {
     gameRates: structuredClone(SEED_GAME_RATES),
     markets: structuredClone([...SEED_MARKETS]),
     gameTypes: structuredClone([...SEED_GAME_TYPES]),
-    history: seedHistory(),
-    wallet: freshWalletState(demo.registerId, demo.walletBalance),
+    history,
+    wallet: freshWalletState(demo.registerId, demo.walletBalance, now, seededBidMovements(history)),
     starlineMarkets: structuredClone([...SEED_STARLINE_MARKETS]),
     jackpotMarkets: structuredClone([...SEED_JACKPOT_MARKETS]),
     modeGameTypes: structuredClone({ starline: [...SEED_MODE_GAME_TYPES.starline], jackpot: [...SEED_MODE_GAME_TYPES.jackpot] }),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { buildServer, isLoopback } from '../src/server';
+import { buildServer, isLoopback, isLoopbackHost } from '../src/server';
 
 const device = { deviceId: 'dev-1', deviceName: 'Test Phone', accessStatus: '1', 'content-type': 'application/json' };
 
@@ -145,6 +145,67 @@ describe('stand-in service', () => {
       ['127.0.0.1', '::1', '::ffff:127.0.0.1', '10.0.0.1', '::ffff:192.168.1.2', undefined].map(isLoopback),
       [true, true, true, false, false, false],
     );
+  });
+
+  test('a cross-site POST without a JSON content type installs no fault', async () => {
+    // What a page the user visits can send without a CORS preflight: text/plain, a form, multipart, or no type at all.
+    const body = JSON.stringify({ path: '*', kind: 'http', status: 500, times: 99 });
+    for (const type of ['text/plain', 'text/plain;charset=UTF-8', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', undefined]) {
+      const headers: Record<string, string> = type === undefined ? {} : { 'content-type': type };
+      const res = await app.inject({ method: 'POST', url: '/__control/fault', remoteAddress: '127.0.0.1', headers, payload: body });
+      assert.equal(res.statusCode, 415, `${type ?? 'no type'} answered ${res.statusCode}`);
+    }
+    assert.deepEqual(standIn.state().faults, []);
+    const fees = await app.inject({ method: 'GET', url: '/api/v1/fees-settings', headers: { ...device, authorization: `Bearer ${await loginDemo()}` } });
+    assert.equal(fees.statusCode, 200);
+    // JSON, with or without a charset, goes on.
+    for (const type of ['application/json', 'application/json; charset=utf-8']) {
+      const res = await app.inject({ method: 'POST', url: '/__control/fault', remoteAddress: '127.0.0.1', headers: { 'content-type': type }, payload: JSON.stringify({ path: 'x' }) });
+      assert.equal(res.statusCode, 200);
+    }
+  });
+
+  test('control endpoints answer a loop-back Host only, so a DNS-rebinding page cannot read the token', async () => {
+    assert.deepEqual(
+      ['127.0.0.1:8081', 'localhost', 'LOCALHOST:80', '[::1]:4000', ' localhost:1 ', 'evil.example:8081', '127.0.0.1.evil.example', 'localhost.evil.example:80', '[::1].evil', '10.0.0.1:8081', '127.0.0.1:', '', undefined].map(isLoopbackHost),
+      [true, true, true, true, true, false, false, false, false, false, false, false, false],
+    );
+    const token = (await app.inject({ method: 'GET', url: '/__control/user', remoteAddress: '127.0.0.1' })).json().accessToken ?? 'accessToken';
+    for (const [method, url] of [['GET', '/__control/user'], ['GET', '/__control/requests'], ['POST', '/__control/reset']] as const) {
+      const res = await app.inject({ method, url, remoteAddress: '127.0.0.1', headers: { host: 'rebound.example:8081' }, payload: method === 'POST' ? {} : undefined });
+      assert.equal(res.statusCode, 403, `${method} ${url} answered ${res.statusCode}`);
+      assert.ok(!res.body.includes(token) && !res.body.includes('walletBalance'), `${method} ${url} showed the user`);
+    }
+    // The service's own calls keep any Host: only the control routes are held to the loop-back.
+    const fees = await app.inject({ method: 'GET', url: '/api/v1/fees-settings', headers: { ...device, authorization: `Bearer ${await loginDemo()}`, host: 'rebound.example:8081' } });
+    assert.equal(fees.statusCode, 200);
+  });
+
+  test('a control body with a field the route does not know is refused, naming the fields it takes', async () => {
+    const post = (url: string, payload: unknown) =>
+      app.inject({ method: 'POST', url: `/__control/${url}`, remoteAddress: '127.0.0.1', headers: { 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
+    const windowBefore = standIn.state().wallet.switches.enforceWindow;
+    const cases: [string, unknown, string][] = [
+      ['chat', { text: 'Hello' }, '/__control/chat does not know text; it takes: reply, readAll'],
+      ['reset', { all: true }, '/__control/reset does not know all; it takes: no fields'],
+      ['fault', { path: 'game-list', kind: 'http', code: 500 }, '/__control/fault does not know code; it takes: path, kind, msg, status, ms, times, skip'],
+      ['user', { balance: 1 }, '/__control/user does not know balance; it takes: mobileNo, walletBalance, accountStatus'],
+      ['wallet', { enforceWindow: false, window: 1 }, '/__control/wallet does not know window; it takes: enforceWindow, creditDelayMs, passbookPageSize, fees, bank, ledgerCount'],
+      ['form', ['text'], '/__control/form takes a JSON object with: form'],
+    ];
+    for (const [url, payload, msg] of cases) {
+      const res = await post(url, payload);
+      assert.equal(res.statusCode, 400, `${url} answered ${res.statusCode}`);
+      assert.deepEqual(res.json(), { ok: false, msg });
+    }
+    // Nothing of a refused body took effect.
+    const chat = (await app.inject({ method: 'GET', url: '/__control/chat', remoteAddress: '127.0.0.1' })).json() as { message: string }[];
+    assert.ok(!chat.some((m) => m.message === 'Hello'));
+    assert.deepEqual(standIn.state().faults, []);
+    assert.equal(standIn.state().wallet.switches.enforceWindow, windowBefore);
+    // The fields each route takes go through; the contact details take any of their own.
+    assert.equal((await post('chat', { reply: 'Hello' })).json().ok, true);
+    assert.equal((await post('contact', { whatsappNo: '123', someNewField: 'x' })).statusCode, 200);
   });
 
   test('control endpoints stay refused however the path is written', async () => {

@@ -92,7 +92,7 @@ describe('stand-in wallet', () => {
 
   test('bank details: none at first, added once, then only updated', async () => {
     const load = () => post('user-bank-details', { registerId: demo.registerId });
-    assert.deepEqual(await load(), { status: false, msg: 'Bank details not available' });
+    assert.deepEqual(await load(), { status: true, msg: 'No bank details saved yet', info: { bankDetails: {} } });
     const account = { registerId: demo.registerId, accountHolderName: 'Demo User', accountNumber: '123456789012', ifscCode: 'SBIN0001234', bankName: 'SBI', accountType: 'saving' };
     assert.equal((await post('update-bank-details', account)).status, false);
     assert.equal((await post('add-bank-detail', { ...account, ifscCode: 'SBIN1001234' })).status, false);

@@ -49,7 +49,8 @@ test('the splash is drawn in the first frame before the stack; the stack takes i
   await act(async () => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByTestId('page-loading')).toBeNull();
   // Every later screen's code came with it: a screen opened now draws at once.
-  act(() => navigationRef.navigate('SupportChat'));
+  // Opening the chat starts its first load; it answers inside the act.
+  await act(async () => navigationRef.navigate('SupportChat'));
   expect(screen.getByText('Chat Support')).toBeOnTheScreen();
   expect(screen.queryByTestId('page-loading')).toBeNull();
   // The chat's first load settles before the test goes on.

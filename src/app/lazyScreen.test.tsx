@@ -21,6 +21,19 @@ function Counter({ label }: { label: string }) {
 
 const settle = () => act(async () => undefined);
 
+/**
+ * React reports on the console each error a boundary caught; the tests that
+ * fail a load on purpose take those reports and check them.
+ */
+function boundaryReports() {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  return {
+    /** The load failures reported so far, by message. */
+    failures: () =>
+      error.mock.calls.flat().flatMap((arg) => (arg instanceof Error && arg.name === 'LoadFailure' ? [arg.message] : [])),
+  };
+}
+
 test('draws a blank page until the code is there, then the component; later mounts draw it at once', async () => {
   const { load, calls } = manualLoad<{ label: string }>();
   const lazy = lazyComponent('the counter', load);
@@ -50,6 +63,7 @@ test('a component drawn after loading keeps its state when its parent draws agai
 });
 
 test('a failed load shows a retry, which loads again; the other places showing it recover too', async () => {
+  const reports = boundaryReports();
   const { load, calls } = manualLoad<{ label: string }>();
   const lazy = lazyComponent('the counter', load);
   render(
@@ -60,6 +74,8 @@ test('a failed load shows a retry, which loads again; the other places showing i
   );
   await act(async () => calls[0].reject(new Error('chunk did not arrive')));
   expect(screen.getAllByText(LOAD_FAILED_TEXT)).toHaveLength(2);
+  // Once per place showing it.
+  expect(reports.failures()).toEqual(Array(2).fill('Could not load the counter: chunk did not arrive'));
 
   fireEvent.press(screen.getAllByRole('button', { name: RETRY_LABEL })[0]);
   await settle();
@@ -112,10 +128,12 @@ test("a fault of the component's own is not taken for a failed load: it goes on 
 test('a component without a page (the message hosts) draws nothing while loading and after a failure', async () => {
   const { load, calls } = manualLoad<object>();
   const lazy = lazyComponent('the hosts', load, { placeholder: 'nothing' });
+  const reports = boundaryReports();
   const view = render(<lazy.Component />);
   expect(view.toJSON()).toBeNull();
   await act(async () => calls[0].reject(new Error('offline')));
   expect(view.toJSON()).toBeNull();
+  expect(reports.failures()).toEqual(['Could not load the hosts: offline']);
   // A later load by anyone (a screen waiting for the hosts) brings them in.
   const again = lazy.load();
   await act(async () => calls[1].resolve(() => <Text>hosts</Text>));

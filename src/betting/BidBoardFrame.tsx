@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { DropdownLayer } from '@/ui/DropdownLayer';
 import { theme } from '@/ui/theme';
 import { AnimatedMessageBar } from '@/ui/AnimatedMessageBar';
 import { BidConfirmDialog } from '@/betting/parts/BidConfirmDialog';
@@ -56,10 +57,10 @@ export const FrameButton = observer(function FrameButton({
 /** A labelled row of the entry card. */
 export function EntryRow({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <View style={styles.entryRow}>
+    <DropdownLayer style={styles.entryRow}>
       <Text style={styles.entryLabel}>{label}</Text>
       <View style={styles.entryControl}>{children}</View>
-    </View>
+    </DropdownLayer>
   );
 }
 
@@ -67,10 +68,10 @@ export function EntryRow({ label, children }: { label: string; children: React.R
 /** A label over its control, for boards whose entry card stacks them. */
 export function EntryBlock({ label, children }: { label: string; children: React.ReactNode }) {
   return (
-    <View style={styles.entryBlock}>
+    <DropdownLayer style={styles.entryBlock}>
       <Text style={styles.entryLabel}>{label}</Text>
       {children}
-    </View>
+    </DropdownLayer>
   );
 }
 
@@ -167,7 +168,15 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bid-board">
       <View style={styles.appBar}>
-        <Pressable role="button" accessibilityLabel="Back" onPress={onBack} style={styles.back} testID="board-back">
+        <Pressable
+          role="button"
+          accessibilityLabel="Back"
+          accessibilityState={{ disabled: board.backLocked }}
+          disabled={board.backLocked}
+          onPress={onBack}
+          style={[styles.back, board.backLocked && styles.buttonDisabled]}
+          testID="board-back"
+        >
           <MaterialIcons name="arrow-back" size={22} color={theme.colors.white} />
         </Pressable>
         <Text role="heading" numberOfLines={upper ? 1 : 2} ellipsizeMode="tail" style={styles.title}>
@@ -182,31 +191,36 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
       </View>
 
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <BoardCard radius={22}>
-          {Picker && <Picker board={board} />}
-          {d.sessions && !Picker && (
-            <EntryRow label={d.sessions.label}>
-              <SessionChipRow
-                sessions={board.offeredSessions}
-                selectedSession={board.selectedSessionLabel}
-                disabledSessions={board.disabledSessions}
-                onSessionChanged={board.selectSession}
+        {/* An open suggestion list draws over the add button, the list and the cards below. */}
+        <DropdownLayer>
+          <BoardCard radius={22}>
+            {Picker && <Picker board={board} />}
+            {d.sessions && !Picker && (
+              <EntryRow label={d.sessions.label}>
+                <SessionChipRow
+                  sessions={board.offeredSessions}
+                  selectedSession={board.selectedSessionLabel}
+                  disabledSessions={board.disabledSessions}
+                  onSessionChanged={board.selectSession}
+                />
+              </EntryRow>
+            )}
+            <DropdownLayer>
+              <Entry board={board} />
+            </DropdownLayer>
+            {d.addLabel !== undefined ? (
+              <FrameButton
+                label={d.addLabel}
+                onPress={() => void board.addBid()}
+                disabled={board.busy || (d.addEnabled !== undefined && !d.addEnabled(board))}
+                busy={!d.labelsWhileBusy && (d.addBusyFlag ? board.flag(d.addBusyFlag) : board.isSubmitting)}
+                testID="add-bid"
               />
-            </EntryRow>
-          )}
-          <Entry board={board} />
-          {d.addLabel !== undefined ? (
-            <FrameButton
-              label={d.addLabel}
-              onPress={() => void board.addBid()}
-              disabled={board.busy || (d.addEnabled !== undefined && !d.addEnabled(board))}
-              busy={!d.labelsWhileBusy && (d.addBusyFlag ? board.flag(d.addBusyFlag) : board.isSubmitting)}
-              testID="add-bid"
-            />
-          ) : (
-            <View style={styles.cardEnd} />
-          )}
-        </BoardCard>
+            ) : (
+              <View style={styles.cardEnd} />
+            )}
+          </BoardCard>
+        </DropdownLayer>
         {ExtraCard && <ExtraCard board={board} list={d.listInExtraCard ? list : null} />}
         {!(ExtraCard && d.listInExtraCard) && list}
       </ScrollView>
@@ -219,7 +233,7 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
             <FrameButton
               label={d.submitLabel}
               onPress={() => board.openConfirmation()}
-              disabled={board.busy || (board.count === 0 && d.footer?.submitWhenEmpty !== true)}
+              disabled={!board.canSubmit}
               busy={!d.labelsWhileBusy && board.isSubmitting}
               testID="submit-bids"
               inline

@@ -5,28 +5,35 @@
 
 import { statusIsTrue, type CallResult } from '@/core/api/call';
 import { msgField, readAnswerObject, type JsonObject } from '@/core/api/decode';
-import { parseLenientNumber } from '@/core/lenient';
+import { plainReason, PLAIN_REASONS } from '@/core/api/plainReason';
 import { log, redact, redactBody } from '@/core/log';
 
+/**
+ * A failed read carries two texts: `error`, the failure's own words (the
+ * exception, the parser's message) for the log only, and `reason`, the plain
+ * reason a board puts after its own prefix for the user.
+ */
 export type BidAnswer =
   | { kind: 'object'; code: number; json: JsonObject; text: string }
-  | { kind: 'not-object'; code: number; text: string; error: string }
-  | { kind: 'no-answer'; error: string };
+  | { kind: 'not-object'; code: number; text: string; error: string; reason: string }
+  | { kind: 'no-answer'; error: string; reason: string };
 
 /** `timeoutMs` names the time-out in the error text when the call had one. */
 export function readAnswer(result: CallResult, timeoutMs?: number): BidAnswer {
   const answer = readAnswerObject(result);
+  // A 200 that is no JSON object could not be read; every other failure has its own plain reason.
+  const reason = result.ok ? PLAIN_REASONS.unreadable : plainReason(result);
   switch (answer.kind) {
     case 'object':
       return { kind: 'object', code: answer.status, json: answer.json, text: answer.text };
     case 'not-object': {
       const error = answer.cause instanceof Error ? answer.cause.message : answer.error;
-      return { kind: 'not-object', code: answer.status, text: answer.text, error: `FormatException: ${error}` };
+      return { kind: 'not-object', code: answer.status, text: answer.text, error: `FormatException: ${error}`, reason };
     }
     case 'no-answer':
       return answer.failure.kind === 'timeout'
-        ? { kind: 'no-answer', error: `TimeoutException after ${timeoutMs ?? 0} ms` }
-        : { kind: 'no-answer', error: answer.failure.error };
+        ? { kind: 'no-answer', error: `TimeoutException after ${timeoutMs ?? 0} ms`, reason }
+        : { kind: 'no-answer', error: answer.failure.error, reason };
   }
 }
 
@@ -89,11 +96,13 @@ export function addPointsOnto<E, Row extends Readonly<Record<string, string>>>(
   return out;
 }
 
-/** A balance the service sent (number or numeric text), made whole; undefined when absent or not a number. */
+/**
+ * A balance the service sent as a JSON number, made whole; undefined for
+ * anything else. A text there ("250") is no balance: the board then lowers
+ * the balance it had by what it placed.
+ */
 export function balanceValue(value: unknown): number | undefined {
-  if (value === null || value === undefined || typeof value === 'boolean') return undefined;
-  const n = parseLenientNumber(value);
-  return n === undefined ? undefined : Math.trunc(n) + 0;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : undefined;
 }
 
 /** A log line under a log name: "[name] line" (a line that already carries the tag keeps it once). */

@@ -6,6 +6,7 @@
 import { runInAction } from 'mobx';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
+import { closeBoards, kept } from '@/testing/boardKit';
 import { pointsOf } from './answer';
 import { BoardState } from './boardState';
 import type { BoardArgs, BoardDefinition } from './boardTypes';
@@ -48,11 +49,13 @@ function boardWith(extra: Partial<BoardDefinition>, options: { isOpen?: boolean;
   runInAction(() => {
     controller.walletBalance = options.balance ?? '1000';
   });
-  const board = new BoardState(definition(extra), { ...args, isOpen: options.isOpen ?? true }, { controller });
+  const board = kept(new BoardState(definition(extra), { ...args, isOpen: options.isOpen ?? true }, { controller }));
   return { board, controller };
 }
 
 beforeEach(() => resetStoreForTests());
+// A board's message keeps a timer; it goes with the test.
+afterEach(closeBoards);
 
 describe('sessions', () => {
   const sessions = { label: 'Select Game Type', open: 'Open', close: 'Close', values: { open: 'OPEN', close: 'CLOSE' } };
@@ -128,6 +131,49 @@ describe('balance sources', () => {
     if (stored !== undefined) await appStore().set('walletBalance', stored);
     const { board } = boardWith({ loader: { accountStatus: 'controller', balance: fallback ? 'controller-else-stored' : true } }, { balance: text });
     expect(board.walletBalance).toBe(expected);
+  });
+
+  // Every place a board reads a balance text, against the texts a balance
+  // comes as. A decimal balance is truncated, never read as its digits alone
+  // ("1250.50" as 125050 let a board take bids a hundred times the balance).
+  describe.each<[string, number, number]>([
+    ['1250.50', 1250, 0],
+    ['1,250', 1250, 0],
+    [' 500 ', 500, 500],
+    ['-3', -3, 0],
+    ['1e3', 1000, 0],
+    ['', 0, 0],
+    ['abc', 0, 0],
+  ])('the balance text %p', (text, expected, strict) => {
+    test(`reads as ${expected} at start-up, from the controller or the stored balance`, async () => {
+      expect(boardWith({ loader: { accountStatus: 'controller', balance: true } }, { balance: text }).board.walletBalance).toBe(expected);
+      expect(boardWith({ loader: { accountStatus: 'controller', balance: 'controller-else-stored' } }, { balance: text }).board.walletBalance).toBe(expected);
+      await appStore().set('walletBalance', text);
+      expect(boardWith({ loader: { accountStatus: 'controller', balance: 'controller-else-stored' } }, { balance: '0' }).board.walletBalance).toBe(expected);
+    });
+
+    test(`reads as ${expected} when the controller or the store changes, and before the confirmation`, async () => {
+      const lenient = boardWith({ followBalance: { controller: 'lenient', storeKey: true } });
+      const keyed = boardWith({ followStoredKeys: ['walletBalance'] });
+      const refreshed = boardWith({ refreshBalanceOnSubmit: true });
+      const strictly = boardWith({ followBalance: { controller: 'strict' } });
+      runInAction(() => {
+        lenient.controller.walletBalance = text;
+        strictly.controller.walletBalance = text;
+      });
+      expect(lenient.board.walletBalance).toBe(expected);
+      // The single digit board's own rule: a whole number text or nothing.
+      expect(strictly.board.walletBalance).toBe(strict);
+      lenient.board.setWalletBalance(7);
+      await appStore().set('walletBalance', text);
+      expect([lenient.board.walletBalance, keyed.board.walletBalance]).toEqual([expected, expected]);
+      runInAction(() => {
+        refreshed.controller.walletBalance = text;
+      });
+      refreshed.board.setBids([{ digit: '1', points: '1' }]);
+      refreshed.board.openConfirmation();
+      expect(refreshed.board.walletBalance).toBe(expected);
+    });
   });
 
   test.each([

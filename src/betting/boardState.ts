@@ -16,9 +16,8 @@ import {
   type SessionLists,
   type SubmitHost,
 } from './submit';
-import { parseLenientInt, textOrDefault } from '@/core/lenient';
+import { textOrDefault, wholeBalance } from '@/core/lenient';
 import { log } from '@/core/log';
-import { wholeNumber } from './answer';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
@@ -31,6 +30,13 @@ import type { BoardArgs, BoardDefinition, BoardRefusal } from './boardTypes';
 const NO_SESSION_LISTS: SessionLists = { OPEN: [], CLOSE: [] };
 
 export const MESSAGE_MS = 3000;
+
+/**
+ * The busy flag an expansion names to hold the board's own `isSubmitting`:
+ * boards with one busy state for adding and submitting, whose add and submit
+ * buttons both show it.
+ */
+export const SUBMITTING = 'isSubmitting';
 
 export interface Confirmation {
   title: string;
@@ -155,7 +161,7 @@ export class BoardState implements SubmitHost {
     const f = this.definition.followBalance;
     if (!f) return;
     const read = (value: unknown): number =>
-      f.controller === 'strict' ? (/^\s*\d+\s*$/.test(String(value ?? '')) ? parseInt(String(value), 10) : 0) : parseLenientInt(value);
+      f.controller === 'strict' ? (/^\s*\d+\s*$/.test(String(value ?? '')) ? parseInt(String(value), 10) : 0) : wholeBalance(value);
     if (f.controller) {
       this.stopFollowing.push(
         reaction(
@@ -169,7 +175,7 @@ export class BoardState implements SubmitHost {
     if (f.storeKey) {
       this.stopFollowing.push(
         this.store.addListener((key) => {
-          if (key === K.walletBalance && this.mounted) this.setWalletBalance(parseLenientInt(this.store.get(K.walletBalance)));
+          if (key === K.walletBalance && this.mounted) this.setWalletBalance(wholeBalance(this.store.get(K.walletBalance)));
         }),
       );
     }
@@ -180,8 +186,7 @@ export class BoardState implements SubmitHost {
     if (key === K.accessToken) this.accessToken = textOrDefault(value);
     else if (key === K.registerId) this.registerId = textOrDefault(value);
     else if (key === K.accountStatus) this.accountStatus = value === true;
-    else if (typeof value === 'number') this.setWalletBalance(Number.isFinite(value) ? Math.trunc(value) + 0 : 0);
-    else this.setWalletBalance(wholeNumber(textOrDefault(value, '0')) ?? 0);
+    else this.setWalletBalance(wholeBalance(value));
   }
 
   setWalletBalance(balance: number): void {
@@ -272,7 +277,7 @@ export class BoardState implements SubmitHost {
     return {
       snapshot: () => ({ ...this.snapshot(), device: this.device }),
       isBusy: () => this.busy,
-      setBusy: (on) => this.setFlag(flag, on),
+      setBusy: (on) => (flag === SUBMITTING ? this.setBusy(on) : this.setFlag(flag, on)),
       list: () => this.bids,
       setList: (list) => this.setBids(list),
       clearFields: () => this.clearEntries(),
@@ -283,9 +288,23 @@ export class BoardState implements SubmitHost {
     };
   }
 
+  /** The back button and the system back do nothing now (boards that lock them while busy). */
+  get backLocked(): boolean {
+    return this.definition.appBar?.backLockedWhileBusy === true && this.busy;
+  }
+
+  /** Submit can be pressed now: nothing runs, and the list (or its points) gives something to send. */
+  get canSubmit(): boolean {
+    const footer = this.definition.footer;
+    if (this.busy) return false;
+    if (footer?.submitNeedsPoints) return this.total >= 1;
+    return this.count > 0 || footer?.submitWhenEmpty === true;
+  }
+
   // ---- fields and list ---------------------------------------------------
 
   setField(name: string, value: string): void {
+    if (this.definition.editsClearMessage) this.clearMessage();
     this.fields = { ...this.fields, [name]: value };
     this.definition.onFieldChange?.(this, name, value);
   }
@@ -361,7 +380,7 @@ export class BoardState implements SubmitHost {
   }
 
   addBid(): void | Promise<unknown> {
-    this.clearMessage();
+    if (!this.definition.actionsKeepMessage) this.clearMessage();
     if (this.busy) return;
     return this.definition.addBid(this);
   }
@@ -388,15 +407,16 @@ export class BoardState implements SubmitHost {
   // ---- confirmation ----------------------------------------------------
 
   openConfirmation(now: Date = new Date()): void {
-    this.clearMessage();
+    if (!this.definition.actionsKeepMessage) this.clearMessage();
     if (this.busy || this.submitter.inFlight) return;
     const d = this.definition;
-    if (this.count === 0) {
+    // Boards whose submit needs points count a list of 0-point rows as empty.
+    if (d.footer?.submitNeedsPoints ? this.total < 1 : this.count === 0) {
       this.showMessage(d.emptyListMessage, true);
       return;
     }
     if (this.refuse(d.checkBeforeBalance?.(this))) return;
-    if (d.refreshBalanceOnSubmit) this.setWalletBalance(parseLenientInt(this.controller.walletBalance));
+    if (d.refreshBalanceOnSubmit) this.setWalletBalance(wholeBalance(this.controller.walletBalance));
     const rows = d.confirmRows(this.rows);
     const total = this.total;
     if (this.walletBalance < total) {

@@ -53,6 +53,12 @@ export interface AppBarOptions {
   tapToReload?: boolean;
   /** The title in capitals (cut with an ellipsis), or with a suffix. */
   title?: 'upper' | { suffix: string };
+  /**
+   * While the board is busy its back button is disabled and the system back
+   * (Android's, the browser's) does nothing, so the outcome of what is on
+   * the way is told on the board.
+   */
+  backLockedWhileBusy?: boolean;
 }
 
 /**
@@ -143,7 +149,13 @@ export interface BoardDefinition {
     totalLabel?: string;
     /** With `always`: submit stays usable on an empty list, and the empty-list message tells why nothing opens. */
     submitWhenEmpty?: boolean;
+    /** Submit is usable only while the total is at least 1 (rows of 0 points alone do not make a list to send). */
+    submitNeedsPoints?: boolean;
   };
+  /** Every edit of an entry field (typed or picked) clears the message. */
+  editsClearMessage?: boolean;
+  /** Add and submit leave the message shown until the next one replaces it (they do not clear it first). */
+  actionsKeepMessage?: boolean;
   /** No 3 s timer of the board's own: a message goes when its bar has shown it. */
   noMessageTimer?: boolean;
   /** Whether the add button (and the board's fields) take input now; always when not given. */

@@ -41,7 +41,7 @@ export const TEST_DEVICE: Readonly<DeviceIdentity> = Object.freeze({
  * - "stored-or-test" (D3): the stored pair, else the test pair, key by key;
  * - "test" (D4): the test pair;
  * - "test-word" (D5): the one test word for both;
- * - "controller-default" (D6): the user controller's own defaults;
+ * - "fixed": the fixed texts "qwert" / "sm2233" of the settings (the motor boards);
  * - "stored-or-empty" (D7): the stored pair, else empty texts;
  * - a pair of the board's own: the stored pair, else that pair, key by key.
  */
@@ -51,7 +51,7 @@ export type DeviceRule =
   | 'stored-or-test'
   | 'test'
   | 'test-word'
-  | 'controller-default'
+  | 'fixed'
   | 'stored-or-empty'
   | { storedOr: DeviceIdentity };
 
@@ -76,8 +76,8 @@ export function resolveDevice(rule: DeviceRule, store: KeyValueStore = appStore(
       return { deviceId: TEST_DEVICE.deviceId, deviceName: TEST_DEVICE.deviceName };
     case 'test-word':
       return { deviceId: settings().testDeviceWord, deviceName: settings().testDeviceWord };
-    case 'controller-default':
-      return { deviceId: settings().placeholderDeviceId, deviceName: settings().placeholderDeviceName };
+    case 'fixed':
+      return { deviceId: settings().fixedDeviceId, deviceName: settings().fixedDeviceName };
     case 'stored-or-empty':
       return storedOr(store, { deviceId: '', deviceName: '' });
   }

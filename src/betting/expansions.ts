@@ -6,6 +6,7 @@
 // board's own call, merge and add action live in its folder (expansion.ts).
 // Nothing here places a bid or moves money.
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { PLAIN_REASONS } from '@/core/api/plainReason';
 import { apiUrl } from '@/core/config';
 import { textOrDefault } from '@/core/lenient';
 import { log } from '@/core/log';
@@ -39,7 +40,8 @@ export type ExpansionAnswer =
   | { kind: 'good'; items: InfoItem[] }
   /** `code`: the HTTP status of the refusing answer. */
   | { kind: 'refused'; msg: string | undefined; code: number }
-  | { kind: 'broken'; error: string };
+  /** No usable answer: `error` for the log, `reason` (plain) for the user. */
+  | { kind: 'broken'; error: string; reason: string };
 
 /** Who asks: the session of the board and the identity it sends. */
 export interface ExpansionCaller {
@@ -52,11 +54,21 @@ export function textOf(value: unknown): string | undefined {
   return value === null || value === undefined ? undefined : textOrDefault(value);
 }
 
-/** The "info" list of an answer: a list, or a list under "info" then "list"; absent or null gives none. */
-export function infoItems(json: JsonObject): InfoItem[] {
+/** The list an answer's "info" holds: a list, or a list under "info" then "list"; absent or null is an empty list. */
+function infoList(json: JsonObject): unknown[] | undefined {
   const info = json.info;
-  const list = Array.isArray(info) ? info : asObject(info)?.list;
-  if (!Array.isArray(list)) return [];
+  if (info === undefined || info === null) return [];
+  if (Array.isArray(info)) return info;
+  const list = asObject(info)?.list;
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** The "info" items of an answer; an "info" that holds no list gives none. */
+export function infoItems(json: JsonObject): InfoItem[] {
+  return itemsOf(infoList(json) ?? []);
+}
+
+function itemsOf(list: readonly unknown[]): InfoItem[] {
   return list.flatMap((element): InfoItem[] => {
     const o = asObject(element);
     if (!o) return [];
@@ -64,8 +76,13 @@ export function infoItems(json: JsonObject): InfoItem[] {
   });
 }
 
-interface ExpansionLog {
+interface ExpansionOptions {
   name?: string;
+  /**
+   * An accepted answer whose "info" is there but holds no list is a broken
+   * answer (the board's failure text), not an empty one.
+   */
+  infoMustBeList?: boolean;
   before?(url: string, headers: Record<string, string>, bodyText: string): string[];
   after?(code: string, answer: string): string[];
 }
@@ -80,7 +97,7 @@ export async function postExpansion(
   caller: ExpansionCaller,
   body: Record<string, unknown>,
   timeoutMs: number | undefined,
-  lines: ExpansionLog,
+  lines: ExpansionOptions,
 ): Promise<ExpansionAnswer> {
   const headers = bidHeaders(caller.device, caller.accountStatus, caller.accessToken);
   for (const line of lines.before?.(apiUrl(path), headersForLog(headers), JSON.stringify(body)) ?? []) emit(lines.name, line);
@@ -89,9 +106,12 @@ export async function postExpansion(
     for (const line of lines.after?.(codeOf(answer), answerForLog(answer)) ?? []) emit(lines.name, line);
   }
   if (answer.kind === 'object') {
-    return isGoodExpansion(answer) ? { kind: 'good', items: infoItems(answer.json) } : { kind: 'refused', msg: answerMsg(answer.json), code: answer.code };
+    if (!isGoodExpansion(answer)) return { kind: 'refused', msg: answerMsg(answer.json), code: answer.code };
+    const list = infoList(answer.json);
+    if (list === undefined && lines.infoMustBeList) return { kind: 'broken', error: '"info" is not a list', reason: PLAIN_REASONS.unreadable };
+    return { kind: 'good', items: itemsOf(list ?? []) };
   }
-  return { kind: 'broken', error: answer.error };
+  return { kind: 'broken', error: answer.error, reason: answer.reason };
 }
 
 /** The SP/DP/TP call by digit: "SP" single, "DP" double, anything else triple pannas. */
@@ -170,6 +190,21 @@ export function callerOf(host: ExpansionHost<unknown>, rule: DeviceRule): Expans
 export function say<L>(host: ExpansionHost<L>, text: string, isError: boolean): ExpansionOutcome {
   if (host.isMounted()) host.showMessage(text, isError);
   return { text, isError };
+}
+
+/**
+ * An expansion that brought no usable answer: the board's text for it, made
+ * from the plain reason. The failure's own words (an exception's, the
+ * parser's) go to the log under the board's name, never to the user.
+ */
+export function sayBroken<L>(
+  host: ExpansionHost<L>,
+  answer: { error: string; reason: string },
+  logName: string,
+  text: (reason: string) => string,
+): ExpansionOutcome {
+  logAs(logName, `expansion failed: ${answer.error}`);
+  return say(host, text(answer.reason), true);
 }
 
 /**

@@ -41,7 +41,9 @@ describe('the game rates screen', () => {
     ['rates as numbers and texts are kept as sent', { json: { info: { gameRate: { singleDigit: 9.5, jodi: '950' } } } }, { ok: true, rates: { gameRate: { singleDigit: 9.5, jodi: '950' } } }],
     ['an "info" that is not a map empties the screen', { json: { status: true, info: [] } }, { ok: true, rates: undefined }],
     ['another code is told with the code', { status: 503, json: { status: false } }, { ok: false, text: 'Failed to load game rates (503)' }],
-    ['no connection is told as a network error', 'fail', { ok: false, text: 'Network error: TypeError: Network request failed' }],
+    ['no connection is told as a network error', 'fail', { ok: false, text: 'Network error: no connection' }],
+    ['a body that is not JSON is told in plain words', { text: '<html>Bad Gateway</html>' }, { ok: false, text: "Network error: the service's answer could not be read" }],
+    ['JSON that is no object is told in plain words', { json: [1, 2] }, { ok: false, text: "Network error: the service's answer could not be read" }],
   ])('%s', async (_name, answer, expected) => {
     service = scriptService(() => answer);
     expect(await fetchGameRates()).toEqual(expected);

@@ -3,9 +3,11 @@
 // each. Also the jackpot ("Zev Jodi") dashboard's fixed texts and their
 // translation.
 
-import { asObject, callApi } from '@/core/api/call';
+import { asObject, type CallResult } from '@/core/api/call';
 import { apiHeaders } from '@/core/api/headers';
+import { failureDetail, plainReason, PLAIN_REASONS } from '@/core/api/plainReason';
 import { log } from '@/core/log';
+import { callInSession } from '@/core/sessionCall';
 import { textOrDefault } from '@/core/lenient';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { translateText } from '@/core/translation';
@@ -25,8 +27,12 @@ function rateHeaders(store: KeyValueStore): Record<string, string> {
   return apiHeaders({ device: resolveDevice('stored-or-generic', store), token: 'stored', bearer: 'always', store });
 }
 
+function requestRates(store: KeyValueStore): Promise<CallResult> {
+  return callInSession({ method: 'GET', path: 'game-rate', headers: rateHeaders(store) });
+}
+
 async function loadRates(store: KeyValueStore) {
-  return readAnswer(await callApi({ method: 'GET', path: 'game-rate', headers: rateHeaders(store) }));
+  return readAnswer(await requestRates(store));
 }
 
 /**
@@ -34,10 +40,19 @@ async function loadRates(store: KeyValueStore) {
  * answer has none, which empties the screen), or the text its snack bar shows.
  */
 export async function fetchGameRates(store: KeyValueStore = appStore()): Promise<GameRatesLoad> {
-  const answer = await loadRates(store);
-  if (answer.kind === 'no-answer') return { ok: false, text: `Network error: ${answer.error}` };
+  const result = await requestRates(store);
+  // The user reads a plain reason; the exception's or the parser's words go to the log.
+  if (!result.ok && result.kind !== 'http') {
+    log(`❌ game-rate failed: ${failureDetail(result)}`);
+    return { ok: false, text: `Network error: ${plainReason(result)}` };
+  }
+  const answer = readAnswer(result);
+  if (answer.kind === 'no-answer') return { ok: false, text: `Network error: ${PLAIN_REASONS.noConnection}` };
   if (answer.code !== 200) return { ok: false, text: `Failed to load game rates (${answer.code})` };
-  if (answer.kind === 'not-object') return { ok: false, text: `Network error: ${answer.error}` };
+  if (answer.kind === 'not-object') {
+    log(`❌ game-rate failed: ${answer.error}`);
+    return { ok: false, text: `Network error: ${PLAIN_REASONS.unreadable}` };
+  }
   // A refusal in so many words is shown with the service's own text.
   if (answer.json.status === false) return { ok: false, text: textOrDefault(answer.json.msg, 'Failed to load game rates') };
   return { ok: true, rates: asObject(answer.json.info) };

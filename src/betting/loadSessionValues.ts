@@ -2,7 +2,7 @@
 // between boards. Every read is immediate, so it completes before the board
 // is first drawn.
 
-import { parseLenientBalance, parseLenientBool, parseLenientInt, textOrDefault } from '@/core/lenient';
+import { parseLenientBalance, parseLenientBool, textOrDefault, wholeBalance } from '@/core/lenient';
 import { wholeNumber } from './answer';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
@@ -17,8 +17,8 @@ export interface LoaderOptions {
   accountStatus: 'controller' | 'stored' | 'storedElseController' | 'controllerElseStored';
   /**
    * Take the wallet balance from the user controller's text (fraction
-   * dropped, 0 when it does not read); "controller-else-stored": its digits,
-   * and when that gives 0 the digits of the stored "walletBalance".
+   * dropped, 0 when it does not read); "controller-else-stored": the same,
+   * and when that gives 0 the stored "walletBalance" read the same way.
    */
   balance: boolean | 'controller-else-stored';
   /** Session labels chosen by the market's open-session status. */
@@ -77,8 +77,8 @@ export function loadSessionValues(
     accountStatus,
   };
   if (options.balance === 'controller-else-stored') {
-    values.walletBalance = parseLenientInt(controller.walletBalance) || parseLenientInt(store.get(K.walletBalance));
-  } else if (options.balance) values.walletBalance = Math.trunc(parseLenientBalance(controller.walletBalance) ?? 0) + 0;
+    values.walletBalance = wholeBalance(controller.walletBalance) || wholeBalance(store.get(K.walletBalance));
+  } else if (options.balance) values.walletBalance = wholeBalance(controller.walletBalance);
   if (options.minBid) values.minBid = storedMinBid(store);
   if (options.session) values.selectedSession = isOpen ? options.session.open : options.session.close;
   return values;

@@ -39,6 +39,7 @@ export function fetchMotorPannas(
   const digit = numberAs === 'integer' ? parseInt(entry.number, 10) : entry.number;
   const body = { digit, sessionType: entry.session.toLowerCase(), amount: entry.amount };
   return postExpansion(path, caller, body, ExpansionTimeouts.motor, {
+    infoMustBeList: true,
     name: logName,
     after: (code, answer) => [`[${path}] ${code} ${answer}`],
   });
@@ -83,7 +84,7 @@ export function expandMotorPanna(
       return undefined;
     },
     async () => {
-      const caller = callerOf(host, 'controller-default');
+      const caller = callerOf(host, 'fixed');
       const answer = await fetchMotorPannas(motor, caller, {
         number,
         session: entry.session(),

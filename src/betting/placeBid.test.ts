@@ -1,19 +1,12 @@
-import { captureLog } from '@/core/log';
-import { appStore, resetStoreForTests } from '@/core/storage/store';
+import { appStore } from '@/core/storage/store';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
+import { storeAndLogPerTest } from '@/testing/bidsTestKit';
 import { BidService, buildBidRows } from './placeBid';
 
 let service: SeenRequests | undefined;
-let lines: string[];
-let restoreLog: () => void;
+const log = storeAndLogPerTest();
 
-beforeEach(() => {
-  resetStoreForTests();
-  lines = [];
-  restoreLog = captureLog(lines);
-});
 afterEach(() => {
-  restoreLog();
   service?.restore();
   service = undefined;
 });
@@ -54,7 +47,7 @@ describe('bid rows of a bid map', () => {
   test('skipped keys are logged with their reason', () => {
     buildBidRows(new Map([['12', '10']]), 'OPEN', 'singlePana');
     buildBidRows(new Map([['5-', '10']]), 'OPEN', 'halfSangamA');
-    expect(lines).toEqual(['[BidAPI] Skipping invalid pana key: 12', '[BidAPI] Skipping malformed Sangam key: 5-']);
+    expect(log.lines).toEqual(['[BidAPI] Skipping invalid pana key: 12', '[BidAPI] Skipping malformed Sangam key: 5-']);
   });
 });
 
@@ -85,7 +78,7 @@ describe('placeBid', () => {
     service = scriptService(() => ({ json: { status: true } }));
     expect(await place([['12', '50']], overrides)).toEqual({ status: false, msg: 'Authentication error. Please log in again.' });
     expect(service.requests).toHaveLength(0);
-    expect(lines).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   test('a map without one usable entry is refused without a request', async () => {
@@ -117,7 +110,7 @@ describe('placeBid', () => {
     service = scriptService(() => ({ status: 500, json: { status: false, msg: 'down' } }));
     await place([['12', '50']]);
     const body = service.requests[0].text;
-    expect(lines[0]).toBe(
+    expect(log.lines[0]).toBe(
       [
         '[BidAPI] CURL Final Bid:',
         'curl -X POST "http://service.test/api/v1/place-bid" \\',
@@ -128,19 +121,19 @@ describe('placeBid', () => {
         `  -d '${body}'`,
       ].join('\n'),
     );
-    expect(lines.slice(1)).toEqual([
+    expect(log.lines.slice(1)).toEqual([
       '[BidAPI] Headers: {"deviceId":"dev-9","deviceName":"Pixel","accessStatus":"1","Content-Type":"application/json"}',
       `[BidAPI] Body   : ${body}`,
       '[BidAPI] HTTP 500',
       '[BidAPI] Resp: {"status":false,"msg":"down"}',
     ]);
-    expect(lines.join('\n')).not.toMatch(/Authorization|tok-secret/);
+    expect(log.lines.join('\n')).not.toMatch(/Authorization|tok-secret/);
   });
 
   test('a request that fails is logged as a network error', async () => {
     service = scriptService(() => 'fail');
     await place([['12', '50']]);
-    expect(lines.at(-1)).toBe('[BidAPIError] Network error during bid submission: TypeError: Network request failed');
+    expect(log.lines.at(-1)).toBe('[BidAPIError] Network error during bid submission: TypeError: Network request failed');
   });
 });
 

@@ -15,8 +15,9 @@
 //   the board is closed during it, and a placed row leaves the list before
 //   any failure is told, so it cannot go out twice.
 
-import { asObject, type JsonObject } from '@/core/api/call';
+import type { JsonObject } from '@/core/api/call';
 import { lenientWhole } from '@/core/lenient';
+import { thrownReason } from '@/core/api/plainReason';
 import { errorText, log } from '@/core/log';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { findOrRegisterUserController, type UserController } from '@/core/userController';
@@ -135,12 +136,13 @@ export type UnitPlan =
 
 /**
  * Where the new balance comes from; "local" is the balance before minus the
- * total placed. A function reads it from the accepted answer itself.
+ * total placed; the two keys are read at the answer's top level. A function
+ * reads it from the accepted answer itself.
  */
 export type BalanceRule =
   | 'local'
   | 'updatedWalletBalance'
-  | 'data.wallet_balance'
+  | 'wallet_balance'
   | ((answer: JsonObject, before: number, total: number) => number);
 
 export interface BoardSubmitConfig<N extends string = string> {
@@ -183,14 +185,17 @@ export interface BoardSubmitConfig<N extends string = string> {
    */
   success: { before?: Step[]; after?: Step[]; settle?: 'after-dialog' | 'store-after-dialog' };
   closeDialogsOnOutsideTap?: boolean;
-  /** Text of a failure in the board's own handling (never after an accepted request). */
-  unexpected?(error: string): string;
+  /**
+   * Text of a failure in the board's own handling (never after an accepted
+   * request), given the plain reason: the exception itself is only logged.
+   */
+  unexpected?(reason: string): string;
 }
 
-/** A channel's text of a refusal (the service's reason, '' when none) and of an unexpected error. */
+/** A channel's text of a refusal (the service's reason, '' when none) and of an unexpected error (its plain reason). */
 export interface ChannelTexts {
   refused(reason: string): string;
-  unexpected(error: string): string;
+  unexpected(reason: string): string;
 }
 
 export type SubmitOutcome =
@@ -340,7 +345,7 @@ function nextBalance(rule: BalanceRule, answer: JsonObject, before: number, tota
   if (typeof rule === 'function') return rule(answer, before, total);
   let fromAnswer: number | undefined;
   if (rule === 'updatedWalletBalance') fromAnswer = updatedWalletBalance(answer.updatedWalletBalance);
-  else if (rule === 'data.wallet_balance') fromAnswer = balanceValue(asObject(answer.data)?.wallet_balance);
+  else if (rule === 'wallet_balance') fromAnswer = balanceValue(answer.wallet_balance);
   return fromAnswer ?? before - total;
 }
 
@@ -477,9 +482,11 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   } catch (e) {
     // Only the board's own callbacks can throw here. What was accepted before
     // is already kept; the rest is reported as not placed.
+    // The user reads a plain reason; the exception's own words stay in the log.
     log(`❌ [${config.name}] submission error: ${errorText(e)}`);
-    failures.push(config.unexpected?.(errorText(e)) ?? 'An unexpected error occurred during bid submission.');
-    lastFailure = { kind: 'unexpected', error: errorText(e) };
+    const reason = thrownReason(e);
+    failures.push(config.unexpected?.(reason) ?? 'An unexpected error occurred during bid submission.');
+    lastFailure = { kind: 'unexpected', reason };
   } finally {
     if (host.isMounted()) host.setBusy(false);
   }
@@ -519,7 +526,7 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
       own && lastFailure && f.fixed === undefined
         ? lastFailure.kind === 'refused'
           ? own.refused(lastFailure.reason)
-          : own.unexpected(lastFailure.error)
+          : own.unexpected(lastFailure.reason)
         : text;
     await tell(host, shown, [channel], dialog);
   }
@@ -537,7 +544,7 @@ function expireSession(config: BoardSubmitConfig, deps: Required<SubmitDeps>, re
   }
 }
 
-type Failure = { kind: 'refused'; reason: string } | { kind: 'unexpected'; error: string };
+type Failure = { kind: 'refused' | 'unexpected'; reason: string };
 
 /** The accepted rows leave the list and the board shows the balance (one state update). */
 function applyRows(config: BoardSubmitConfig, host: SubmitHost, rows: ReadonlySet<BidRow>, balance: number): void {

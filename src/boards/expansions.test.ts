@@ -224,16 +224,18 @@ describe('failures leave the list as it was and show the board’s text', () => 
     refusedNoMsg: string;
     empty: string;
     broken: string;
+    /** An accepted answer whose "info" holds no list: a broken answer where the board says so, else an empty one. */
+    notAList?: string;
   }
   type Case = [string, (board: RecordingExpansionBoard<never>) => Promise<ExpansionOutcome>, unknown, Texts];
   const cases: Case[] = [
-    ['digit based', (b) => expandDigitBasedJodi(b as never, { left: '1', right: '', points: '10' }), [], { refusedNoMsg: 'Expand failed.', empty: 'No panna/jodi received from the server.', broken: 'Network error. Please try again later.' }],
-    ['pana grid', (b) => expandPanaBulk(b as never, { digit: '1', points: '10', session: 'Open' }), new Map(), { refusedNoMsg: 'Failed to add bulk bids.', empty: 'No panas returned for this digit.', broken: 'Network error: TypeError: Network request failed' }],
-    ['panel group', (b) => expandPanelGroup(b as never, { pannas: '123', points: '10' }), [], { refusedNoMsg: 'Failed to expand pana', empty: 'No valid panas returned from server.', broken: 'TypeError: Network request failed' }],
-    ['red bracket', (b) => expandRedBracketJodi(b as never, { points: '10', bracket: 'full' }), [], { refusedNoMsg: 'Add failed.', empty: 'No jodi/panna received from the server.', broken: 'Network error. Please try again later.' }],
-    ['DP motor', (b) => expandMotorPanna('dp', b as never, { number: '123', points: '10', session: () => 'Open' }), { OPEN: [], CLOSE: [] }, { refusedNoMsg: 'Request failed.', empty: 'No valid bids found for this number.', broken: 'Network error. Please try again.' }],
-    ['by digit', (b) => addBulkPannasByDigit(b as never, { digit: '1', points: '10', category: 'SP', session: 'OPEN' }), [], { refused: (m) => `Exception: ${m}`, refusedNoMsg: 'Exception: Failed to fetch bulk pannas', empty: 'No panna found for the selection.', broken: 'TypeError: Network request failed' }],
-    ['two-digit panel', (b) => expandTwoDigitPanel(b as never, { digits: '12', points: '10' }), [], { refusedNoMsg: 'Failed to fetch pana.', empty: 'No pana found for these two digits.', broken: 'Network error. Please try again later.' }],
+    ['digit based', (b) => expandDigitBasedJodi(b as never, { left: '1', right: '', points: '10' }), [], { refusedNoMsg: 'Expand failed.', empty: 'No panna/jodi received from the server.', broken: 'Network error. Please try again later.', notAList: 'Network error. Please try again later.' }],
+    ['pana grid', (b) => expandPanaBulk(b as never, { digit: '1', points: '10', session: 'Open' }), new Map(), { refusedNoMsg: 'Failed to add bulk bids.', empty: 'No panas returned for this digit.', broken: 'Network error: no connection' }],
+    ['panel group', (b) => expandPanelGroup(b as never, { pannas: '123', points: '10' }), [], { refusedNoMsg: 'Failed to expand pana', empty: 'No valid panas returned from server.', broken: 'No connection.' }],
+    ['red bracket', (b) => expandRedBracketJodi(b as never, { points: '10', bracket: 'full' }), [], { refusedNoMsg: 'Add failed.', empty: 'No jodi/panna received from the server.', broken: 'Network error. Please try again later.', notAList: 'Network error. Please try again later.' }],
+    ['DP motor', (b) => expandMotorPanna('dp', b as never, { number: '123', points: '10', session: () => 'Open' }), { OPEN: [], CLOSE: [] }, { refusedNoMsg: 'Request failed.', empty: 'No valid bids found for this number.', broken: 'Network error. Please try again.', notAList: 'Network error. Please try again.' }],
+    ['by digit', (b) => addBulkPannasByDigit(b as never, { digit: '1', points: '10', category: 'SP', session: 'OPEN' }), [], { refused: (m) => `Exception: ${m}`, refusedNoMsg: 'Exception: Failed to fetch bulk pannas', empty: 'No panna found for the selection.', broken: 'No connection.' }],
+    ['two-digit panel', (b) => expandTwoDigitPanel(b as never, { digits: '12', points: '10' }), [], { refusedNoMsg: 'Failed to fetch pana.', empty: 'No pana found for these two digits.', broken: 'Network error. Please try again later.', notAList: 'Network error. Please try again later.' }],
   ];
 
   test.each(cases)('%s', async (_name, action, list, texts) => {
@@ -246,6 +248,8 @@ describe('failures leave the list as it was and show the board’s text', () => 
       [{ status: 500, json: { status: false, msg: 'Server error' } }, refused('Server error')],
       [good([]), texts.empty],
       ['fail', texts.broken],
+      [good('123'), texts.notAList ?? texts.empty],
+      [good({ pana: '123', amount: 10 }), texts.notAList ?? texts.empty],
     ];
     for (const [answer, text] of forms) {
       const b = new RecordingExpansionBoard<never>(list as never, session);
@@ -262,8 +266,8 @@ describe('failures leave the list as it was and show the board’s text', () => 
 describe('time-outs', () => {
   type Timed = [string, (b: RecordingExpansionBoard<never>) => Promise<ExpansionOutcome>, unknown, number | undefined, string];
   const timed: Timed[] = [
-    ['panel group', (b) => expandPanelGroup(b as never, { pannas: '123', points: '10' }), [], 25_000, 'TimeoutException after 25000 ms'],
-    ['by digit', (b) => addBulkPannasByDigit(b as never, { digit: '1', points: '10', category: 'SP', session: 'OPEN' }), [], 25_000, 'TimeoutException after 25000 ms'],
+    ['panel group', (b) => expandPanelGroup(b as never, { pannas: '123', points: '10' }), [], 25_000, 'The service did not answer in time.'],
+    ['by digit', (b) => addBulkPannasByDigit(b as never, { digit: '1', points: '10', category: 'SP', session: 'OPEN' }), [], 25_000, 'The service did not answer in time.'],
     ['DP motor', (b) => expandMotorPanna('dp', b as never, { number: '123', points: '10', session: () => 'Open' }), { OPEN: [], CLOSE: [] }, 30_000, 'Network error. Please try again.'],
     ['SP motor', (b) => expandMotorPanna('sp', b as never, { number: '123', points: '10', session: () => 'Open' }), { OPEN: [], CLOSE: [] }, 30_000, 'Network error. Please try again.'],
     ['two-digit panel', (b) => expandTwoDigitPanel(b as never, { digits: '12', points: '10' }), [], 30_000, 'Network error. Please try again later.'],

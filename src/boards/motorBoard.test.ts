@@ -1,5 +1,4 @@
 import { appStore } from '@/core/storage/store';
-import { resolveDevice } from '@/betting/deviceIdentity';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { closeBoards, enter as addEntry, kept, signedInStore, testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type Reply, type SeenRequest, type SeenRequests } from '@/testing';
@@ -52,16 +51,16 @@ describe('adding checks, before anything is sent', () => {
     expect([b.message, service?.requests.length]).toEqual(['Authentication error. Please log in again.', 0]);
   });
 
-  test('the SP board sends 777 (no distinct-digit rule) with the board identity', async () => {
+  test('the SP board sends 777 (no distinct-digit rule) with the fixed device texts, whatever is stored', async () => {
+    await appStore().set('deviceId', 'stored-id');
     const b = open(SP, () => pannas('777'));
     await addEntry(b, { number: '777', points: '10' });
     const r = service!.requests[0];
-    const device = resolveDevice('controller-default');
     expect([r.path, r.body, r.headers.deviceId, r.headers.deviceName]).toEqual([
       'sp-motor-pana',
       { digit: '777', sessionType: 'open', amount: 10 },
-      device.deviceId,
-      device.deviceName,
+      'qwert',
+      'sm2233',
     ]);
     expect(b.rows).toEqual([{ pana: '777', amount: '10', type: 'OPEN' }]);
   });

@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pointsOf } from '@/betting/answer';
-import type { BoardState } from '@/betting/boardState';
+import { SUBMITTING, type BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import type { ExpansionHost, ExpansionOutcome } from '@/betting/expansions';
 import type { BidRow, BoardSubmitConfig, SessionLists } from '@/betting/submit';
@@ -52,7 +52,8 @@ export type MotorExpansion = (
 function addMotorBids(expand: MotorExpansion, board: BoardState): Promise<unknown> {
   const session = board.selectedSession;
   const host: ExpansionHost<SessionLists> = {
-    ...board.expansionHost(),
+    // One busy state for the expansion and the submission: ADD BID and SUBMIT both show it.
+    ...board.expansionHost(SUBMITTING),
     list: () => board.sessionBids,
     setList: (lists) => {
       board.setSessionList('OPEN', lists.OPEN);
@@ -75,11 +76,10 @@ export function motorBoard(expand: MotorExpansion, submitter: BoardSubmitConfig,
     sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', closedOpen: 'disable', usableWhileBusy: true },
     lists: 'per-session',
     loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' } },
-    device: 'controller-default',
+    device: 'fixed',
     fields: ['number', 'points'],
     Entry,
     addLabel: 'ADD BID',
-    addBusyFlag: 'expanding',
     addBid: (board) => addMotorBids(expand, board),
     listTitle: 'Bids Added',
     columns: [

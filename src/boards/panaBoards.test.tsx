@@ -430,7 +430,7 @@ describe('submission', () => {
       await jest.advanceTimersByTimeAsync(200);
       await add;
       expect([b.messageIsError, b.bids, b.busy]).toEqual([true, [], false]);
-      expect(b.message).toMatch(/TimeoutException/);
+      expect(b.message).toBe('The service did not answer in time.');
       expect(Object.keys(fields).map((k) => b.fields[k])).toEqual(Object.keys(fields).map(() => ''));
     } finally {
       jest.useRealTimers();
@@ -439,7 +439,7 @@ describe('submission', () => {
 
   test.each([
     ['refused', { json: { status: false, msg: 'Bad digit' } }, 'Exception: Bad digit'],
-    ['no connection', 'fail' as const, 'Network request failed'],
+    ['no connection', 'fail' as const, 'No connection.'],
   ])('a failed expansion (%s) shows its text and adds nothing', async (_n, answer, text) => {
     service = scriptedService(() => answer);
     const b = board(SpDpTpBoard, { gameType: 'SPDPTP' });
@@ -452,13 +452,13 @@ describe('submission', () => {
 describe('screens', () => {
   const wrap = renderBoard;
 
-  test('single pana keeps its footer while the list is empty', () => {
+  test('single pana keeps its footer while the list is empty', async () => {
     wrap(board(SinglePanaBoard));
     expect(screen.getByText('No Bids Added')).toBeTruthy();
     expect(screen.getByText('Bids Added')).toBeTruthy();
     expect(screen.getByTestId('submit-bids')).toBeTruthy();
     fireEvent.press(screen.getByTestId('submit-bids'));
-    expect(screen.getByText('Please add at least one bid.', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('Please add at least one bid.')).toBeTruthy();
   });
 
   test('pana bulk has a digit grid and no add button; panel group shows its own title', () => {

@@ -196,10 +196,15 @@ describe('submission', () => {
   });
 
   test.each([
-    ['full', { data: { wallet_balance: 250 } }, 250, '250'],
-    ['full', { data: { wallet_balance: 'abc' } }, 950, '950'],
+    ['full', { wallet_balance: 250 }, 250, '250'],
+    // Only a JSON number is a balance: a text, or a balance one level down, means old balance less the total.
+    ['full', { wallet_balance: '250' }, 950, '950'],
+    ['full', { data: { wallet_balance: '250' } }, 950, '950'],
+    ['full', { wallet_balance: 'abc' }, 950, '950'],
+    ['full', { data: { wallet_balance: 250 } }, 950, '950'],
     ['full', {}, 950, '950'],
-    ['A', { data: { wallet_balance: 250.9 } }, 250, '1000'],
+    ['A', { wallet_balance: 250.9 }, 250, '1000'],
+    ['B', { wallet_balance: '250' }, 950, '1000'],
     ['B', {}, 950, '1000'],
   ])('%s answered %j: balance %p, stored once, the controller text %p', async (name, extra, balance, controllerText) => {
     const b = await placeWith(name as Name, () => placedAnswer(extra));

@@ -15,6 +15,7 @@ import type { BidRow } from '@/betting/submit';
 import { storedMinBid } from '@/betting/loadSessionValues';
 import { SangamPannaSuggestions } from '@/core/tables/pannas';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
+import { DropdownLayer } from '@/ui/DropdownLayer';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
 
 export const MAX_SANGAM_POINTS = 1000;
@@ -101,8 +102,7 @@ const SangamEntry = observer(function SangamEntry({ board, spec }: { board: Boar
     board.setField(field, text);
     board.clearMessage();
   };
-  // Earlier parts stack above later ones, so a part's open suggestions cover the fields below it.
-  const part = (p: SangamPart, ref: React.RefObject<TextInput | null>, next: string, layer: number) => {
+  const part = (p: SangamPart, ref: React.RefObject<TextInput | null>, next: string) => {
     const common = {
       value: board.fields[p.field] ?? '',
       onChangeText: edit(p.field),
@@ -114,7 +114,7 @@ const SangamEntry = observer(function SangamEntry({ board, spec }: { board: Boar
       testID: `${p.field}-field`,
     };
     return (
-      <View style={{ zIndex: layer }}>
+      <DropdownLayer>
         <BoardSectionLabel text={p.label} />
         {p.kind === 'panna' ? (
           <PannaSuggestField
@@ -126,13 +126,13 @@ const SangamEntry = observer(function SangamEntry({ board, spec }: { board: Boar
         ) : (
           <RoundedNumberField {...common} filters={[digitsOnly, lengthLimit(1)]} />
         )}
-      </View>
+      </DropdownLayer>
     );
   };
   return (
     <View style={styles.entry}>
-      {part(spec.first, firstRef, spec.second.field, 2)}
-      {part(spec.second, secondRef, 'points', 1)}
+      {part(spec.first, firstRef, spec.second.field)}
+      {part(spec.second, secondRef, 'points')}
       <View>
         <BoardSectionLabel text="Enter Points" />
         <RoundedNumberField
@@ -181,6 +181,5 @@ export function sangamBoard(spec: SangamSpec, parts: SangamBoardParts): BoardDef
 }
 
 const styles = StyleSheet.create({
-  // Above the add button, so open suggestions are drawn over it.
-  entry: { paddingHorizontal: 16, paddingTop: 14, gap: 12, zIndex: 1 },
+  entry: { paddingHorizontal: 16, paddingTop: 14, gap: 12 },
 });

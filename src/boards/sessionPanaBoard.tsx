@@ -34,8 +34,8 @@ export interface SessionPanaBoardOptions {
   sessionColumn: string;
   /** The confirmation's heading after the game type's name. */
   headingSuffix: string;
-  /** Whether choosing a session clears the message. */
-  sessionClearsMessage: boolean;
+  /** Whether choosing a session, an add and a submit clear the message first (else it stays until the next one replaces it). */
+  clearsMessage: boolean;
 }
 
 export function sessionPanaBoard(o: SessionPanaBoardOptions): BoardDefinition {
@@ -84,11 +84,12 @@ export function sessionPanaBoard(o: SessionPanaBoardOptions): BoardDefinition {
       open: 'Open',
       close: 'Close',
       closedOpen: 'disable',
-      keepsMessage: !o.sessionClearsMessage,
+      keepsMessage: !o.clearsMessage,
       usableWhileBusy: true,
     },
     loader: o.loader,
     fields: ['pana', 'amount'],
+    actionsKeepMessage: !o.clearsMessage,
     Entry,
     addLabel: 'ADD BID',
     addBid,

@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => service?.restore());
 
 const placed = (balance?: number): ScriptedAnswer => ({
-  json: { status: true, msg: 'Bid placed successfully', ...(balance === undefined ? {} : { updatedWalletBalance: balance, data: { wallet_balance: balance } }) },
+  json: { status: true, msg: 'Bid placed successfully', ...(balance === undefined ? {} : { updatedWalletBalance: balance, wallet_balance: balance }) },
 });
 
 function board(gameType: string, bids: BoardBids, walletBalance = 1000): RecordingBoard {
@@ -68,8 +68,8 @@ describe('what each board sends', () => {
     ['DpMotorBoard', 'dpMotor', { OPEN: [{ pana: '112', amount: '10', type: 'OPEN' }], CLOSE: [{ pana: '113', amount: '20', type: 'CLOSE' }] }, [
       ['place-bid', '11', 10, 'dpMotor', [['OPEN', '', '112', 10]]],
       ['place-bid', '11', 20, 'dpMotor', [['CLOSE', '', '113', 20]]],
-    ], 'unknown-device'],
-    ['SpMotorBoard', 'spMotor', { OPEN: [], CLOSE: [{ pana: '123', amount: '10', type: 'CLOSE' }] }, [['place-bid', '11', 10, 'spMotor', [['CLOSE', '', '123', 10]]]], 'unknown-device'],
+    ], 'qwert'],
+    ['SpMotorBoard', 'spMotor', { OPEN: [], CLOSE: [{ pana: '123', amount: '10', type: 'CLOSE' }] }, [['place-bid', '11', 10, 'spMotor', [['CLOSE', '', '123', 10]]]], 'qwert'],
     ['SpDpTpBoard', 'SPDPTP', [{ digit: '123', amount: '10', gameType: 'SP', session: 'CLOSE' }], [['place-bid', '11', 10, 'SPDPTP', [['CLOSE', '123', '123', 10]]]], TEST_DEVICE.deviceId],
     ['TwoDigitsPanel', 'twoDigitsPanel', [{ pana: '112', amount: '10' }, { pana: '122', amount: 'x' }], [
       ['place-bid', 11, 10, 'twoDigitsPanel', [['twoDigitsPanel', '112', '112', 10], ['twoDigitsPanel', '122', '122', 0]]],
@@ -250,8 +250,9 @@ describe('the new balance', () => {
     ['red bracket takes "updatedWalletBalance" as a text', 'RedBracketScreen', 'redBracket', [{ digit: '05', points: '100', source: 'HALF' }], { updatedWalletBalance: '1250' }, 1250, '1250', '1250'],
     ['digit based without "updatedWalletBalance" computes balance minus total', 'DigitBasedBoard', 'digitBasedJodi', [{ digit: '10', points: '100' }], {}, 900, '900', '900'],
     ['group jodi stores the integer and sets the user controller', 'GroupJodiBoard', 'groupJodi', [{ jodi: '05', points: '100' }], { updatedWalletBalance: '777' }, 777, 777, '777'],
-    ['full sangam takes "wallet_balance" inside "data"', 'FullSangamBoard', 'fullSangam', [{ openPanna: '123', closePanna: '456', points: '100' }], { data: { wallet_balance: 640 } }, 640, '640', '640'],
-    ['full sangam without "data" computes balance minus total', 'FullSangamBoard', 'fullSangam', [{ openPanna: '123', closePanna: '456', points: '100' }], {}, 900, '900', '900'],
+    ['full sangam takes the answer\'s "wallet_balance" as a number', 'FullSangamBoard', 'fullSangam', [{ openPanna: '123', closePanna: '456', points: '100' }], { wallet_balance: 640 }, 640, '640', '640'],
+    ['full sangam takes no text "wallet_balance": balance minus total', 'FullSangamBoard', 'fullSangam', [{ openPanna: '123', closePanna: '456', points: '100' }], { wallet_balance: '640' }, 900, '900', '900'],
+    ['full sangam without "wallet_balance" computes balance minus total', 'FullSangamBoard', 'fullSangam', [{ openPanna: '123', closePanna: '456', points: '100' }], { data: { wallet_balance: 640 } }, 900, '900', '900'],
     ['two-digit panel ignores the service balance and stores text; controller untouched', 'TwoDigitsPanel', 'twoDigitsPanel', [{ pana: '112', amount: '100' }], { updatedWalletBalance: 5 }, 900, '900', '0'],
     ['choice pana stores the integer', 'ChoicePanaBoard', 'choicePannaSPDP', [{ digit: '123', amount: '100', session: 'OPEN' }], { updatedWalletBalance: 5 }, 900, 900, '0'],
   ])('%s', async (_name, boardName, gameType, rows, extra, balance, stored, controllerText) => {
@@ -420,8 +421,10 @@ describe('the boards’ own refusals and failure texts', () => {
     const b = board('jodiBulk', [{ digit: '12', points: '10' }]);
     const broken = { store: appStore(), placeBid: () => Promise.reject(new Error('boom')), saveWalletBalance: () => Promise.resolve() };
     const s = new BidSubmitter(BoardSubmitConfigs.JodiBulkBoard, b, { service: broken as never, userController: () => controller });
-    expect(await s.confirm()).toEqual({ kind: 'failed', text: 'Network/Unexpected issue: boom' });
-    expect(b.shown()).toEqual(['Submitting your bids...', 'Network/Unexpected issue: boom', 'Unexpected error: boom']);
+    // The exception's own words ("boom") stay in the log; the user reads a plain reason.
+    const reason = 'the app could not finish the request';
+    expect(await s.confirm()).toEqual({ kind: 'failed', text: `Network/Unexpected issue: ${reason}` });
+    expect(b.shown()).toEqual(['Submitting your bids...', `Network/Unexpected issue: ${reason}`, `Unexpected error: ${reason}`]);
     expect(allRows(b.bids)).toHaveLength(1);
   });
 

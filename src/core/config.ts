@@ -18,14 +18,20 @@ export interface AppSettings {
   testDeviceId: string;
   testDeviceName: string;
   testDeviceWord: string;
-  /** The fixed device texts the wallet's withdrawal, bank and history calls send. */
+  /** The fixed device texts the wallet's withdrawal, bank and history calls (and the motor boards) send. */
   fixedDeviceId: string;
   fixedDeviceName: string;
+  /** The device id the starline and jackpot game-type menus send, with `fixedDeviceName` ("qwerr", not "qwert"). */
+  modeMenuDeviceId: string;
   /** The operator's all-day helpline number shown on the home page. */
   helplineNumber: string;
 }
 
-type Extra = Partial<Record<keyof AppSettings | 'apiBaseUrlNative', unknown>>;
+type Extra = Partial<Record<keyof AppSettings | 'translationEndpointNative', unknown>>;
+
+/** Where the translation call goes, below an origin or the on-line service. */
+const TRANSLATION_PATH = '/translate_a/single';
+const ONLINE_TRANSLATION = `https://translate.googleapis.com${TRANSLATION_PATH}`;
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
@@ -38,15 +44,19 @@ function webOrigin(): string {
 
 export function readSettings(extra: Extra | undefined, os: string = Platform.OS): AppSettings {
   const e = extra ?? {};
-  const apiBaseUrl =
+  // The build never makes a phone app without the address (app.config.ts
+  // stops it), so a phone has no made-up default to fall back on.
+  const apiBaseUrl = text(e.apiBaseUrl, os === 'web' ? webOrigin() : '');
+  // The web rendition asks its own origin unless told otherwise, like the JSON service.
+  const translationEndpoint =
     os === 'web'
-      ? text(e.apiBaseUrl, webOrigin())
-      : text(e.apiBaseUrl, text(e.apiBaseUrlNative, 'https://api.zev-app.example'));
+      ? text(e.translationEndpoint, `${webOrigin()}${TRANSLATION_PATH}`)
+      : text(e.translationEndpoint, text(e.translationEndpointNative, ONLINE_TRANSLATION));
   return {
     apiBaseUrl: apiBaseUrl.replace(/\/+$/, ''),
     webSiteUrl: text(e.webSiteUrl, 'https://zev-app.example'),
     whatsappWebHost: text(e.whatsappWebHost, 'https://wa.me'),
-    translationEndpoint: text(e.translationEndpoint, 'https://translate.googleapis.com/translate_a/single'),
+    translationEndpoint,
     placeholderDeviceId: text(e.placeholderDeviceId, 'unknown-device'),
     placeholderDeviceName: text(e.placeholderDeviceName, 'Unknown Device'),
     appVersionLabel: text(e.appVersionLabel, '2.7'),
@@ -58,6 +68,7 @@ export function readSettings(extra: Extra | undefined, os: string = Platform.OS)
     testDeviceWord: text(e.testDeviceWord, 'test_device'),
     fixedDeviceId: text(e.fixedDeviceId, 'qwert'),
     fixedDeviceName: text(e.fixedDeviceName, 'sm2233'),
+    modeMenuDeviceId: text(e.modeMenuDeviceId, 'qwerr'),
   };
 }
 

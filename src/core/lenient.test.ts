@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { balanceText, parseLenientBalance, parseLenientBool, parseLenientInt, parseLenientNumber, textOrDefault } from './lenient';
+import { balanceText, parseLenientBalance, parseLenientBool, parseLenientInt, parseLenientNumber, textOrDefault, wholeBalance } from './lenient';
 
 describe('parseLenientBool', () => {
   test.each<[unknown, boolean]>([
@@ -131,5 +131,25 @@ describe('parseLenientBalance and balanceText', () => {
   ])('%p reads as %p, kept as %p', (input, number, text) => {
     expect(parseLenientBalance(input)).toBe(number);
     expect(balanceText(input)).toBe(text);
+  });
+});
+
+describe('wholeBalance', () => {
+  test.each<[unknown, number]>([
+    ['1250.50', 1250],
+    ['1,250', 1250],
+    [' 500 ', 500],
+    ['-3', -3],
+    ['1e3', 1000],
+    ['', 0],
+    ['abc', 0],
+    ['₹ 1,250.99', 1250],
+    [1250.5, 1250],
+    [-0.5, 0],
+    [null, 0],
+    [true, 0],
+    [Infinity, 0],
+  ])('%p gives %p', (input, expected) => {
+    expect(wholeBalance(input)).toBe(expected);
   });
 });

@@ -45,7 +45,8 @@ export function parseLenientNumber(value: unknown): number | undefined {
 /**
  * An integer: absent gives 0, a number is truncated towards zero, anything
  * else keeps only its decimal digits ("₹1,250" gives 1250, "-5" gives 5,
- * "12.50" gives 1250); nothing left gives 0.
+ * "12.50" gives 1250); nothing left gives 0. Never for a balance or any
+ * amount that may carry a fraction: `wholeBalance` reads those.
  */
 export function parseLenientInt(value: unknown): number {
   if (value === null || value === undefined) return 0;
@@ -78,6 +79,17 @@ export function parseLenientBalance(value: unknown): number | undefined {
   if (typeof value !== 'string') return undefined;
   const plain = value.replace(RUPEE, '').replace(GROUP_COMMA, '$1');
   return /\d/.test(plain) ? parseLenientNumber(plain) : undefined;
+}
+
+/**
+ * A wallet balance as the whole points it allows: `parseLenientBalance`
+ * truncated ("1250.50" gives 1250, "1,250" gives 1250, "1e3" gives 1000), 0
+ * when the value is no balance. Never the digits alone: "1250.50" read that
+ * way is a hundred times the balance the user holds.
+ */
+export function wholeBalance(value: unknown): number {
+  const n = parseLenientBalance(value);
+  return n === undefined ? 0 : Math.trunc(n) + 0;
 }
 
 /**

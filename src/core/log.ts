@@ -46,7 +46,9 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-const SECRET_KEY = /token|mpin|otp|pin$|pinno|password|accountnumber|account_number|acc_?no/i;
+// Bank details go with the account number: the IFSC and a UPI id name where
+// the money goes just as well.
+const SECRET_KEY = /token|mpin|otp|pin$|pinno|password|accountnumber|account_number|acc_?no|ifsc|upi_?id|^upi$|^vpa$/i;
 
 /** A copy of a JSON value with secrets and bank numbers masked, for log lines. */
 export function redact(value: unknown, depth = 0): unknown {

@@ -235,7 +235,7 @@ describe('HomeTranslations', () => {
     const { labels, rebuild } = home();
     await service.run(() => labels.preloadHomeTranslations());
     expect([...labels.labels]).toEqual(
-      ['VASK STARLINE', 'Vask Jackpot', 'Play Game', 'Open Bid', 'Close Bid', notice, 'Market Closed'].map((t) => [t, t]),
+      ['ZEV STARLINE', 'ZEV JACKPOT', 'Play Game', 'Open Bid', 'Close Bid', notice, 'Market Closed'].map((t) => [t, t]),
     );
     expect(rebuild).toHaveBeenCalledTimes(1);
     expect(service.urls).toHaveLength(0);

@@ -152,8 +152,8 @@ export function helplineNotice(helplineNumber: string): string {
 /** The home page's labels, in the order they are prepared. */
 export function homePreloadTexts(helplineNumber: string): string[] {
   return [
-    'VASK STARLINE',
-    'Vask Jackpot',
+    'ZEV STARLINE',
+    'ZEV JACKPOT',
     'Play Game',
     'Open Bid',
     'Close Bid',

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { appStore } from '@/core/storage/store';
+import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
 import { historyColours } from '@/ui/theme';
 import type { ChartGame } from './api/chartGames';
 import { ChartListState } from './chartListState';
@@ -18,9 +19,10 @@ import { useScreenState } from './useScreenState';
 type Props = NativeStackScreenProps<HistoryStackParamList, 'Charts'>;
 
 const SearchAndChips = observer(function SearchAndChips({ state }: { state: ChartListState }) {
+  const focus = useFocusRing();
   return (
     <View>
-      <View style={styles.search}>
+      <View style={[styles.search, focus.focused && focusedBorder]}>
         <MaterialIcons name="search" size={20} color={historyColours.label} />
         <TextInput
           value={state.searchText}
@@ -28,6 +30,8 @@ const SearchAndChips = observer(function SearchAndChips({ state }: { state: Char
           placeholder="Search chart"
           placeholderTextColor={historyColours.label}
           returnKeyType="search"
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={styles.searchInput}
           accessibilityLabel="Search chart"
           testID="chart-search"
@@ -118,7 +122,7 @@ const styles = StyleSheet.create({
     borderColor: historyColours.chipBorder,
     backgroundColor: historyColours.white,
   },
-  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: historyColours.ink },
+  searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: historyColours.ink, ...noFocusRing },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12, marginBottom: 4 },
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, borderWidth: 1, borderColor: historyColours.chipBorder, backgroundColor: historyColours.white },
   chipSelected: { backgroundColor: historyColours.accent, borderColor: historyColours.accent },

@@ -1,4 +1,5 @@
-// "How To Play": a fixed page with a card whose video panel is a placeholder.
+// "How To Play": a fixed page with a card whose video panel is a placeholder:
+// no video ships with the app, and the panel says so.
 // Also the notice tile with its 3 s countdown ring, for screens that show one.
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -13,6 +14,8 @@ import type { HistoryStackParamList } from './navigation';
 
 type Props = NativeStackScreenProps<HistoryStackParamList, 'HowToPlay'>;
 
+export const NO_VIDEO = 'Video not available';
+
 export function HowToPlayScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="how-to-play-screen">
@@ -24,8 +27,9 @@ export function HowToPlayScreen({ navigation }: Props) {
             How to play
           </Text>
         </LinearGradient>
-        <View style={styles.video}>
+        <View style={styles.video} accessible accessibilityLabel={NO_VIDEO} testID="how-to-play-video">
           <MaterialIcons name="play-circle-outline" size={72} color={historyColours.white} />
+          <Text style={styles.videoNote}>{NO_VIDEO}</Text>
         </View>
       </View>
     </View>
@@ -78,7 +82,8 @@ const styles = StyleSheet.create({
   card: { margin: 14, borderRadius: 16, overflow: 'hidden', backgroundColor: historyColours.card, borderWidth: 1, borderColor: historyColours.cardBorder },
   band: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 14 },
   bandText: { flex: 1, color: historyColours.white, fontSize: 16, fontWeight: '700' },
-  video: { aspectRatio: 16 / 9, backgroundColor: historyColours.videoPanel, alignItems: 'center', justifyContent: 'center' },
+  video: { aspectRatio: 16 / 9, backgroundColor: historyColours.videoPanel, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  videoNote: { fontSize: 14, fontWeight: '600', color: historyColours.white },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 14 },
   tileIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: historyColours.white, alignItems: 'center', justifyContent: 'center' },
   tileText: { flex: 1, marginHorizontal: 10, color: historyColours.white, fontSize: 13 },

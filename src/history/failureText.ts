@@ -1,6 +1,8 @@
 // What a history screen shows in place of its list when a load fails.
 
 import type { ApiResult } from '@/core/api/result';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
+import { log } from '@/core/log';
 
 type Failed = Exclude<ApiResult<unknown>, { kind: 'ok' }>;
 
@@ -21,11 +23,11 @@ export function failureText(
     case 'http':
       return result.status === 401 ? AUTH_FAILURE_TEXT : httpText(result.status);
     case 'bad-data':
-      return `Network error: ${result.error}`;
     case 'cannot-connect':
-      return `Network error: ${result.error}`;
     case 'timeout':
-      return 'Network error: the service did not answer in time';
+      // The user reads a plain reason; the exception's or the parser's words go to the log.
+      log(`❌ History load failed: ${failureDetail(result)}`);
+      return `Network error: ${plainReason(result)}`;
   }
 }
 

@@ -52,8 +52,8 @@ export class GameRatesState {
 
 export const RATE_SECTIONS: readonly { key: string; title: string }[] = [
   { key: 'gameRate', title: 'Game Win Ratio for All Bids' },
-  { key: 'starlineGameRate', title: 'Vask Starline Game Win Ratio' },
-  { key: 'jackpotGameRate', title: 'Vask Jackpot Win Ratio' },
+  { key: 'starlineGameRate', title: 'Zev Starline Game Win Ratio' },
+  { key: 'jackpotGameRate', title: 'Zev Jackpot Win Ratio' },
 ];
 
 const LABELS: Readonly<Record<string, string>> = {

@@ -116,9 +116,8 @@ describe('bid history', () => {
 
   test.each([
     ['a refusal shows its msg', { kind: 'status-false', msg: 'History is resting' }, 'History is resting'],
-    ['401 asks for a new login', { kind: 'http', status: 401 }, 'Authentication error. Please log in again.'],
     ['500 shows the code', { kind: 'http', status: 500 }, 'HTTP 500'],
-    ['a body that is not JSON', { kind: 'bad-json' }, /^Network error: /],
+    ['a body that is not JSON', { kind: 'bad-json' }, "Network error: the service's answer could not be read"],
   ])('%s in place of the list, and Retry loads the day again', async (_, fault, text) => {
     await signInDemo(standIn);
     await standIn.control('fault', { path: 'bet-history', ...fault });
@@ -133,7 +132,7 @@ describe('bid history', () => {
     await signInDemo(standIn);
     overrideSettings({ apiBaseUrl: 'http://127.0.0.1:9' });
     renderHistoryRoutes({ name: 'BidHistory', params: { mode: 'jackpot' } });
-    expect(within(await screen.findByTestId('history-failure')).getByText(/^Network error: /)).toBeOnTheScreen();
+    expect(within(await screen.findByTestId('history-failure')).getByText('Network error: no connection')).toBeOnTheScreen();
   });
 
   test('a late answer for the day the user left, or after the screen has gone, changes nothing', async () => {
@@ -155,8 +154,18 @@ describe('bid history', () => {
 });
 
 describe('charts', () => {
+  // Rows out of order, one without "open" and one with an empty jodi.
+  const oddRows = [
+    { date: '2026-01-05', open: '128', digit: '14', close: '356' },
+    { date: '2026-01-12', open: '470', digit: '19', close: '289' },
+    { date: '2026-01-08', open: '399', digit: '', close: '' },
+    { date: '2026-01-10', digit: '52', close: '147' },
+    { date: '2026-01-09', open: '235', digit: '03', close: '120' },
+  ];
+
   test('chips, search and a tile that opens the table, newest or oldest first', async () => {
     await signInDemo(standIn);
+    await standIn.control('history', { chartRows: { gameId: 11, rows: oddRows } });
     renderHistoryRoutes({ name: 'Charts', params: undefined });
     await screen.findByTestId('chart-tile-11');
     expect(screen.getAllByTestId(/^chart-filter-/).map((c) => c.props.testID)).toEqual([
@@ -188,6 +197,7 @@ describe('charts', () => {
 
   test('a game without rows, and the list failing with its code', async () => {
     await signInDemo(standIn);
+    await standIn.control('history', { chartRows: { gameId: 12, rows: [] } });
     renderHistoryRoutes({ name: 'ChartTable', params: { gameId: 12, gameType: 'Main' } });
     expect(await screen.findByText('No chart data found.')).toBeOnTheScreen();
     await standIn.control('fault', { path: 'chart-game-list', kind: 'http', status: 503 });
@@ -235,7 +245,7 @@ describe('game rates', () => {
     expect(main.getByText('Game Win Ratio for All Bids')).toBeOnTheScreen();
     expect(within(screen.getByTestId('rate-gameRate-singleDigit')).getByText('Single')).toBeOnTheScreen();
     expect(within(screen.getByTestId('rate-gameRate-singleDigit')).getByText('10-95')).toBeOnTheScreen();
-    expect(screen.getByText('Vask Starline Game Win Ratio')).toBeOnTheScreen();
-    expect(screen.getByText('Vask Jackpot Win Ratio')).toBeOnTheScreen();
+    expect(screen.getByText('Zev Starline Game Win Ratio')).toBeOnTheScreen();
+    expect(screen.getByText('Zev Jackpot Win Ratio')).toBeOnTheScreen();
   });
 });

@@ -98,8 +98,7 @@ test.each<[string, () => Promise<unknown>, string]>([
   expect(await screen.findByText(message)).toBeOnTheScreen();
   await standIn.control('reset', {});
   await signInDemo(standIn);
-  const refresh = screen.UNSAFE_getByProps({ refreshing: false });
-  refresh.props.onRefresh();
+  fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
   expect(await screen.findByTestId('market-list')).toBeOnTheScreen();
 });
 
@@ -130,7 +129,7 @@ test('the contact row shows both numbers, keeps the WhatsApp number and shows th
   renderHomeRoutes();
   await screen.findByTestId('market-list');
   expect(await screen.findByTestId('welcome-banner')).toBeOnTheScreen();
-  expect(screen.getAllByText('Welcome to Orvanta, 24x7 service available contact on whatsApp').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Welcome to Zev, 24x7 service available contact on whatsApp').length).toBeGreaterThan(0);
   expect(within(screen.getByTestId('contact-whatsapp')).getByText('+91 98765 43210')).toBeOnTheScreen();
   expect(within(screen.getByTestId('contact-call')).getByText('+91 98765 43210')).toBeOnTheScreen();
   await waitFor(() => expect(appStore().get('whatsappNo')).toBe('+91 98765 43210'));

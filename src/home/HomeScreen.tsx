@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { addBackPressHandler } from '@/core/backPress';
 import { appStore } from '@/core/storage/store';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showStatusToast } from '@/ui/feedback';
@@ -50,8 +51,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
   }, [state]);
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused() && state.handleHomeBack());
-    return () => sub.remove();
+    return addBackPressHandler(() => navigation.isFocused() && state.handleHomeBack());
   }, [navigation, state]);
 
   /** The screens the shell opens on top of itself. */

@@ -3,6 +3,7 @@
 
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api/result';
+import { thrownReason } from '@/core/api/plainReason';
 import { LatestLoad } from '@/core/latestLoad';
 import { textOrDefault } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
@@ -203,7 +204,7 @@ export class GameMenuState {
       });
     } catch (e) {
       log(`[GameMenuScreen.Navigation] Navigation error: ${errorText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
-      this.showSnackbar(`Failed to navigate: ${errorText(e)}`);
+      this.showSnackbar(`Failed to navigate: ${thrownReason(e)}`);
     }
   }
 

@@ -13,7 +13,7 @@ function setUp(overrides: Overrides = {}) {
   const removed: string[] = [];
   const toasts: string[] = [];
   const navigation: string[] = [];
-  const links = new MemoryLinks(false);
+  const links = new MemoryLinks();
   const share = new MemoryShare();
   const endSession = jest.fn();
   const { controller, ...rest } = overrides;
@@ -187,8 +187,18 @@ describe('menu entries', () => {
     await actions.shareApp();
     const lines = share.shared[0].split('\n');
     expect(lines).toHaveLength(4);
-    expect(lines[0].startsWith('Download Orvanta - ')).toBe(true);
+    expect(lines[0].startsWith('Download Zev - ')).toBe(true);
     expect(lines.slice(1)).toEqual(['', 'From:-', 'https://zev-app.example']);
-    expect(share.subjects).toEqual(['Check out the Orvanta App!']);
+    expect(share.subjects).toEqual(['Check out the Zev App!']);
+  });
+
+  test.each([
+    ['the share sheet opened', 'sheet', []],
+    ['the text was copied where there is no sheet', 'copied', ['Share text copied to the clipboard']],
+  ] as const)('share says nothing more when %s, and says so when copied', async (_name, outcome, toasts) => {
+    const set = setUp();
+    set.share.outcome = outcome;
+    await set.actions.shareApp();
+    expect(set.toasts).toEqual(toasts);
   });
 });

@@ -28,11 +28,13 @@ export interface HomeActionDeps {
   showToastMessage(text: string): void;
 }
 
-export const SHARE_SUBJECT = 'Check out the Orvanta App!';
+export const SHARE_COPIED = 'Share text copied to the clipboard';
+
+export const SHARE_SUBJECT = 'Check out the Zev App!';
 
 export function shareText(webSiteUrl: string): string {
   return [
-    'Download Orvanta - the online games app: play the day\'s markets, Starline and Jackpot anytime, anywhere!',
+    'Download Zev - the online games app: play the day\'s markets, Starline and Jackpot anytime, anywhere!',
     '',
     'From:-',
     webSiteUrl,
@@ -110,7 +112,9 @@ export class HomeActions {
 
   async shareApp(): Promise<void> {
     try {
-      await this.deps.share.shareText(shareText(settings().webSiteUrl), SHARE_SUBJECT);
+      const outcome = await this.deps.share.shareText(shareText(settings().webSiteUrl), SHARE_SUBJECT);
+      // Where there is no share sheet (most desktop browsers) the text went to the clipboard instead.
+      if (outcome === 'copied') this.showToastMessage(SHARE_COPIED);
     } catch (e) {
       log(`❌ Share error: ${errorText(e)}`);
     }

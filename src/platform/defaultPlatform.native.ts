@@ -176,6 +176,7 @@ export function createDefaultPlatform(): Platform {
     share: {
       async shareText(text, subject) {
         await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+        return 'sheet';
       },
     },
     clipboard: {

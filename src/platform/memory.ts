@@ -20,6 +20,7 @@ import type {
   PushMessage,
   PushService,
   SecureKeyService,
+  ShareOutcome,
   ShareService,
   Unsubscribe,
 } from './types';
@@ -165,24 +166,24 @@ export class MemoryLinks implements LinkService {
   readonly opened: string[] = [];
   /** Schemes that count as openable; all when undefined. */
   openable: string[] | undefined;
-  constructor(private readonly openInBrowser: boolean) {}
   async canOpen(url: string): Promise<boolean> {
     if (!this.openable) return true;
     return this.openable.some((s) => url.startsWith(s));
   }
   async open(url: string): Promise<void> {
     this.opened.push(url);
-    const w = globalThis as { open?: (url: string, target: string) => unknown };
-    if (this.openInBrowser && /^https?:/.test(url) && typeof w.open === 'function') w.open(url, '_blank');
   }
 }
 
 export class MemoryShare implements ShareService {
   readonly shared: string[] = [];
   readonly subjects: (string | undefined)[] = [];
-  async shareText(text: string, subject?: string): Promise<void> {
+  /** What the share answers: the sheet, or a copy where the platform has none. */
+  outcome: ShareOutcome = 'sheet';
+  async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     this.shared.push(text);
     this.subjects.push(subject);
+    return this.outcome;
   }
 }
 
@@ -234,13 +235,13 @@ export interface MemoryPlatform extends Platform {
   clipboard: MemoryClipboard;
 }
 
-export function createMemoryPlatform(options: { webLinks?: boolean; notificationsSupported?: boolean } = {}): MemoryPlatform {
+export function createMemoryPlatform(options: { notificationsSupported?: boolean } = {}): MemoryPlatform {
   return {
     push: new MemoryPush(),
     localNotifications: new MemoryLocalNotifications(options.notificationsSupported ?? true),
     connectivity: new MemoryConnectivity(),
     device: new MemoryDevice(),
-    links: new MemoryLinks(options.webLinks ?? false),
+    links: new MemoryLinks(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
     secureKey: plainStoreKey,

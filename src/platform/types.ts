@@ -87,9 +87,12 @@ export interface LinkService {
   open(url: string): Promise<void>;
 }
 
+/** How a text was shared: through the platform's share sheet, or copied to the clipboard where there is none. */
+export type ShareOutcome = 'sheet' | 'copied';
+
 export interface ShareService {
   /** Opens the share sheet with a text; `subject` is used where the target takes one (e-mail). */
-  shareText(text: string, subject?: string): Promise<void>;
+  shareText(text: string, subject?: string): Promise<ShareOutcome>;
 }
 
 export interface ClipboardService {

@@ -62,29 +62,74 @@ export function upiPayUri(p: UpiPayment): string {
   return `upi://pay?${fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
-/** A UPI app's answer text ("txnId=..&Status=SUCCESS&..") as its fields; keys keep their case. */
-export function readUpiResponse(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const part of text.split('&')) {
+/** One part of an answer text URI-decoded ("+" is a space); a part that does not decode is kept as it is. */
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A UPI app's answer text ("txnId=..&Status=SUCCESS&..") as its fields in
+ * order, keys and values URI-decoded and trimmed. Keys keep their case and a
+ * repeated key is kept every time: the status is judged on all of them.
+ */
+export function upiAnswerFields(text: string): [key: string, value: string][] {
+  const fields: [string, string][] = [];
+  for (const part of text.trim().replace(/^\?/, '').split('&')) {
     const i = part.indexOf('=');
     if (i <= 0) continue;
-    const key = part.slice(0, i).trim();
-    let value = part.slice(i + 1);
-    try {
-      value = decodeURIComponent(value.replace(/\+/g, ' '));
-    } catch {
-      // keep the raw text
-    }
-    out[key] = value.trim();
+    const key = decodePart(part.slice(0, i)).trim();
+    if (key !== '') fields.push([key, decodePart(part.slice(i + 1)).trim()]);
   }
+  return fields;
+}
+
+/** The fields of an answer text by key, the first of a repeated key kept (for showing and logging). */
+export function readUpiResponse(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of upiAnswerFields(text)) if (!(key in out)) out[key] = value;
   return out;
 }
 
-/** The status of a UPI answer: its "Status" (or "status") field, case-blind. */
-export function upiStatusOf(response: Readonly<Record<string, string>>): UpiStatus {
-  const key = Object.keys(response).find((k) => k.toLowerCase() === 'status');
-  const status = key === undefined ? '' : response[key].toLowerCase();
+const STATUS_KEYS = new Set(['status', 'txnstatus']);
+const CODE_KEYS = new Set(['responsecode', 'respcode']);
+/** Values some UPI apps write for a field they leave empty. */
+const NO_VALUE = new Set(['', 'null', 'undefined']);
+/**
+ * The UPI response code of an approved payment is "00"; every other code is a
+ * decline or an error. An app that writes the code as a number gives "0".
+ */
+const APPROVED = /^0+$/;
+
+function valuesOf(fields: readonly (readonly [string, string])[], keys: ReadonlySet<string>): Set<string> {
+  const values = new Set<string>();
+  for (const [key, value] of fields) {
+    if (keys.has(key.toLowerCase()) && !NO_VALUE.has(value.toLowerCase())) values.add(value.toLowerCase());
+  }
+  return values;
+}
+
+/**
+ * The status of a UPI answer, case-blind. A success needs every status field
+ * to say so and no response code but "00": status fields that disagree give
+ * "other", and a response code of a decline gives "failure" whatever the
+ * status says.
+ */
+export function upiStatusOf(fields: readonly (readonly [string, string])[]): UpiStatus {
+  const statuses = valuesOf(fields, STATUS_KEYS);
+  const codes = valuesOf(fields, CODE_KEYS);
+  if ([...codes].some((code) => !APPROVED.test(code))) return 'failure';
+  if (statuses.size !== 1) return 'other';
+  const [status] = statuses;
   return status === 'success' || status === 'failure' || status === 'submitted' ? status : 'other';
+}
+
+/** A UPI app's answer text as the launcher reports it: its status and its fields. */
+export function readUpiAnswer(text: string): { status: UpiStatus; response: Record<string, string> } {
+  return { status: upiStatusOf(upiAnswerFields(text)), response: readUpiResponse(text) };
 }
 
 /** How the in-memory UPI app answers the next payments. */
@@ -92,7 +137,9 @@ export type MemoryUpiAnswer = 'success' | 'failure' | 'submitted' | 'cancel' | '
 
 /**
  * The web rendition's and the tests' UPI side: two installed apps, and an
- * answer a test chooses (`answer`), given after `delayMs`.
+ * answer a test chooses (`answer`), given after `delayMs`. A `responseText`
+ * is answered instead, as a UPI app's own answer text read the way an
+ * Android UPI app's is.
  */
 export class MemoryUpiLauncher implements UpiLauncher {
   apps: UpiApp[] = [
@@ -100,6 +147,7 @@ export class MemoryUpiLauncher implements UpiLauncher {
     { packageName: 'com.phonepe.app', name: 'PhonePe' },
   ];
   answer: MemoryUpiAnswer = 'success';
+  responseText: string | undefined;
   delayMs = 0;
   listFailure: string | undefined;
   readonly payments: UpiPayment[] = [];
@@ -114,18 +162,21 @@ export class MemoryUpiLauncher implements UpiLauncher {
     if (this.answer === 'unlaunchable') throw new Error('No activity found to handle the UPI intent');
     this.payments.push(payment);
     const answer = this.answer;
+    const responseText = this.responseText;
     await new Promise<void>((resolve) => {
       if (this.delayMs < 0) this.waiting.push(resolve);
       else setTimeout(resolve, this.delayMs);
     });
+    if (responseText !== undefined) return { kind: 'result', ...readUpiAnswer(responseText), amount: payment.amount };
     switch (answer) {
       case 'cancel':
         return { kind: 'failure', text: 'Transaction cancelled' };
       case 'no-response':
         return { kind: 'failure', text: 'No response' };
       default: {
-        const response = { txnId: `MEM${this.payments.length}`, responseCode: answer === 'success' ? '00' : 'ZD', Status: answer.toUpperCase(), txnRef: payment.transactionRef };
-        return { kind: 'result', status: upiStatusOf(response), response, amount: payment.amount };
+        const code = answer === 'success' ? '&responseCode=00' : answer === 'failure' ? '&responseCode=ZD' : '';
+        const text = `txnId=MEM${this.payments.length}${code}&Status=${answer.toUpperCase()}&txnRef=${encodeURIComponent(payment.transactionRef)}`;
+        return { kind: 'result', ...readUpiAnswer(text), amount: payment.amount };
       }
     }
   }

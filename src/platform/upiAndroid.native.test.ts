@@ -67,6 +67,8 @@ test.each([
   [{ resultCode: ResultCode.Success, extra: { response: 'Status=FAILURE&responseCode=ZD' } }, { kind: 'result', status: 'failure' }],
   [{ resultCode: ResultCode.Success, extra: { response: 'status=Submitted' } }, { kind: 'result', status: 'submitted' }],
   [{ resultCode: ResultCode.Success, extra: { Status: 'success', txnId: 'T9' } }, { kind: 'result', status: 'success' }],
+  [{ resultCode: ResultCode.Success, extra: { Status: 'SUCCESS', status: 'FAILURE' } }, { kind: 'result', status: 'other' }],
+  [{ resultCode: ResultCode.Success, extra: { response: 'txnId=T3&responseCode=ZD&Status=SUCCESS' } }, { kind: 'result', status: 'failure' }],
   [{ resultCode: ResultCode.Success, extra: { response: 'txnId=T1' } }, { kind: 'result', status: 'other' }],
   [{ resultCode: ResultCode.Canceled }, { kind: 'failure', text: 'Transaction cancelled' }],
   [{ resultCode: ResultCode.Success, extra: {} }, { kind: 'failure', text: 'No response' }],

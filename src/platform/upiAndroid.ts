@@ -4,7 +4,7 @@
 // for a result, whose "response" extra carries the UPI app's answer.
 
 import { ResultCode, getApplicationIconAsync, startActivityAsync } from 'expo-intent-launcher';
-import { UPI_APP_NAMES, UPI_PACKAGES, readUpiResponse, upiPayUri, upiStatusOf, type UpiApp, type UpiLauncher } from './upi';
+import { UPI_APP_NAMES, UPI_PACKAGES, readUpiAnswer, upiPayUri, type UpiApp, type UpiLauncher } from './upi';
 
 const VIEW = 'android.intent.action.VIEW';
 
@@ -45,8 +45,7 @@ export function createAndroidUpiLauncher(): UpiLauncher {
       if (text === undefined) {
         return { kind: 'failure', text: result.resultCode === ResultCode.Canceled ? 'Transaction cancelled' : 'No response' };
       }
-      const response = readUpiResponse(text);
-      return { kind: 'result', status: upiStatusOf(response), response, amount: payment.amount };
+      return { kind: 'result', ...readUpiAnswer(text), amount: payment.amount };
     },
   };
 }

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import { BoardState } from '@/betting/boardState';
+import { useBoardBackLock } from '@/betting/useBoardBackLock';
 import { MODE_BOARDS } from './boards';
 import { boardArgsOf } from './boards/common';
 import { jodiTitle } from './boards/jodi';
@@ -20,5 +21,6 @@ export function ModeBoardScreen({ route, navigation }: Props) {
     return state;
   });
   useEffect(() => () => board.dispose(), [board]);
+  useBoardBackLock(navigation, board);
   return <BidBoardFrame board={board} onBack={() => navigation.goBack()} />;
 }

@@ -19,7 +19,7 @@ describe('starline dashboard', () => {
     ['a refusal with its msg', { json: { status: 'true', msg: 'Closed' } }, 'Closed'],
     ['a refusal without msg', { json: { status: false } }, 'Failed to load game data.'],
     ['another status', { status: 503, text: 'x' }, 'Error 503: Service Unavailable'],
-    ['no connection', 'fail', 'An error occurred: TypeError: Network request failed'],
+    ['no connection', 'fail', 'An error occurred: no connection'],
   ];
   test.each(cases)('%s shows its text in place of the list', async (_n, answer, text) => {
     service = scriptService((path) => (path === 'starline-game-list' ? answer : { status: 404 }));
@@ -97,6 +97,20 @@ describe('game-type menu', () => {
     expect(m.tiles.map((t) => t.translatedName)).toEqual(['Jodi']);
     expect(m.open(m.tiles[0])).toBeUndefined();
     expect(m.snack?.text).toBe("No screen configured for game type: 'jodi'");
+  });
+
+  test.each(['starline', 'jackpot'] as const)('the %s menu sends the fixed device texts "qwerr" and "sm2233", in order', async (mode) => {
+    service = scriptService(() => ({ json: { status: true, info: [] } }));
+    await appStore().set('deviceId', 'stored-id');
+    await new ModeMenuState({ ...inputs, mode }).load();
+    expect(service.paths()).toEqual([`${mode}-game-bid-type`]);
+    expect(Object.entries(service.requests[0].headers)).toEqual([
+      ['deviceId', 'qwerr'],
+      ['deviceName', 'sm2233'],
+      ['accessStatus', '1'],
+      ['Content-Type', 'application/json'],
+      ['Authorization', 'Bearer tok'],
+    ]);
   });
 
   test('without a token the menu asks nothing', async () => {

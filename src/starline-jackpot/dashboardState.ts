@@ -1,6 +1,7 @@
 // The two dashboards' states: the day's markets of the mode, its game rates
 // and what the play button of a card does.
 
+import { failureDetail, plainReason } from '@/core/api/plainReason';
 import { reasonPhrase } from '@/core/api/reasonPhrase';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { fetchModeGameRates, translateJackpotDashboardTexts, type RateTable } from '@/betting/gameRates';
@@ -69,12 +70,10 @@ export class StarlineDashboardState {
         return this.finish([], result.msg ?? 'Failed to load game data.');
       case 'http':
         return this.finish([], `Error ${result.status}: ${reasonPhrase(result.status) ?? ''}`);
-      case 'bad-data':
-        return this.finish([], `An error occurred: FormatException: ${result.error}`);
-      case 'timeout':
-        return this.finish([], 'An error occurred: TimeoutException');
-      case 'cannot-connect':
-        return this.finish([], `An error occurred: ${result.error}`);
+      default:
+        // The user reads a plain reason; the exception's or the parser's words go to the log.
+        log(`❌ starline-game-list failed: ${failureDetail(result)}`);
+        return this.finish([], `An error occurred: ${plainReason(result)}`);
     }
   }
 

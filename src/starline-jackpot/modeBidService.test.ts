@@ -66,6 +66,10 @@ describe('results', () => {
   const cases: [string, Reply, object][] = [
     ['accepted without "msg"', { json: { status: true, info: { a: 1 } } }, { status: true, msg: 'Bid placed successfully.', info: { a: 1 } }],
     ['200 with "status" "true"', { json: { status: 'true' } }, { status: false, msg: 'Unknown error occurred.', code: 200 }],
+    // The service did answer: a "msg" that is no text is no message, not a network failure.
+    ['200 refusal with an object "msg"', { json: { status: false, msg: { toString: 0 } } }, { status: false, msg: 'Unknown error occurred.', code: 200 }],
+    ['400 refusal with a list "msg"', { status: 400, json: { status: false, msg: ['x'] } }, { status: false, msg: 'Unknown error occurred.', code: 400 }],
+    ['accepted with an object "msg"', { json: { status: true, msg: { toString: 0 } } }, { status: true, msg: 'Bid placed successfully.' }],
     ['400 refusal', { status: 400, json: { status: false, msg: 'Insufficient balance' } }, { status: false, msg: 'Insufficient balance', code: 400, data: { status: false, msg: 'Insufficient balance' } }],
     ['401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, { status: false, msg: 'Unauthorized', code: 401 }],
     ['HTML 500', { status: 500, text: '<html>oops</html>' }, { status: false, msg: 'Invalid server response.' }],

@@ -3,6 +3,7 @@
 // `saveWalletBalance` keeps the new balance. Each board holds one.
 
 import { asObject, type JsonObject } from '@/core/api/call';
+import { msgField } from '@/core/api/decode';
 import { bidHeaders, headersForLog } from '@/betting/placeBid';
 import { logAs } from '@/betting/answer';
 import { apiUrl } from '@/core/config';
@@ -29,11 +30,6 @@ export const ModeBidTexts = {
   placed: 'Bid placed successfully.',
   network: 'Network error. Please check your internet connection.',
 } as const;
-
-function msgOf(json: JsonObject): string | undefined {
-  const m = json.msg;
-  return m === undefined || m === null ? undefined : typeof m === 'string' ? m : JSON.stringify(m);
-}
 
 function parseObject(text: string): JsonObject | undefined {
   try {
@@ -82,13 +78,13 @@ export class ModeBidService {
         case 'ok':
           logAs('BidAPI', `Status: 200`);
           logAs('BidAPI', `Resp: ${JSON.stringify(redact(result.value))}`);
-          return { status: true, msg: msgOf(result.value) ?? ModeBidTexts.placed, info: result.value.info ?? null, data: result.value };
+          return { status: true, msg: msgField(result.value) ?? ModeBidTexts.placed, info: result.value.info ?? null, data: result.value };
         case 'refused': {
           logAs('BidAPI', `Status: 200`);
           logAs('BidAPI', `Resp: ${JSON.stringify(redact(result.json))}`);
           const data = asObject(result.json);
           if (!data) return { status: false, msg: ModeBidTexts.invalidAnswer };
-          return { status: false, msg: msgOf(data) ?? ModeBidTexts.unknown, data, code: 200 };
+          return { status: false, msg: msgField(data) ?? ModeBidTexts.unknown, data, code: 200 };
         }
         case 'http': {
           logAs('BidAPI', `Status: ${result.status}`);
@@ -96,7 +92,7 @@ export class ModeBidService {
           const refusedSession = result.status === 401 ? { unauthorized: true as const } : {};
           const data = parseObject(result.text);
           if (!data) return { status: false, msg: ModeBidTexts.invalidAnswer, ...refusedSession };
-          return { status: false, msg: msgOf(data) ?? ModeBidTexts.unknown, data, code: result.status, ...refusedSession };
+          return { status: false, msg: msgField(data) ?? ModeBidTexts.unknown, data, code: result.status, ...refusedSession };
         }
         case 'bad-data':
           logAs('BidAPI', `Status: ${result.status}`);

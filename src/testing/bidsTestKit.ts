@@ -1,7 +1,22 @@
 // Recording boards for the submission and add flows of the bid tests.
 
 import type { ExpansionHost } from '@/betting/expansions';
+import { captureLog } from '@/core/log';
+import { resetStoreForTests } from '@/core/storage/store';
 import { isSessionLists, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from '@/betting/submit';
+
+/** A fresh store for each test, and its log lines (in `lines`, emptied before each test). */
+export function storeAndLogPerTest(): { lines: string[] } {
+  const captured = { lines: [] as string[] };
+  let restoreLog: () => void = () => undefined;
+  beforeEach(() => {
+    resetStoreForTests();
+    captured.lines = [];
+    restoreLog = captureLog(captured.lines);
+  });
+  afterEach(() => restoreLog());
+  return captured;
+}
 
 export type HostEvent =
   | ['busy', boolean]

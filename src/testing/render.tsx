@@ -2,7 +2,7 @@
 // it (safe area, the paper provider that hosts the dialogs' portal, the toast
 // and snack hosts) on one phone size, the one the browser tests use.
 
-import { act, fireEvent, renderAsync, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, type RenderResult } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -40,6 +40,11 @@ export async function renderPart(ui: React.ReactElement) {
 /** Lets a hidden dialog finish fading out, so that it is gone before it is shown again. */
 export async function finishClosing() {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+}
+
+/** The message bar a step brought up, once it has come in (it is hidden until the next frame). */
+export function shownMessageBar() {
+  return screen.findByTestId('animated_message_bar');
 }
 
 export interface FakeNavigation {

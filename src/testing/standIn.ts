@@ -1,6 +1,7 @@
 // Starts the stand-in service on a free loop-back port for service-backed
 // tests, and points the app's settings at it.
 
+import { act } from '@testing-library/react-native';
 import { overrideSettings } from '@/core/config';
 import { AppHttpClient, installHttpClientFactory, type FetchLike } from '@/core/api/http';
 import { resetStoreForTests } from '@/core/storage/store';
@@ -87,7 +88,9 @@ export function standInForSuite(): SuiteStandIn {
       return current().app;
     },
     state: () => current().state(),
-    control: (path, body) => current().control(path, body),
-    login: (mobileNo, mpin) => current().login(mobileNo, mpin),
+    // A test awaits the stand-in while the drawn screens' own calls answer and
+    // redraw them: inside act(), so the screens settle before the test looks.
+    control: (path, body) => act(() => current().control(path, body)),
+    login: (mobileNo, mpin) => act(() => current().login(mobileNo, mpin)),
   };
 }

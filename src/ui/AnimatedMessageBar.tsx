@@ -126,12 +126,13 @@ export function AnimatedMessageBar({ message, isError, onDismiss }: AnimatedMess
     ]);
     move.start();
     const countdown = visible
-      ? // A width in percent cannot run on the native driver.
+      ? // The fill grows by scale from its left edge, which the native driver
+        // runs on its own: three seconds of frames leave the JS thread alone.
         Animated.timing(progress, {
           toValue: 1,
           duration: MESSAGE_BAR_DISPLAY_MS,
           easing: Easing.linear,
-          useNativeDriver: false,
+          useNativeDriver: NATIVE_DRIVER,
         })
       : undefined;
     countdown?.start();
@@ -160,10 +161,6 @@ export function AnimatedMessageBar({ message, isError, onDismiss }: AnimatedMess
     () => Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] }), drag),
     [slide, drag, height],
   );
-  const progressWidth = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
-    [progress],
-  );
   const colors = isError ? theme.colors.messageErrorGradient : theme.colors.messageSuccessGradient;
 
   return (
@@ -191,7 +188,7 @@ export function AnimatedMessageBar({ message, isError, onDismiss }: AnimatedMess
               </Pressable>
             </View>
             <View style={styles.track}>
-              <Animated.View style={[styles.fill, { width: progressWidth }]} />
+              <Animated.View style={[styles.fill, { transform: [{ scaleX: progress }] }]} />
             </View>
           </LinearGradient>
         </View>
@@ -207,5 +204,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
   message: { flex: 1, color: theme.colors.white, fontSize: 14, fontWeight: '600' },
   track: { height: 3, backgroundColor: theme.colors.messageProgressTrack },
-  fill: { height: 3, backgroundColor: theme.colors.messageProgress },
+  fill: { height: 3, width: '100%', transformOrigin: 'left', backgroundColor: theme.colors.messageProgress },
 });

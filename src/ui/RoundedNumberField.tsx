@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
+import { noFocusRing } from './focusRing';
 import { theme } from './theme';
 import { applyFilters, type InputFilter } from './inputFilters';
 import { tapProps } from './tapProps';
@@ -86,6 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     fontSize: 15,
     color: theme.colors.ink,
+    ...noFocusRing,
   },
   // Same outer size in both states: the thicker focus line eats into the padding.
   idle: { borderWidth: 1, borderColor: theme.colors.outline },

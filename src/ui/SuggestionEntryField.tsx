@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { digitsOnly, lengthLimit } from './inputFilters';
 import { RoundedNumberField } from './RoundedNumberField';
 import { prefixMatches } from './suggestions';
+import { DropdownLayer } from './DropdownLayer';
 import { SuggestionDropdown, useDropdownOpen } from './SuggestionDropdown';
 
 export interface SuggestionEntryFieldProps {
@@ -34,7 +34,7 @@ export function SuggestionEntryField({ value, onChangeText, hint, suggestions, m
   const filters = [digitsOnly, lengthLimit(maxLength)];
 
   return (
-    <View style={dropdown.open && styles.raised}>
+    <DropdownLayer open={dropdown.open}>
       <RoundedNumberField
         value={value}
         onChangeText={(text) => {
@@ -59,11 +59,6 @@ export function SuggestionEntryField({ value, onChangeText, hint, suggestions, m
           panelRef={dropdown.panelRef}
         />
       )}
-    </View>
+    </DropdownLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  // Draws the open list over the controls that follow the field.
-  raised: { zIndex: 20 },
-});

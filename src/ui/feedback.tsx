@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { theme } from '@/ui/theme';
+import { answeredSince, messageStamp, onScreenLeft } from './messageLife';
 
 const TOAST_FAILURE = theme.colors.danger;
 const TOAST_SUCCESS = theme.colors.success;
@@ -18,8 +19,12 @@ const TOAST_LEAVE_MS = 1000;
 
 // ---- status toast ------------------------------------------------------------
 
+/** The stamp of the latest toast (see messageLife). */
+let toastStamp = 0;
+
 /** A short toast at the bottom: white text on red for a failure, on green for a success. */
 export function showStatusToast(text: string, success = false): void {
+  toastStamp = messageStamp();
   Toast.show({
     type: success ? 'statusSuccess' : 'statusFailure',
     text1: text,
@@ -65,6 +70,7 @@ const toastConfig: ToastConfig = {
 interface Snack {
   id: number;
   text: string;
+  stamp: number;
 }
 
 type SnackListener = (snack: Snack) => void;
@@ -78,7 +84,7 @@ let nextSnackId = 1;
 export function showSnackMessage(isShown: () => boolean, text: string): void {
   try {
     if (!isShown()) return;
-    const snack = { id: nextSnackId++, text };
+    const snack = { id: nextSnackId++, text, stamp: messageStamp() };
     for (const l of [...snackListeners]) l(snack);
   } catch {
     // a message never breaks its caller
@@ -90,8 +96,10 @@ export function SnackBarHost() {
   useEffect(() => {
     const listener: SnackListener = (s) => setSnack(s);
     snackListeners.add(listener);
+    const stopLeft = onScreenLeft(() => setSnack((current) => (current && answeredSince(current.stamp) ? undefined : current)));
     return () => {
       snackListeners.delete(listener);
+      stopLeft();
     };
   }, []);
   if (!snack) return null;
@@ -131,9 +139,14 @@ export function FeedbackHosts() {
       else leaving = setTimeout(() => setToastRoom(false), TOAST_LEAVE_MS);
     };
     toastListeners.add(listener);
+    // The screen that showed the toast is gone, and the user has acted since it came up.
+    const stopLeft = onScreenLeft(() => {
+      if (answeredSince(toastStamp)) Toast.hide();
+    });
     return () => {
       clearTimeout(leaving);
       toastListeners.delete(listener);
+      stopLeft();
     };
   }, []);
   return (

@@ -1,4 +1,4 @@
-import { balanceText, formatBidTimestamp, formatCount, formatRupees, formatRupeesText, readWholeNumber } from './format';
+import { balanceText, formatBidTimestamp, formatCount, formatRupees, readWholeNumber, rupeeText } from './format';
 
 describe('amounts', () => {
   test.each([
@@ -27,9 +27,12 @@ describe('amounts', () => {
   });
 });
 
-test('amounts with fixed decimals, and amounts that arrive as text', () => {
+test('amounts with fixed decimals or without grouping, and amount texts shown as they came', () => {
   expect([formatRupees(1500, { fractionDigits: 2 }), formatRupees(0, { fractionDigits: 2 }), formatRupees(-0.5, { fractionDigits: 2 })]).toEqual(['₹ 1,500.00', '₹ 0.00', '₹ -0.50']);
-  expect(['1999.75', ' 1200 ', 'N/A', ''].map((t) => formatRupeesText(t))).toEqual(['₹ 1,999.75', '₹ 1,200', '₹ N/A', '₹ ']);
+  expect([1500, 1234567.891, 0, 12.5].map((v) => formatRupees(v, { fractionDigits: 2, grouped: false }))).toEqual(['₹ 1500.00', '₹ 1234567.89', '₹ 0.00', '₹ 12.50']);
+  expect(formatRupees(1234567.5, { grouped: false })).toBe('₹ 1234567.5');
+  expect(['5000', '1999.75', '1,200', 'N/A', ''].map((t) => rupeeText(t))).toEqual(['₹5000', '₹1999.75', '₹1,200', '₹N/A', '₹']);
+  expect(['5000', '1200', ''].map((t) => rupeeText(t, { blank: true }))).toEqual(['₹ 5000', '₹ 1200', '₹ ']);
 });
 
 describe('whole numbers typed or passed as text', () => {

@@ -10,25 +10,38 @@ export function formatCount(value: number): string {
   return grouped.format(value + 0);
 }
 
-const groupedFixed = new Map<number, Intl.NumberFormat>();
+const fixedFormats = new Map<string, Intl.NumberFormat>();
+
+export interface RupeeOptions {
+  /** Exactly this many decimals (2: "₹ 1,500.00"); as many as needed up to three when not given. */
+  fractionDigits?: number;
+  /** Digits grouped by thousands ("1,500"); true unless told. */
+  grouped?: boolean;
+}
 
 /**
- * "₹ " and the grouped number: 1500 reads "₹ 1,500", -120 reads "₹ -120";
- * with `fractionDigits` exactly that many decimals (2: "₹ 1,500.00").
+ * "₹ " and the number: 1500 reads "₹ 1,500", -120 reads "₹ -120"; with
+ * `fractionDigits` exactly that many decimals, and with `grouped` false
+ * no group commas ("₹ 1500.00").
  */
-export function formatRupees(value: number, options: { fractionDigits?: number } = {}): string {
-  const digits = options.fractionDigits;
-  if (digits === undefined) return `₹ ${formatCount(value)}`;
-  let f = groupedFixed.get(digits);
-  if (!f) groupedFixed.set(digits, (f = new Intl.NumberFormat('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })));
+export function formatRupees(value: number, options: RupeeOptions = {}): string {
+  const { fractionDigits, grouped: useGrouping = true } = options;
+  if (fractionDigits === undefined && useGrouping) return `₹ ${formatCount(value)}`;
+  const key = `${fractionDigits ?? ''}|${useGrouping}`;
+  let f = fixedFormats.get(key);
+  if (!f) {
+    const digits = fractionDigits === undefined ? { maximumFractionDigits: 3 } : { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits };
+    fixedFormats.set(key, (f = new Intl.NumberFormat('en-US', { ...digits, useGrouping })));
+  }
   return `₹ ${f.format(value + 0)}`;
 }
 
-const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/;
-
-/** An amount that arrives as text: a number reads as formatRupees gives it, any other text as "₹ " and the text. */
-export function formatRupeesText(text: string, options: { fractionDigits?: number } = {}): string {
-  return NUMBER_TEXT.test(text) ? formatRupees(Number(text), options) : `₹ ${text}`;
+/**
+ * The rupee sign before an amount text exactly as it came, neither grouped
+ * nor rounded: "₹5000", "₹1250.50"; with `blank` one blank between ("₹ 5000").
+ */
+export function rupeeText(text: string, options: { blank?: boolean } = {}): string {
+  return `₹${options.blank ? ' ' : ''}${text}`;
 }
 
 /** The moment a confirmation was asked for: "05 Mar 2025, 03:07 PM". */
@@ -50,5 +63,5 @@ export function readWholeNumber(text: string | undefined): number | undefined {
 
 /** A balance pill's text: the rupee sign directly before the balance, unchanged ("₹1250.50"). */
 export function balanceText(balance: string): string {
-  return `₹${balance}`;
+  return rupeeText(balance);
 }

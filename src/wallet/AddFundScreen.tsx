@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform, type UpiApp } from '@/platform';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showStatusToast } from '@/ui/feedback';
-import { formatRupees, formatRupeesText } from '@/ui/format';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
+import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
 import { AddFundState, QUICK_AMOUNTS } from './addFundState';
 import { BalanceCard } from './components/BalanceCard';
@@ -39,18 +41,19 @@ export function useAddFundState(): AddFundState {
 export const AddFundScreen = observer(function AddFundScreen() {
   const navigation = useWalletNavigation();
   const s = useAddFundState();
+  const amountFocus = useFocusRing();
   const minimum = s.controller.minDeposit.trim() === '' ? '1' : s.controller.minDeposit;
   const dialog = s.currentDialog;
   return (
     <SafeAreaView style={styles.page} testID="add-fund-screen">
       <WalletAppBar title="Add Fund" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           <BalanceCard controller={s.controller} />
           <Text role="heading" style={styles.heading}>
             Add Fund
           </Text>
-          <View style={styles.field}>
+          <View style={[styles.field, amountFocus.focused && focusedBorder]}>
             <View style={styles.fieldIcon}>
               <MaterialIcons name="currency-rupee" size={18} color={c.white} />
             </View>
@@ -60,6 +63,8 @@ export const AddFundScreen = observer(function AddFundScreen() {
               placeholder="Add Fund"
               keyboardType="number-pad"
               inputMode="numeric"
+              onFocus={amountFocus.onFocus}
+              onBlur={amountFocus.onBlur}
               style={styles.input}
               accessibilityLabel="Amount"
               testID="add-fund-amount"
@@ -71,11 +76,11 @@ export const AddFundScreen = observer(function AddFundScreen() {
                 key={amount}
                 onPress={() => s.pickQuickAmount(amount)}
                 accessibilityRole="button"
-                accessibilityLabel={`Amount ${formatRupees(amount)}`}
+                accessibilityLabel={`Amount ${rupeeText(String(amount))}`}
                 style={styles.chip}
                 testID={`quick-amount-${amount}`}
               >
-                <Text style={styles.chipText}>{formatRupees(amount)}</Text>
+                <Text style={styles.chipText}>{rupeeText(String(amount))}</Text>
               </Pressable>
             ))}
           </View>
@@ -97,14 +102,15 @@ export const AddFundScreen = observer(function AddFundScreen() {
             disabled={s.busy}
             accessibilityRole="button"
             accessibilityLabel="ADD POINT - UPI"
-            accessibilityState={{ disabled: s.busy }}
+            accessibilityState={{ disabled: s.busy, busy: s.busy }}
+            aria-busy={s.busy}
             style={[styles.addButton, s.busy && styles.addButtonBusy]}
             testID="add-point-button"
           >
             <Text style={styles.addButtonText}>ADD POINT - UPI</Text>
           </Pressable>
-          <Text style={styles.note}>{`Note: Minimum deposit ${formatRupeesText(minimum)}. Use only your own UPI for quick auto-credit.`}</Text>
-        </Pressable>
+          <Text style={styles.note}>{`Note: Minimum deposit ${rupeeText(minimum)}. Use only your own UPI for quick auto-credit.`}</Text>
+        </KeyboardDismissArea>
       </ScrollView>
       {s.busy ? (
         <View style={styles.overlay} testID="add-fund-busy">
@@ -160,7 +166,7 @@ const styles = StyleSheet.create({
   subheading: { fontSize: 15, fontWeight: '700', color: c.nearBlack, marginBottom: 8 },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.white, borderRadius: 28, borderWidth: 1, borderColor: c.fieldBorder, paddingHorizontal: 8, height: 54 },
   fieldIcon: { width: 36, height: 36, borderRadius: 18, backgroundColor: c.accent, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 12, height: 50, color: c.nearBlack },
+  input: { flex: 1, fontSize: 16, paddingHorizontal: 12, height: 50, color: c.nearBlack, ...noFocusRing },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 22, rowGap: 11 },
   chip: { width: 124, height: 34, borderRadius: 17, borderWidth: 1.2, borderColor: c.accent, alignItems: 'center', justifyContent: 'center', backgroundColor: c.white },
   chipText: { color: c.accent, fontWeight: '700', fontSize: 14 },

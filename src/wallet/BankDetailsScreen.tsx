@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showSnackMessage } from '@/ui/feedback';
+import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
 import { walletColours as c } from '@/ui/theme/wallet';
 import { BankDetailsState, type BankForm } from './bankDetailsState';
 import { WalletAppBar } from './components/WalletAppBar';
@@ -35,19 +36,7 @@ export const BankDetailsScreen = observer(function BankDetailsScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {FIELDS.map(({ field, label, keyboard }) => (
-            <View key={field} style={styles.field}>
-              <Text style={styles.label}>{label}</Text>
-              <TextInput
-                value={s.form[field]}
-                onChangeText={(t) => s.setField(field, t)}
-                keyboardType={keyboard ?? 'default'}
-                autoCapitalize={field === 'ifsc' ? 'characters' : field === 'holder' ? 'words' : 'none'}
-                maxLength={field === 'ifsc' ? 11 : undefined}
-                style={styles.input}
-                accessibilityLabel={label}
-                testID={`bank-${field}`}
-              />
-            </View>
+            <BankField key={field} s={s} field={field} label={label} keyboard={keyboard} />
           ))}
           <Pressable
             onPress={() => {
@@ -69,13 +58,34 @@ export const BankDetailsScreen = observer(function BankDetailsScreen() {
   );
 });
 
+const BankField = observer(function BankField({ s, field, label, keyboard }: { s: BankDetailsState; field: keyof BankForm; label: string; keyboard?: KeyboardTypeOptions }) {
+  const focus = useFocusRing();
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        value={s.form[field]}
+        onChangeText={(t) => s.setField(field, t)}
+        keyboardType={keyboard ?? 'default'}
+        autoCapitalize={field === 'ifsc' ? 'characters' : field === 'holder' ? 'words' : 'none'}
+        maxLength={field === 'ifsc' ? 11 : undefined}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, focus.focused && focusedBorder]}
+        accessibilityLabel={label}
+        testID={`bank-${field}`}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: c.page },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 12 },
   field: { gap: 4 },
   label: { fontSize: 13, color: c.inkSoft, fontWeight: '600' },
-  input: { backgroundColor: c.white, borderRadius: 12, borderWidth: 1, borderColor: c.fieldBorder, height: 48, paddingHorizontal: 12, fontSize: 15, color: c.nearBlack },
+  input: { backgroundColor: c.white, borderRadius: 12, borderWidth: 1, borderColor: c.fieldBorder, height: 48, paddingHorizontal: 12, fontSize: 15, color: c.nearBlack, ...noFocusRing },
   button: { height: 56, borderRadius: 12, backgroundColor: c.accent, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   buttonBusy: { opacity: 0.7 },
   buttonText: { color: c.white, fontWeight: '800', fontSize: 16, letterSpacing: 0.5 },

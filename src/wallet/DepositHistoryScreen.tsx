@@ -9,7 +9,7 @@ function DepositCard({ entry }: { entry: DepositHistoryEntry }) {
   const amount = parseLenientNumber(entry.amount.trim() === '' ? undefined : entry.amount) ?? 0;
   return (
     <HistoryCard date={entry.requestDate} status={<StatusPill text={entry.statusText} look={statusLook(entry.statusText, false)} />}>
-      <HistoryRow label="Amount" value={formatRupees(amount, { fractionDigits: 2 })} amount />
+      <HistoryRow label="Amount" value={formatRupees(amount, { fractionDigits: 2, grouped: false })} amount />
       <HistoryRow label="Narration" value={entry.narration} />
       {entry.txId !== '' ? <HistoryRow label="Txn ID" value={entry.txId} /> : null}
     </HistoryCard>

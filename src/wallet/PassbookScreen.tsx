@@ -1,7 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform } from '@/platform';
@@ -16,6 +30,8 @@ const ROW_HEIGHT = 44;
 
 export function usePassbookState(): PassbookState {
   const [state] = useState(() => new PassbookState({ orientation: platform().orientation, showMessage: showSnackMessage }));
+  const { fontScale } = useWindowDimensions();
+  useEffect(() => state.setFontScale(fontScale), [state, fontScale]);
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -23,19 +39,30 @@ export function usePassbookState(): PassbookState {
   return state;
 }
 
-const Row = React.memo(function Row({ entry, index, widths }: { entry: PassbookEntry; index: number; widths: readonly number[] }) {
+type CellDrawn = (column: number, width: number) => void;
+
+/**
+ * One cell of the table: as wide as its column, or wider when its text needs
+ * it (as large text can make it), which it reports so that the column follows.
+ */
+function Cell({ column, width, style, onDrawn, children }: { column: number; width: number; style: StyleProp<TextStyle>; onDrawn: CellDrawn; children: string }) {
+  const onLayout = useCallback((e: LayoutChangeEvent) => onDrawn(column, e.nativeEvent.layout.width), [column, onDrawn]);
+  return (
+    <Text numberOfLines={1} onLayout={onLayout} style={[style, { minWidth: width }]}>
+      {children}
+    </Text>
+  );
+}
+
+const Row = React.memo(function Row({ entry, index, widths, onDrawn }: { entry: PassbookEntry; index: number; widths: readonly number[]; onDrawn: CellDrawn }) {
   const cells = passbookCells(entry);
   const credit = isCredit(entry);
   return (
     <View style={[styles.row, index % 2 === 1 && styles.rowAlt]} testID={`passbook-row-${index}`}>
       {cells.map((text, i) => (
-        <Text
-          key={i}
-          numberOfLines={1}
-          style={[styles.cell, { width: widths[i] }, i >= 4 && styles.bold, i === 4 && { color: credit ? c.credit : c.accent }]}
-        >
+        <Cell key={i} column={i} width={widths[i]} onDrawn={onDrawn} style={[styles.cell, i >= 4 && styles.bold, i === 4 && { color: credit ? c.credit : c.accent }]}>
           {text}
-        </Text>
+        </Cell>
       ))}
     </View>
   );
@@ -46,7 +73,10 @@ export const PassbookScreen = observer(function PassbookScreen() {
   const navigation = useWalletNavigation();
   const s = usePassbookState();
   const widths = s.columnWidths;
-  const renderItem: ListRenderItem<PassbookEntry> = useCallback(({ item, index }) => <Row entry={item} index={index} widths={widths} />, [widths]);
+  const renderItem: ListRenderItem<PassbookEntry> = useCallback(
+    ({ item, index }) => <Row entry={item} index={index} widths={widths} onDrawn={s.cellDrawn} />,
+    [widths, s.cellDrawn],
+  );
   const rotate = (
     <Tooltip title="Rotate">
       <Pressable onPress={s.toggleOrientation} accessibilityRole="button" accessibilityLabel="Rotate" style={styles.rotate} testID="passbook-rotate">
@@ -63,13 +93,14 @@ export const PassbookScreen = observer(function PassbookScreen() {
         </View>
       ) : (
         // The table holds no control; both scrollers take the focus so the keys can scroll them.
-        <ScrollView horizontal focusable contentContainerStyle={styles.tableFrame} style={styles.flex}>
-          <View style={[styles.table, { width: s.tableWidth }]}>
-            <View style={styles.header}>
+        <ScrollView horizontal focusable contentContainerStyle={styles.tableFrame} style={styles.flex} testID="passbook-table">
+          {/* Drawn anew whenever the widths start afresh, so that every cell reports its width again. */}
+          <View key={s.layoutRound} style={[styles.table, { width: s.tableWidth }]}>
+            <View style={styles.header} testID="passbook-header">
               {PASSBOOK_HEADERS.map((h, i) => (
-                <Text key={h} style={[styles.headerCell, { width: widths[i] }]}>
+                <Cell key={h} column={i} width={widths[i]} onDrawn={s.cellDrawn} style={styles.headerCell}>
                   {h}
-                </Text>
+                </Cell>
               ))}
             </View>
             <FlatList
@@ -127,10 +158,11 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rotate: { padding: 8, borderRadius: 20 },
   header: { flexDirection: 'row', backgroundColor: c.accent, borderRadius: 10, marginHorizontal: 0, marginTop: 8 },
-  headerCell: { color: c.white, fontWeight: '800', fontSize: 13, paddingHorizontal: 12, paddingVertical: 12 },
+  // A cell never shrinks below its text when the row runs wider than the table.
+  headerCell: { color: c.white, fontWeight: '800', fontSize: 13, paddingHorizontal: 12, paddingVertical: 12, flexShrink: 0 },
   row: { flexDirection: 'row', height: ROW_HEIGHT, alignItems: 'center', backgroundColor: c.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: c.rowLine },
   rowAlt: { backgroundColor: c.rowAlt },
-  cell: { paddingHorizontal: 12, fontSize: 13, fontWeight: '600', color: c.nearBlack },
+  cell: { paddingHorizontal: 12, fontSize: 13, fontWeight: '600', color: c.nearBlack, flexShrink: 0 },
   bold: { fontWeight: '800' },
   empty: { height: 120, backgroundColor: c.white, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: c.muted, fontSize: 14 },

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { findOrRegisterUserController } from '@/core/userController';
 import { showSnackMessage } from '@/ui/feedback';
-import { formatRupees } from '@/ui/format';
+import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
+import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
+import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
 import { BalanceCard } from './components/BalanceCard';
 import { WalletAppBar } from './components/WalletAppBar';
@@ -51,7 +53,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
     <SafeAreaView style={styles.page} testID="withdraw-funds-screen">
       <WalletAppBar title={s.t('Withdraw Funds')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <KeyboardDismissArea style={styles.column}>
           <BalanceCard controller={s.controller} />
           <View style={[styles.banner, state === 'open' ? styles.bannerOpen : styles.bannerClosed]} testID="withdraw-window-banner">
             <MaterialIcons name={BANNER_ICONS[state]} size={20} color={state === 'open' ? c.credit : c.failed} />
@@ -79,7 +81,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
             })}
           </View>
           <Field s={s} field="amount" label="Enter Amount" keyboard="number-pad" />
-          <Text style={styles.available} testID="withdraw-available">{`Available balance: ${formatRupees(s.balance)}`}</Text>
+          <Text style={styles.available} testID="withdraw-available">{`Available balance: ${rupeeText(String(s.balance))}`}</Text>
           {s.method === 'Bank Account' ? (
             <>
               <Field s={s} field="bankName" label="Bank Name" />
@@ -90,20 +92,7 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
           ) : (
             <Field s={s} field="upi" label={UPI_LABELS[s.method] ?? 'Enter UPI ID/Number'} keyboard={s.method === 'Paytm' ? 'phone-pad' : 'default'} />
           )}
-          <Pressable
-            onPress={() => {
-              Keyboard.dismiss();
-              void s.submitWithdrawal();
-            }}
-            disabled={state !== 'open'}
-            accessibilityRole="button"
-            accessibilityLabel="SUBMIT"
-            accessibilityState={{ disabled: state !== 'open' }}
-            style={[styles.submit, state !== 'open' && styles.submitDisabled]}
-            testID="withdraw-submit"
-          >
-            <Text style={styles.submitText}>{s.t('SUBMIT')}</Text>
-          </Pressable>
+          <SubmitButton s={s} open={state === 'open'} />
           <View style={styles.help}>
             <MaterialIcons name="support-agent" size={22} color={c.accent} />
             <View style={styles.helpTexts}>
@@ -111,14 +100,36 @@ export const WithdrawFundsScreen = observer(function WithdrawFundsScreen() {
               <Text style={styles.helpHours}>{s.t(`Monday to Saturday • ${formatTimeOfDay(open)} to ${formatTimeOfDay(close)}.`)}</Text>
             </View>
           </View>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </SafeAreaView>
   );
 });
 
+/** SUBMIT: off outside the window, and busy (a spinner, no taps) from the tap until the answer is told. */
+const SubmitButton = observer(function SubmitButton({ s, open }: { s: WithdrawFundsState; open: boolean }) {
+  const off = !open || s.submitting;
+  return (
+    <Pressable
+      onPress={() => {
+        Keyboard.dismiss();
+        void s.submitWithdrawal();
+      }}
+      disabled={off}
+      accessibilityRole="button"
+      accessibilityLabel="SUBMIT"
+      accessibilityState={{ disabled: off, busy: s.submitting }}
+      style={[styles.submit, !open && styles.submitDisabled, s.submitting && styles.submitBusy]}
+      testID="withdraw-submit"
+    >
+      {s.submitting ? <ActivityIndicator accessibilityLabel="Sending" size="small" color={c.white} testID="withdraw-submit-busy" /> : <Text style={styles.submitText}>{s.t('SUBMIT')}</Text>}
+    </Pressable>
+  );
+});
+
 const Field = observer(function Field({ s, field, label, keyboard = 'default' }: { s: WithdrawFundsState; field: keyof WithdrawForm; label: string; keyboard?: KeyboardTypeOptions }) {
   const text = s.t(label);
+  const focus = useFocusRing();
   return (
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{text}</Text>
@@ -127,7 +138,9 @@ const Field = observer(function Field({ s, field, label, keyboard = 'default' }:
         onChangeText={(t) => s.setField(field, t)}
         keyboardType={keyboard}
         autoCapitalize={field === 'ifsc' ? 'characters' : 'none'}
-        style={styles.input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.input, focus.focused && focusedBorder]}
         accessibilityLabel={label}
         testID={`withdraw-${field}`}
       />
@@ -151,10 +164,11 @@ const styles = StyleSheet.create({
   tileCaption: { fontSize: 11.5, color: c.muted },
   field: { gap: 4 },
   fieldLabel: { fontSize: 13, color: c.inkSoft, fontWeight: '600' },
-  input: { backgroundColor: c.white, borderRadius: 12, borderWidth: 1, borderColor: c.fieldBorder, height: 48, paddingHorizontal: 12, fontSize: 15, color: c.nearBlack },
+  input: { backgroundColor: c.white, borderRadius: 12, borderWidth: 1, borderColor: c.fieldBorder, height: 48, paddingHorizontal: 12, fontSize: 15, color: c.nearBlack, ...noFocusRing },
   available: { fontSize: 12.5, color: c.inkSoft, marginTop: -6 },
   submit: { height: 52, borderRadius: 12, backgroundColor: c.accent, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   submitDisabled: { backgroundColor: c.disabled },
+  submitBusy: { opacity: 0.7 },
   submitText: { color: c.white, fontWeight: '800', fontSize: 16 },
   help: { flexDirection: 'row', gap: 10, backgroundColor: c.white, borderRadius: 14, borderWidth: 1, borderColor: c.cardBorder, padding: 14 },
   helpTexts: { flex: 1, gap: 4 },

@@ -9,7 +9,7 @@ function WithdrawCard({ entry: e }: { entry: WithdrawHistoryEntry }) {
   const bank = [e.bankName, e.accountHolder, e.accountNumber, e.ifscCode].some((t) => t !== '');
   return (
     <HistoryCard date={e.requestDate} status={<StatusPill text={e.status} look={statusLook(e.status, true)} />}>
-      <HistoryRow label="Amount" value={formatRupees(e.amount, { fractionDigits: 2 })} amount />
+      <HistoryRow label="Amount" value={formatRupees(e.amount, { fractionDigits: 2, grouped: false })} amount />
       <HistoryRow label="Withdraw Mode" value={e.withdrawMode} />
       {e.upiId !== '' ? <HistoryRow label="UPI ID" value={e.upiId} /> : null}
       {bank ? (

@@ -12,7 +12,7 @@ import { normalizePhoneNumber } from './withdrawRules';
 const WHATSAPP = require('../../assets/images/whatsapp_figma.png');
 
 const GUIDELINES = [
-  'If UserEntered Wrong Bank Details Orvanta Is Not Responsible.',
+  'If UserEntered Wrong Bank Details Zev Is Not Responsible.',
   'Before requesting withdraw, re-check your bank details.',
   'After withdraw request, if there is no valid wallet balance, the request will be auto declined.',
 ];

@@ -11,7 +11,7 @@ import { MemoryUpiLauncher, type MemoryUpiAnswer } from '@/platform/upi';
 import { standInForSuite } from '@/testing/standIn';
 import { requestsTo, signInDemo } from '@/testing/homeTestKit';
 import type { UserController } from '@/core/userController';
-import { AddFundState, type DialogVariant } from './addFundState';
+import { AddFundState, CONFIRMATION_LOST_TEXT, SUBMITTED_TEXT, supportHint, type DialogVariant } from './addFundState';
 
 const standIn = standInForSuite();
 afterEach(() => closeAllControllers());
@@ -92,12 +92,9 @@ describe('a deposit that ends without a credit shows its reason and leaves the s
     ['the user backs out of the UPI app', 'cancel', undefined, 'An error occurred during UPI payment: Transaction cancelled'],
     ['the UPI app answers nothing', 'no-response', undefined, 'An error occurred during UPI payment: No response'],
     ['the UPI app reports a failure', 'failure', undefined, 'Payment failed or cancelled.'],
-    ['the UPI payment is only submitted', 'submitted', undefined, 'Payment failed or cancelled.'],
     ['the UPI app cannot be started', 'unlaunchable', undefined, 'Failed to launch UPI app.'],
     ['the service refuses the create request', 'success', { path: 'deposit-create-upi-fund-request', kind: 'status-false', msg: 'Deposits are paused' }, 'Deposits are paused'],
     ['the create answer is not JSON', 'success', { path: 'deposit-create-upi-fund-request', kind: 'bad-json' }, '<html><body>Bad Gateway</body></html>'],
-    ['the finalise is refused', 'success', { path: 'add-upi-deposit-fund-request', kind: 'status-false', msg: 'Payment not found' }, 'Payment not found'],
-    ['the finalise answers 502', 'success', { path: 'add-upi-deposit-fund-request', kind: 'http', status: 502, msg: 'Upstream down' }, 'Upstream down'],
   ])('%s', async (_name, answer, fault, text) => {
     const { controller, state } = await setUp(answer);
     if (fault) await standIn.control('fault', fault);
@@ -109,6 +106,35 @@ describe('a deposit that ends without a credit shows its reason and leaves the s
     expect(state.selectedAppName).toBe('');
     await controller.fetchUserDetails();
     expect(controller.walletBalance).toBe('5000');
+    state.dispose();
+  });
+});
+
+describe('after the UPI app took the money, the user keeps the transaction reference and is never asked to pay again', () => {
+  const REF = '17671752000004241';
+  const FINALISE = 'add-upi-deposit-fund-request';
+  test.each<[string, MemoryUpiAnswer, Record<string, unknown> | undefined, DialogVariant, string, string]>([
+    ['the finalise is refused', 'success', { kind: 'status-false', msg: 'Payment not found' }, 'failure', 'Payment not found', '5000'],
+    ['the finalise answers 502', 'success', { kind: 'http', status: 502, msg: 'Upstream down' }, 'failure', 'Upstream down', '5000'],
+    ['the finalise answers 500 without a text', 'success', { kind: 'http', status: 500, msg: '' }, 'failure', 'Failed to add deposit fund.', '5000'],
+    // The stand-in credits the deposit, then the connection breaks before its answer.
+    ['the finalise answer is lost', 'success', { kind: 'drop-after' }, 'pending', CONFIRMATION_LOST_TEXT, '5300'],
+    ['the UPI payment is only submitted', 'submitted', undefined, 'pending', SUBMITTED_TEXT, '5000'],
+  ])('%s', async (_name, answer, fault, variant, text, balance) => {
+    const lines: string[] = [];
+    const restore = captureLog(lines);
+    const { controller, state } = await setUp(answer);
+    if (fault) await standIn.control('fault', { path: FINALISE, ...fault });
+    state.setAmountText('300');
+    const road = state.onStripApp(state.apps[1]);
+    await expect(nextDialog(state)).resolves.toEqual([variant, `${text}\n\n${supportHint(REF)}`]);
+    await road;
+    restore();
+    expect([state.busy, state.amountText]).toEqual([false, '']);
+    expect(controller.walletBalance).toBe(balance);
+    expect(await requestsTo(standIn, FINALISE)).toHaveLength(answer === 'submitted' ? 0 : 1);
+    expect(lines.some((l) => l.includes(`transaction reference ${REF}`))).toBe(true);
+    expect(lines.join('\n')).not.toContain(controller.accessToken);
     state.dispose();
   });
 });
@@ -170,8 +196,12 @@ test('with no UPI app installed, or no valid payee, nothing is created', async (
   state.dispose();
 });
 
-test('a UPI success that arrives after the screen closed is still reported to the service', async () => {
+test.each<[string, Record<string, unknown> | undefined, [DialogVariant, string], string]>([
+  ['is still reported to the service', undefined, ['success', 'Deposit successful and updated.'], '5700'],
+  ['whose confirmation is lost still tells the user, with the reference', { path: 'add-upi-deposit-fund-request', kind: 'drop-after' }, ['pending', `${CONFIRMATION_LOST_TEXT}\n\n${supportHint('17671752000004241')}`], '5700'],
+])('a UPI success that arrives after the screen closed %s', async (_name, fault, note, balance) => {
   const { state, launcher, closedNotes, controller } = await setUp();
+  if (fault) await standIn.control('fault', fault);
   launcher.delayMs = -1;
   state.setAmountText('700');
   const road = state.onStripApp(state.apps[0]);
@@ -179,8 +209,8 @@ test('a UPI success that arrives after the screen closed is still reported to th
   state.dispose();
   launcher.returnFromUpiApp();
   await road;
-  expect(closedNotes).toEqual([['success', 'Deposit successful and updated.']]);
-  expect(controller.walletBalance).toBe('5700');
+  expect(closedNotes).toEqual([note]);
+  expect(controller.walletBalance).toBe(balance);
 });
 
 test('the 3 s refresh runs only in the foreground and stops for good on disposal', async () => {

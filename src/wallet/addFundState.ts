@@ -9,7 +9,7 @@ import type { UserController } from '@/core/userController';
 import { errorText, log } from '@/core/log';
 import type { AppLifecycle, UpiApp, UpiLauncher, UpiOutcome } from '@/platform';
 import { createDeposit, finaliseDeposit, statusCodeOf, type CreatedDeposit, type DepositRequest } from './api/fundRequests';
-import { failureText } from './api/failures';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
 import { checkDepositAmount, depositMethodKey, isPayeeValid, normalisePayee, transactionReference, upiAmount, type DepositType, type Payee } from './depositRules';
 import { MessageTranslator } from './translateMessage';
 
@@ -18,7 +18,16 @@ const AUTO_REFRESH_MS = 3000;
 const CREDIT_ROUNDS = 3;
 const CREDIT_ROUND_WAIT_MS = 2000;
 
-export type DialogVariant = 'failure' | 'success';
+/** "pending": the UPI app took the money, but the service has not confirmed the credit. */
+export type DialogVariant = 'failure' | 'success' | 'pending';
+
+/** What to do when the balance does not follow a paid deposit: the reference is how support finds it. */
+export function supportHint(reference: string): string {
+  return `If your balance does not update, contact support with the transaction reference ${reference}.`;
+}
+
+export const SUBMITTED_TEXT = 'Payment submitted; it may take a few minutes to confirm.';
+export const CONFIRMATION_LOST_TEXT = 'Your UPI payment went through, but its confirmation did not arrive. Your balance updates once it is confirmed.';
 
 export interface ResultDialogRequest {
   id: number;
@@ -274,6 +283,20 @@ export class AddFundState {
 
   // ---- the road ----------------------------------------------------------
 
+  /** After the UPI app took the money the amount goes, so the screen does not offer the same payment again. */
+  private clearAmount(): void {
+    if (this.shown) this.amountText = '';
+  }
+
+  /** Refreshes of the user details spread over a few seconds, so that a credit the service makes shortly arrives. */
+  private async refreshUntilCredited(): Promise<void> {
+    await this.controller.fetchUserDetails();
+    for (let round = 0; round < CREDIT_ROUNDS; round++) {
+      await this.sleep(CREDIT_ROUND_WAIT_MS);
+      await this.controller.fetchUserDetails();
+    }
+  }
+
   private request(): DepositRequest {
     return { registerId: this.controller.registerId, depositType: this.depositType || 'bank', amount: this.amount, hashKey: this.hashKey };
   }
@@ -304,7 +327,8 @@ export class AddFundState {
         await this.showDialog('failure', result.msg ? result.msg : `Failed to create fund request (HTTP ${statusCodeOf(result.json)}).`);
         return false;
       default:
-        await this.showDialog('failure', `Create request failed: ${failureText(result)}`);
+        log(`❌ Create request failed: ${failureDetail(result)}`);
+        await this.showDialog('failure', `Create request failed: ${plainReason(result)}`);
         return false;
     }
   }
@@ -348,28 +372,49 @@ export class AddFundState {
     }
     if (!this.shown) return;
     this.endRoad();
+    if (outcome.status === 'submitted') {
+      // The bank has not settled it yet: not a failure, and nothing to report
+      // to the service until it is a success.
+      log(`⚠️ UPI payment submitted, not yet confirmed; transaction reference ${request.hashKey}`);
+      this.clearAmount();
+      await this.showDialog('pending', `${SUBMITTED_TEXT}\n\n${supportHint(request.hashKey)}`);
+      return;
+    }
     await this.showDialog('failure', 'Payment failed or cancelled.');
   }
 
   async finalizeDeposit(request: DepositRequest, created: CreatedDeposit): Promise<void> {
     const result = await finaliseDeposit(request, created, this.controller.accessToken);
+    const reference = request.hashKey;
     if (result.kind === 'ok') {
       // The overlay stays until the credited balance had its chance to arrive,
       // so a second tap cannot start the same deposit again meanwhile.
-      await this.controller.fetchUserDetails();
-      for (let round = 0; round < CREDIT_ROUNDS; round++) {
-        await this.sleep(CREDIT_ROUND_WAIT_MS);
-        await this.controller.fetchUserDetails();
-      }
+      await this.refreshUntilCredited();
       runInAction(() => {
-        if (this.shown) this.amountText = '';
+        this.clearAmount();
         this.endRoad();
       });
       await this.showDialog('success', result.value ?? 'Deposit successful and updated.');
       return;
     }
-    const text = result.kind === 'refused' ? (result.msg ? result.msg : 'Failed to add deposit fund.') : `Finalize failed: ${failureText(result)}`;
-    await this.showDialog('failure', text);
+    if (result.kind === 'timeout' || result.kind === 'cannot-connect') {
+      // The request left and the money left the user's account: the service
+      // may well have credited it. Sending the finalise again could credit it
+      // twice, so the balance is watched instead and the user keeps the reference.
+      log(`⚠️ Deposit confirmation lost (${result.kind}); transaction reference ${reference}, amount ${request.amount}`);
+      await this.refreshUntilCredited();
+      runInAction(() => {
+        this.clearAmount();
+        this.endRoad();
+      });
+      await this.showDialog('pending', `${CONFIRMATION_LOST_TEXT}\n\n${supportHint(reference)}`);
+      return;
+    }
+    log(`❌ Deposit not confirmed by the service; transaction reference ${reference}`);
+    const text = result.kind === 'refused' ? (result.msg ? result.msg : 'Failed to add deposit fund.') : `Finalize failed: ${plainReason(result)}`;
+    if (result.kind !== 'refused') log(`❌ Finalize failed: ${failureDetail(result)}`);
+    runInAction(() => this.clearAmount());
+    await this.showDialog('failure', `${text}\n\n${supportHint(reference)}`);
     runInAction(() => this.endRoad());
   }
 }

@@ -41,7 +41,8 @@ test('a first save adds the account in capitals and closes; the next opening upd
   const closed = { n: 0 };
   const first = await open(messages, closed);
   expect([first.loading, first.detailsExist, first.form]).toEqual([false, false, EMPTY_BANK_FORM]);
-  expect(messages).toEqual(['Bank details load failed: Bank details not available']);
+  // No account saved yet is no failure: nothing is shown on the first visit.
+  expect(messages).toEqual([]);
   for (const [k, v] of Object.entries(FILLED)) first.setField(k as keyof BankForm, v);
   await first.save();
   expect(closed.n).toBe(1);
@@ -54,7 +55,7 @@ test('a first save adds the account in capitals and closes; the next opening upd
   second.setField('bankName', 'HDFC');
   await second.save();
   expect((await requestsTo(standIn, 'update-bank-details')).map((r) => (r.body as { bankName: string }).bankName)).toEqual(['HDFC']);
-  expect(messages.slice(1)).toEqual(['Bank details added successfully.', 'Bank details updated successfully.']);
+  expect(messages).toEqual(['Bank details added successfully.', 'Bank details updated successfully.']);
 });
 
 test('refusals and failures keep the form open', async () => {
@@ -67,8 +68,41 @@ test('refusals and failures keep the form open', async () => {
     await standIn.control('fault', { path: 'add-bank-detail', ...fault });
     await s.save();
   }
-  expect(messages.slice(1, 3)).toEqual(['Failed to save details.', 'Server error: 500']);
-  expect(messages[3]).toMatch(/^Something went wrong: /);
+  expect(messages.slice(0, 2)).toEqual(['Failed to save details.', 'Server error: 500']);
+  expect(messages[2]).toBe("Something went wrong: the service's answer could not be read");
   expect(closed.n).toBe(0);
   expect(s.submitting).toBe(false);
+});
+
+test('taps while a save runs send nothing more, and the button stays busy while the saved screen closes', async () => {
+  await signInDemo(standIn);
+  const messages: string[] = [];
+  const closed = { n: 0 };
+  const s = await open(messages, closed);
+  for (const [k, v] of Object.entries(FILLED)) s.setField(k as keyof BankForm, v);
+  await standIn.control('fault', { path: 'add-bank-detail', kind: 'slow', ms: 300 });
+  const taps = Array.from({ length: 20 }, () => s.save());
+  expect(s.submitting).toBe(true);
+  await Promise.all(taps);
+  await s.save();
+  expect([closed.n, s.submitting]).toEqual([1, true]);
+  expect(await requestsTo(standIn, 'add-bank-detail')).toHaveLength(1);
+});
+
+test('a 401 to the load or the save ends the session without a text of its own', async () => {
+  const controller = await signInDemo(standIn);
+  const messages: string[] = [];
+  const closed = { n: 0 };
+  await standIn.control('fault', { path: 'user-bank-details', kind: 'http', status: 401 });
+  const s = await open(messages, closed);
+  expect([messages, controller.accessToken, s.loading]).toEqual([[], '', false]);
+
+  const again = await signInDemo(standIn);
+  again.loadUserFromStorage();
+  const t = await open(messages, closed);
+  messages.length = 0;
+  for (const [k, v] of Object.entries(FILLED)) t.setField(k as keyof BankForm, v);
+  await standIn.control('fault', { path: 'add-bank-detail', kind: 'http', status: 401 });
+  await t.save();
+  expect([messages, again.accessToken, closed.n]).toEqual([[], '', 0]);
 });

@@ -3,7 +3,8 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log, mask } from '@/core/log';
-import { failureText } from './api/failures';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
+import { sessionRefused } from '@/core/sessionCall';
 import { loadBankDetails, saveBankDetails, savedDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
 
@@ -81,7 +82,9 @@ export class BankDetailsState {
     const result = await loadBankDetails(registerId, this.accessToken);
     if (!this.shown) return;
     let failure: string | undefined;
-    if (result.kind === 'ok') {
+    if (sessionRefused(result)) {
+      // The app is on its way to MPIN login, which tells the user why.
+    } else if (result.kind === 'ok') {
       const d = savedDetails(result.value);
       if (d) {
         log(`🏦 Saved bank account ${mask(d.accountNumber)} loaded`);
@@ -92,11 +95,15 @@ export class BankDetailsState {
       }
     } else if (result.kind === 'refused') failure = result.msg || 'Bank details not available';
     else if (result.kind === 'http') failure = `Unable to load bank details (${result.status})`;
-    else failure = failureText(result);
+    else {
+      log(`❌ Bank details load failed: ${failureDetail(result)}`);
+      failure = plainReason(result);
+    }
     if (failure !== undefined) this.say(`Bank details load failed: ${failure}`);
     runInAction(() => (this.loading = false));
   }
 
+  /** The save button; a tap while a save runs (or after it closed the screen) sends nothing. */
   async save(): Promise<void> {
     if (this.submitting) return;
     const problem = checkBankForm(this.form);
@@ -122,13 +129,16 @@ export class BankDetailsState {
     log(`🏦 Saving bank account ${mask(body.accountNumber)} (${this.detailsExist ? 'update' : 'add'})`);
     const result = await saveBankDetails(this.detailsExist, body, this.accessToken);
     if (!this.shown) return;
+    if (result.kind === 'ok') {
+      // The button stays busy while the screen closes, so the saved details are not sent again.
+      this.say(result.value || 'Bank details saved.');
+      runInAction(() => (this.detailsExist = true));
+      this.deps.closeSaved();
+      return;
+    }
     runInAction(() => (this.submitting = false));
+    if (sessionRefused(result)) return;
     switch (result.kind) {
-      case 'ok':
-        this.say(result.value || 'Bank details saved.');
-        runInAction(() => (this.detailsExist = true));
-        this.deps.closeSaved();
-        return;
       case 'refused':
         this.say(result.msg || 'Failed to save details.');
         return;
@@ -136,7 +146,8 @@ export class BankDetailsState {
         this.say(`Server error: ${result.status}`);
         return;
       default:
-        this.say(`Something went wrong: ${failureText(result)}`);
+        log(`❌ Bank details save failed: ${failureDetail(result)}`);
+        this.say(`Something went wrong: ${plainReason(result)}`);
     }
   }
 }

@@ -3,10 +3,13 @@
 
 import { makeAutoObservable } from 'mobx';
 import { LatestLoad } from '@/core/latestLoad';
+import type { CallFailure } from '@/core/api/call';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
-import { failureText, reasonPhrase } from './api/failures';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
+import { log } from '@/core/log';
+import { reasonPhrase } from './api/failures';
 import { fetchDepositHistory, type DepositHistoryEntry } from './api/depositHistory';
 import { fetchWithdrawHistory, type WithdrawHistoryEntry } from './api/withdrawHistory';
 
@@ -69,10 +72,16 @@ export class HistoryState<T> {
   }
 }
 
+/** The plain reason of a failed load; its detail goes to the log. */
+function loggedReason(what: string, failure: CallFailure): string {
+  log(`❌ ${what} load failed: ${failureDetail(failure)}`);
+  return plainReason(failure);
+}
+
 export function depositHistoryState(): HistoryState<DepositHistoryEntry> {
   return new HistoryState(
     fetchDepositHistory,
-    (r) => (r.kind === 'http' ? `Failed to load deposit history: ${r.status} - ${r.text}` : r.kind === 'refused' ? (r.msg ?? '') : failureText(r)),
+    (r) => (r.kind === 'http' ? `Failed to load deposit history: ${r.status} - ${r.text}` : r.kind === 'refused' ? (r.msg ?? '') : loggedReason('Deposit history', r)),
     false,
     false,
   );
@@ -81,7 +90,8 @@ export function depositHistoryState(): HistoryState<DepositHistoryEntry> {
 export function withdrawHistoryState(): HistoryState<WithdrawHistoryEntry> {
   return new HistoryState(
     fetchWithdrawHistory,
-    (r) => (r.kind === 'http' ? `HTTP ${r.status}: ${reasonPhrase(r.status)}` : r.kind === 'refused' ? (r.msg ?? '') : failureText(r)),
+    // Its unreadable answers are worded by the reader ("Non-JSON response. Preview: ...").
+    (r) => (r.kind === 'http' ? `HTTP ${r.status}: ${reasonPhrase(r.status)}` : r.kind === 'refused' ? (r.msg ?? '') : r.kind === 'bad-data' ? r.error : loggedReason('Withdraw history', r)),
     true,
     true,
   );

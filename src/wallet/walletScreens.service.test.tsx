@@ -4,7 +4,8 @@
 // The wallet screens drawn against the stand-in: the funds menu's tiles, the
 // passbook's pages, and the histories with their failures in place of the lists.
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { closeAllControllers } from '@/core/registry';
 import { installPlatform } from '@/platform';
 import { appStore } from '@/core/storage/store';
@@ -56,9 +57,9 @@ test('the passbook pages through the ledger, keeps its rows on a failure and res
   const bodies = (await requestsTo(standIn, 'passbook-history')).map((r) => r.body);
   expect(bodies).toEqual([1, 2, 3].map((pageIndex) => ({ registerId: 'REG1001', pageIndex, recordLimit: 20 })));
 
-  await standIn.control('fault', { path: 'passbook-history', kind: 'http', status: 401 });
+  await standIn.control('fault', { path: 'passbook-history', kind: 'http', status: 500 });
   fireEvent.press(screen.getByLabelText('Previous'));
-  expect(await screen.findByText('Server error: 401')).toBeOnTheScreen();
+  expect(await screen.findByText('Server error: 500')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('passbook-loading')).toBeNull());
   expect(screen.getAllByTestId(/^passbook-row-/)).toHaveLength(5);
 
@@ -68,6 +69,25 @@ test('the passbook pages through the ledger, keeps its rows on a failure and res
   await waitFor(() => expect(screen.getByText('Home stand-in')).toBeOnTheScreen());
   expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   expect(memory.orientation.allowed).toBe('portrait');
+});
+
+test('a passbook cell drawn wider than its column widens the column for the header and every row, until the next page', async () => {
+  await signInDemo(standIn);
+  await standIn.control('wallet', { ledgerCount: 45 });
+  renderWalletRoute('Passbook');
+  const dateCell = (row: number) => within(screen.getByTestId(`passbook-row-${row}`)).getByText(/^\d\d-\d\d-\d{4}$/);
+  const columnWidth = () => StyleSheet.flatten(screen.getByText('Date').props.style).minWidth as number;
+  expect(await screen.findByTestId('passbook-row-1')).toBeOnTheScreen();
+  // The width worked out from the texts (at the font scale the test renderer reports).
+  const fromTexts = columnWidth();
+  expect(dateCell(1)).toHaveStyle({ minWidth: fromTexts });
+  // As large text draws it: the date needs more than its column gives.
+  fireEvent(dateCell(0), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: fromTexts + 30, height: 20 } } });
+  for (const cell of [screen.getByText('Date'), dateCell(0), dateCell(1)]) expect(cell).toHaveStyle({ minWidth: fromTexts + 31 });
+  fireEvent.press(screen.getByLabelText('Next'));
+  await waitFor(() => expect(screen.getByTestId('passbook-page')).toHaveTextContent('Page 2 of 3'));
+  expect(await screen.findByTestId('passbook-row-1')).toBeOnTheScreen();
+  for (const cell of [screen.getByText('Date'), dateCell(1)]) expect(cell).toHaveStyle({ minWidth: fromTexts });
 });
 
 test('a passbook of 1,000 entries draws only the rows on screen', async () => {
@@ -94,7 +114,7 @@ test.each([
 test('the withdrawal history reloads when the login changes, and shows bank numbers masked', async () => {
   await signInDemo(standIn);
   renderWalletRoute('WithdrawHistory');
-  expect(await screen.findByText('₹ 2,500.00')).toBeOnTheScreen();
+  expect(await screen.findByText('₹ 2500.00')).toBeOnTheScreen();
   expect(screen.getByText('********9012')).toBeOnTheScreen();
   expect(screen.queryByText('123456789012')).toBeNull();
   expect(screen.getByTestId('status-success')).toHaveTextContent(/Approved/);

@@ -9,7 +9,8 @@ import { captureLog } from '@/core/log';
 import { appStore } from '@/core/storage/store';
 import { standInForSuite } from '@/testing/standIn';
 import { requestsTo, signInDemo } from '@/testing/homeTestKit';
-import { WithdrawFundsState } from './withdrawFundsState';
+import { onSessionExpired } from '@/core/sessionExpiry';
+import { MAY_HAVE_BEEN_FILED, WithdrawFundsState } from './withdrawFundsState';
 
 const standIn = standInForSuite();
 afterEach(() => closeAllControllers());
@@ -56,6 +57,8 @@ test('inside the window one tap sends one request; success clears the form and t
   expect(logged).toContain('Withdraw Request Body:');
   expect(logged).not.toContain('123456789012');
   expect(logged).toContain('9012');
+  expect(logged).not.toContain('SBIN0001234');
+  expect(logged).toContain('1234');
   state.dispose();
 });
 
@@ -79,7 +82,6 @@ test('outside the window, on a Sunday and below the minimum nothing is sent', as
 test.each([
   [{ kind: 'status-false', msg: 'Withdrawals are paused' }, 'Withdrawals are paused'],
   [{ kind: 'http', status: 500 }, 'Server error: 500'],
-  [{ kind: 'bad-json' }, /^An error occurred: /],
 ])('a refused or failed request (%j) keeps the form', async (fault, message) => {
   const { state, messages } = await setUp();
   await standIn.control('fault', { path: 'withdraw-fund-request', ...fault });
@@ -89,6 +91,60 @@ test.each([
   expect(messages).toHaveLength(1);
   expect(messages[0]).toMatch(message);
   expect(state.form.amount).toBe('1200');
+  state.dispose();
+});
+
+async function fillGooglePay(state: WithdrawFundsState, amount = '1500') {
+  state.setField('amount', amount);
+  state.setField('upi', 'demo@okaxis');
+}
+
+test('twenty taps while the answer is slow file one request, and the button is busy until the answer', async () => {
+  const { state, messages } = await setUp();
+  await standIn.control('fault', { path: 'withdraw-fund-request', kind: 'slow', ms: 400 });
+  await fillGooglePay(state);
+  const taps = Array.from({ length: 20 }, () => state.submitWithdrawal());
+  expect(state.submitting).toBe(true);
+  await Promise.all(taps);
+  expect(state.submitting).toBe(false);
+  expect(await requestsTo(standIn, 'withdraw-fund-request')).toHaveLength(1);
+  expect(messages).toEqual(['Withdrawal request submitted successfully!']);
+  expect(state.balance).toBe(3500);
+  state.dispose();
+});
+
+test.each([
+  ['the connection drops after the service took the request', { kind: 'drop-after' }, 'no connection', 3500],
+  ['the answer cannot be read', { kind: 'bad-json' }, "the service's answer could not be read", 5000],
+])('%s: the user is told it may have been filed, the balance is reloaded and the amount goes', async (_, fault, reason, balance) => {
+  const lines: string[] = [];
+  const restore = captureLog(lines);
+  const { controller, state, messages } = await setUp();
+  await standIn.control('fault', { path: 'withdraw-fund-request', ...fault });
+  await fillGooglePay(state);
+  const detailsBefore = (await requestsTo(standIn, 'user-details-by-register-id')).length;
+  await state.submitWithdrawal();
+  restore();
+  expect(messages).toEqual([`An error occurred: ${reason}. ${MAY_HAVE_BEEN_FILED}`]);
+  expect((await requestsTo(standIn, 'user-details-by-register-id')).length).toBeGreaterThan(detailsBefore);
+  expect([controller.walletBalance, state.balance]).toEqual([String(balance), balance]);
+  expect(state.form).toMatchObject({ amount: '', upi: 'demo@okaxis' });
+  // The exception's own words are for the log.
+  expect(lines.some((l) => l.startsWith('Error during withdrawal request: '))).toBe(true);
+  expect(await requestsTo(standIn, 'withdraw-fund-request')).toHaveLength(1);
+  state.dispose();
+});
+
+test('a 401 ends the session and the screen tells nothing of its own', async () => {
+  const { controller, state, messages } = await setUp();
+  let expired = 0;
+  const stop = onSessionExpired(() => (expired += 1));
+  await standIn.control('fault', { path: 'withdraw-fund-request', kind: 'http', status: 401 });
+  await fillGooglePay(state);
+  await state.submitWithdrawal();
+  stop();
+  expect([expired, controller.accessToken, messages]).toEqual([1, '', []]);
+  expect(appStore().get('accessToken')).toBeUndefined();
   state.dispose();
 });
 

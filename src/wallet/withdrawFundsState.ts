@@ -6,7 +6,8 @@ import type { UserController } from '@/core/userController';
 import { appStore } from '@/core/storage/store';
 import { errorText, log } from '@/core/log';
 import { SOURCE_LANGUAGE } from '@/core/translation';
-import { failureText } from './api/failures';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
+import { sessionRefused } from '@/core/sessionCall';
 import { loadBankDetails, prefillDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
 import { requestWithdrawal } from './api/withdraw';
@@ -14,6 +15,9 @@ import { MessageTranslator } from './translateMessage';
 import { availableBalance, capAmount, checkWithdrawal, minimumWithdrawal, windowState, type WindowState, type WithdrawForm, type WithdrawMethod } from './withdrawRules';
 
 const REDRAW_MS = 30_000;
+
+/** Told with a failure after which the service may still have filed the request. */
+export const MAY_HAVE_BEEN_FILED = 'Your withdrawal request may have been filed. Check Withdraw History before you try again.';
 
 export interface WithdrawDeps {
   controller: UserController;
@@ -28,6 +32,8 @@ export class WithdrawFundsState {
   method: WithdrawMethod | string = 'Google Pay';
   balance = 0;
   minimum = 0;
+  /** A submission is running: further taps send nothing. */
+  submitting = false;
   /** Moves every 30 s, so the window is worked out again. */
   clockTick = 0;
   readonly labels = observable.map<string, string>();
@@ -115,7 +121,7 @@ export class WithdrawFundsState {
     try {
       const result = await loadBankDetails(registerId, accessToken);
       if (result.kind === 'http') return;
-      if (result.kind !== 'ok' && result.kind !== 'refused') throw new Error(failureText(result));
+      if (result.kind !== 'ok' && result.kind !== 'refused') throw new Error(failureDetail(result));
       const details = prefillDetails(result.kind === 'ok' ? result.value : result.json);
       if (!details || !this.shown) return;
       runInAction(() => {
@@ -136,8 +142,22 @@ export class WithdrawFundsState {
     this.deps.showMessage(() => this.shown, shown);
   }
 
-  /** The submit button: checks, one "withdraw-fund-request", and its outcome as a message. */
+  /**
+   * The submit button: checks, one "withdraw-fund-request", and its outcome
+   * as a message. A tap while a submission runs does nothing, so one
+   * confirmation files one request however often the button is pressed.
+   */
   async submitWithdrawal(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submitOnce();
+    } finally {
+      runInAction(() => (this.submitting = false));
+    }
+  }
+
+  private async submitOnce(): Promise<void> {
     const { accessToken, registerId } = storedLogin();
     const check = checkWithdrawal(this.form, {
       now: this.now(),
@@ -157,12 +177,9 @@ export class WithdrawFundsState {
     if (!this.shown) return;
     switch (result.kind) {
       case 'ok':
-        // The service has held the amount: the new balance comes with the next details.
-        await this.controller.fetchUserDetails();
-        runInAction(() => {
-          this.form = { amount: '', upi: '', bankName: '', holder: '', accountNumber: '', ifsc: '' };
-          this.balance = availableBalance(this.controller.walletBalance);
-        });
+        // The service has held the amount: the new balance comes with fresh details.
+        await this.takeFreshBalance();
+        runInAction(() => (this.form = { amount: '', upi: '', bankName: '', holder: '', accountNumber: '', ifsc: '' }));
         await this.say('Withdrawal request submitted successfully!');
         return;
       case 'refused':
@@ -170,11 +187,25 @@ export class WithdrawFundsState {
         else await this.say('Withdrawal request failed.');
         return;
       case 'http':
+        // A refused session ends at MPIN login, which tells the user why.
+        if (sessionRefused(result)) return;
         await this.say(`Server error: ${result.status}`);
         return;
       default:
-        log(`Error during withdrawal request: ${failureText(result)}`);
-        await this.say(`An error occurred: ${failureText(result)}`);
+        // No answer came back after the request went out (no connection, a
+        // dropped connection), or one that cannot be read: the service may
+        // have filed it. The balance is the service's word on that, and the
+        // amount goes so the same request is not simply sent again.
+        log(`Error during withdrawal request: ${failureDetail(result)}`);
+        await this.takeFreshBalance();
+        runInAction(() => (this.form.amount = ''));
+        await this.say(`An error occurred: ${plainReason(result)}. ${MAY_HAVE_BEEN_FILED}`);
     }
+  }
+
+  /** Reloads the user details (after any load already running) and takes the balance from them. */
+  private async takeFreshBalance(): Promise<void> {
+    await this.controller.reloadUserDetails();
+    runInAction(() => (this.balance = availableBalance(this.controller.walletBalance)));
   }
 }

@@ -5,6 +5,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DoublePannaList, SinglePannaList, TriplePannaList, ValidPannaSet, digitRank } from '../../../src/core/tables/pannas';
 import { envelope } from '../answers';
+import { bidLine, recordBid, type PlaceType } from '../history';
+import { book } from '../walletState';
 import type { AcceptedBidList, State } from '../state';
 import { body, requireUser, type CurrentState } from './common';
 
@@ -90,6 +92,18 @@ function bidRows(value: unknown, sessionRequired: boolean): WireBid[] | undefine
   return rows;
 }
 
+/** The bid history a bid list goes to, and the market name its rows carry. */
+function placeOf(s: State, path: string, gameId: number): { placeType: PlaceType; title: string } {
+  if (path === 'place-starline-bid') {
+    const slot = s.starlineMarkets.find((m) => m.gameId === gameId);
+    return { placeType: 'starline', title: `Starline ${slot?.gameName ?? gameId}` };
+  }
+  if (path === 'place-jackpot-bid') {
+    return { placeType: 'jackpot', title: s.jackpotMarkets.find((m) => m.gameId === gameId)?.gameName ?? `Jackpot ${gameId}` };
+  }
+  return { placeType: 'game', title: s.markets.find((m) => m.gameId === gameId)?.gameName ?? `Market ${gameId}` };
+}
+
 export function registerBidRoutes(app: FastifyInstance, state: CurrentState): void {
   const refuse = (s: State, msg: string) => envelope(s.form, false, msg);
 
@@ -123,8 +137,20 @@ export function registerBidRoutes(app: FastifyInstance, state: CurrentState): vo
       balanceBefore: user.walletBalance,
       balanceAfter: user.walletBalance - total,
     };
-    user.walletBalance = accepted.balanceAfter;
     s.bids.push(accepted);
+    const at = new Date(accepted.at);
+    const { placeType, title } = placeOf(s, path, gameId);
+    book(s.wallet, user, total, 'debit', bidLine(title), at);
+    for (const row of rows) {
+      recordBid(s.history, placeType, at, {
+        bidId: `B${s.nextId++}`,
+        title,
+        selectedDigit: [row.digit, row.pana].filter((t) => t !== '').join('-'),
+        bidAmount: row.bidAmount,
+        winAmount: 0,
+        statusText: 'Pending',
+      });
+    }
     const answer = envelope(s.form, true, 'Bid placed successfully', {
       updatedWalletBalance: user.walletBalance,
       data: { wallet_balance: user.walletBalance },

@@ -7,7 +7,7 @@
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { State, User } from '../state';
-import { ledgerDate, type BankAccount, type LedgerEntry } from '../walletState';
+import { book, depositLine, depositRemark, requestDate, withdrawalLine, type BankAccount, type LedgerEntry } from '../walletState';
 import { body, requireUser, type CurrentState } from './common';
 
 type Json = Record<string, unknown>;
@@ -56,28 +56,7 @@ function withdrawalWindowRefusal(s: State, now: Date): string | undefined {
 }
 
 function ledgerOf(s: State, user: User): LedgerEntry[] {
-  let list = s.wallet.ledger.get(user.registerId);
-  if (!list) s.wallet.ledger.set(user.registerId, (list = []));
-  return list;
-}
-
-/** Moves the balance and writes the ledger line, newest first. */
-function book(s: State, user: User, amount: number, type: 'credit' | 'debit', description: string): void {
-  const previous = user.walletBalance;
-  user.walletBalance = type === 'credit' ? previous + amount : previous - amount;
-  ledgerOf(s, user).unshift({
-    ...ledgerDate(new Date()),
-    description,
-    previousAmount: previous,
-    transactionAmount: amount,
-    currentAmount: user.walletBalance,
-    type,
-  });
-}
-
-function requestDate(): string {
-  const { date, time } = ledgerDate(new Date());
-  return `${date} ${time}`;
+  return s.wallet.ledger.get(user.registerId) ?? [];
 }
 
 function sameUser(user: User, b: Json): boolean {
@@ -126,14 +105,14 @@ export function registerWalletRoutes(app: FastifyInstance, state: CurrentState):
     }
     pending.finalised = true;
     const credit = () => {
-      book(s, user, pending.amount, 'credit', `Fund added by UPI (${pending.depositType})`);
+      book(s.wallet, user, pending.amount, 'credit', depositLine(pending.depositType));
       let history = s.wallet.depositHistory.get(user.registerId);
       if (!history) s.wallet.depositHistory.set(user.registerId, (history = []));
       history.unshift({
         txId: pending.hashKey,
         requestDate: requestDate(),
         amount: pending.amount,
-        remark: `UPI deposit by ${pending.depositType}`,
+        remark: depositRemark(pending.depositType),
         statusText: 'Success',
       });
     };
@@ -162,7 +141,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: CurrentState):
         ? { bankName: str(b.bankName), accountHolderName: str(b.accountHolderName), accountNumber: str(b.accountNumber), ifscCode: str(b.ifscCode) }
         : { upiId: str(b.upiId) };
     if (Object.values(record).some((v) => v === '')) return answer(false, 'Payout details are missing.');
-    book(s, user, amount, 'debit', `Withdrawal request (${type})`);
+    book(s.wallet, user, amount, 'debit', withdrawalLine(type));
     let history = s.wallet.withdrawHistory.get(user.registerId);
     if (!history) s.wallet.withdrawHistory.set(user.registerId, (history = []));
     history.unshift({ requestDate: requestDate(), amount, withdrawMode: type, ...record, statusText: 'Pending' });
@@ -173,8 +152,11 @@ export function registerWalletRoutes(app: FastifyInstance, state: CurrentState):
     const s = state();
     const user = await requireUser(s, req, reply);
     if (!user) return reply;
+    if (!sameUser(user, body(req))) return answer(false, 'Register id does not match the session');
+    // No account saved yet is not a failure: the answer holds no account
+    // number, so the form stays empty and offers the first save.
     const bank = s.wallet.banks.get(user.registerId);
-    if (!sameUser(user, body(req)) || !bank) return answer(false, 'Bank details not available');
+    if (!bank) return answer(true, 'No bank details saved yet', { info: { bankDetails: {} } });
     return answer(true, 'Bank details', { info: { bankDetails: bank } });
   });
 

@@ -89,3 +89,73 @@ export function unlessStale<P extends GatedProps>(Screen: ComponentType<P>, stal
   Gated.displayName = `UnlessStale(${Screen.displayName ?? Screen.name})`;
   return Gated;
 }
+
+/** What the back guard needs of the browser window. */
+export interface GuardWindow {
+  history: { readonly state: unknown; replaceState(state: unknown, title: string): void; pushState(state: unknown, title: string, url?: string): void; back(): void; forward(): void };
+  location: { readonly href: string };
+  addEventListener(type: string, listener: (event: { stopImmediatePropagation(): void; persisted?: boolean }) => void, capture?: boolean): void;
+  removeEventListener(type: string, listener: (event: { stopImmediatePropagation(): void; persisted?: boolean }) => void, capture?: boolean): void;
+}
+
+const GUARD = 'zevBackGuard';
+
+const isGuard = (state: unknown) => typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+
+/**
+ * The browser's Back on the root screen, as a phone's back: the app keeps one
+ * entry of its own beneath the first screen's, so that Back from the root
+ * stays in the page and is offered to the screen (`backPress`). A screen that
+ * uses it (the home shell going back to its home page) keeps the user where
+ * they are, at once; otherwise the browser goes on back, out of the app, as a
+ * phone's back leaves it. The entry is made at the user's first tap or key:
+ * browsers pass over history entries a page adds on its own.
+ */
+export function installRootBackGuard(win: GuardWindow, backPress: () => boolean, firstInput: readonly string[] = ['pointerdown', 'keydown']): () => void {
+  let made = false;
+  // The forward step back onto the screen's entry after a used press: the stack never hears of it.
+  let returning = false;
+
+  const make = () => {
+    if (made) return;
+    made = true;
+    const state = win.history.state;
+    if (isGuard(state)) return;
+    win.history.replaceState({ ...(state as object | null), [GUARD]: true }, '');
+    win.history.pushState(state, '', win.location.href);
+  };
+
+  // Ahead of the navigation's own listener (capture), which would otherwise restore the stack of the entry.
+  const onPopState = (event: { stopImmediatePropagation(): void }) => {
+    if (returning) {
+      returning = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (!isGuard(win.history.state)) return;
+    event.stopImmediatePropagation();
+    if (backPress()) {
+      returning = true;
+      win.history.forward();
+    } else {
+      win.history.back();
+    }
+  };
+
+  // A page the browser brings back from its cache on Forward stands on the guard: step onto the screen's entry.
+  const onPageShow = (event: { persisted?: boolean }) => {
+    if (event.persisted && isGuard(win.history.state)) {
+      returning = true;
+      win.history.forward();
+    }
+  };
+
+  for (const type of firstInput) win.addEventListener(type, make, true);
+  win.addEventListener('popstate', onPopState, true);
+  win.addEventListener('pageshow', onPageShow);
+  return () => {
+    for (const type of firstInput) win.removeEventListener(type, make, true);
+    win.removeEventListener('popstate', onPopState, true);
+    win.removeEventListener('pageshow', onPageShow);
+  };
+}

@@ -146,11 +146,11 @@ describe('failure texts', () => {
     ['api-check-security-pin', 'refused, only "message"', 'Blocked', { json: { status: false, message: 'Blocked' } }],
     ['api-check-security-pin', 'refused, no text', 'Incorrect mPIN. Please try again.', refused()],
     ['api-check-security-pin', 'not JSON', 'An error occurred during mPIN verification: Invalid server response', notJson],
-    ['api-check-security-pin', 'offline', 'An error occurred during mPIN verification: TypeError: Failed to fetch', offline],
+    ['api-check-security-pin', 'offline', 'An error occurred during mPIN verification: no connection', offline],
     ['reset-mpin', '500', 'HTTP 500', http(500)],
     ['reset-mpin', 'refused, no msg', 'Something went wrong', refused()],
     ['reset-mpin', 'not JSON', '❌ Error: Invalid server response', notJson],
-    ['reset-mpin', 'offline', '❌ Error: TypeError: Failed to fetch', offline],
+    ['reset-mpin', 'offline', '❌ Error: no connection', offline],
   ])('%s, %s: %s, and the stored session stays as it was', async (name, _form, message, reply) => {
     const before = { registerId: 'REG-OLD', accessToken: 'tok-old', isLoggedIn: false };
     for (const [k, v] of Object.entries(before)) await store().set(k as 'is_logged_in', v);

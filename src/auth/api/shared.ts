@@ -5,6 +5,7 @@
 import type { CallFailure, CallResult } from '@/core/api/call';
 import { NOT_AN_OBJECT } from '@/core/api/decode';
 import { apiHeaders } from '@/core/api/headers';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
 import { textOrDefault } from '@/core/lenient';
 import { errorText, log, redactBody } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
@@ -50,26 +51,25 @@ export function textOrNone(value: unknown): string | undefined {
 export const INVALID_ANSWER = 'Invalid server response';
 
 /**
- * A failure as the error text the login and reset messages carry. An answer
- * that cannot be read is one readable text, whatever the parser said (the
- * parser's words, "SyntaxError: Unexpected token '<'", belong in the log).
+ * A failure as the error text the login and reset messages carry: a plain
+ * reason, never an exception's name or the parser's words (those belong in
+ * the log). An answer that cannot be read is one readable text.
  */
 export function failureError(failure: CallFailure): string {
   switch (failure.kind) {
-    case 'timeout':
-      return 'TimeoutException';
     case 'http':
       return `${failure.status}`;
-    case 'cannot-connect':
-      return failure.error;
     case 'bad-data':
       return INVALID_ANSWER;
+    default:
+      return plainReason(failure);
   }
 }
 
-/** The same failure as a log text: a parse error keeps the parser's words. */
+/** The same failure as a log text: the exception's or the parser's own words. */
 export function failureLogText(failure: CallFailure): string {
-  return failure.kind === 'bad-data' && failure.error !== NOT_AN_OBJECT ? failure.error : failureError(failure);
+  if (failure.kind === 'bad-data') return failure.error !== NOT_AN_OBJECT ? failure.error : INVALID_ANSWER;
+  return failure.kind === 'http' ? failureError(failure) : failureDetail(failure);
 }
 
 /** "📥 API RESPONSE: <path> => <code> <body>", with tokens in the body masked; nothing when no answer came. */

@@ -4,8 +4,9 @@
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { noFocusRing } from '@/ui/focusRing';
 import { theme, shadow } from '@/ui/theme';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -104,8 +105,7 @@ export function AuthButton({ label, onPress, busy = false, testID }: { label: st
   );
 }
 
-/** Browsers draw their own focus ring around inputs; the fields here show focus their own way. */
-export const noFocusRing: TextStyle = Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle, default: {} });
+export { noFocusRing };
 
 export const fieldStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

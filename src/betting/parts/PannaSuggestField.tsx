@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { RoundedNumberField, type RoundedNumberFieldProps } from '@/ui/RoundedNumberField';
 import { prefixMatches } from '@/ui/suggestions';
+import { DropdownLayer } from '@/ui/DropdownLayer';
 import { SuggestionDropdown, useDropdownOpen } from '@/ui/SuggestionDropdown';
 
 export interface PannaSuggestFieldProps extends Omit<RoundedNumberFieldProps, 'keyboard' | 'onFocusChange' | 'style'> {
@@ -32,7 +32,7 @@ export function PannaSuggestField({ suggestions, onSelect, dropdownMinWidth = 16
   };
 
   return (
-    <View style={open && styles.raised}>
+    <DropdownLayer open={open}>
       <RoundedNumberField
         {...field}
         onChangeText={(text) => {
@@ -52,11 +52,6 @@ export function PannaSuggestField({ suggestions, onSelect, dropdownMinWidth = 16
           panelRef={dropdown.panelRef}
         />
       )}
-    </View>
+    </DropdownLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  // Draws the open list over the controls that follow the field.
-  raised: { zIndex: 20 },
-});

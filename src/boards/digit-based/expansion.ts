@@ -32,6 +32,7 @@ export function fetchDigitBasedJodis(
   if (entry.rightDigit !== undefined) body.rightDigit = entry.rightDigit;
   body.amount = entry.amount;
   return postExpansion('digit-based-jodi', caller, body, undefined, {
+    infoMustBeList: true,
     after: (code, answer) => [`[DigitBased] expand HTTP ${code}`, `[DigitBased] expand resp: ${answer}`],
   });
 }

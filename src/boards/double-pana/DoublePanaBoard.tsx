@@ -14,5 +14,5 @@ export const DoublePanaBoard = sessionPanaBoard({
   panaError: (pana) => (/^\d{3}$/.test(pana) && DoublePannaList.includes(pana) ? undefined : INVALID_DOUBLE_PANA),
   sessionColumn: 'Game Type',
   headingSuffix: ', Double Pana',
-  sessionClearsMessage: false,
+  clearsMessage: false,
 });

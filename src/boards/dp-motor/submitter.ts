@@ -6,7 +6,7 @@ export const dpMotorBoardSubmitter: BoardSubmitConfig<'DpMotorBoard'> = {
   name: 'DpMotorBoard',
   plan: { kind: 'by-session', sessionOf: sessionByField('type'), afterFailure: 'stop' },
   route: own({ gameId: 'text', row: motorRow, log: BID_API_LOG }),
-  device: { rule: 'controller-default', held: true },
+  device: { rule: 'fixed', held: true },
   balance: 'local',
   storeAs: 'number',
   updateUserController: false,

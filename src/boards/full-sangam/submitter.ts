@@ -8,12 +8,12 @@ export const fullSangamBoardSubmitter: BoardSubmitConfig<'FullSangamBoard'> = {
   route: shared(pair('openPanna', 'closePanna'), 'points', (_s, snap) => snap.gameType || 'FULLSANGAM'),
   device: { rule: 'test' },
   auth: authDialog,
-  balance: 'data.wallet_balance',
+  balance: 'wallet_balance',
   storeAs: 'text',
   updateUserController: true,
   failure: { show: ['dialog'] },
   success: {},
-  unexpected: (e) => `An unexpected error occurred: ${e}`,
+  unexpected: (reason) => `An unexpected error occurred: ${reason}`,
 };
 
 /** The confirm action of the board's confirmation dialog. */

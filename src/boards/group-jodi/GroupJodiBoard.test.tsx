@@ -87,7 +87,7 @@ test('the screen: capital title, the board balance, the footer while empty, the 
   const b = board('1250.75');
   renderBoard(b);
   expect(screen.getByText('KALYAN, GROUP JODI')).toBeTruthy();
-  expect(screen.getByTestId('wallet-balance-pill')).toHaveTextContent('₹1250');
+  expect(screen.getByTestId('wallet-balance-pill')).toHaveTextContent(/₹1250$/);
   expect(screen.getByText('No bids yet. Add some data!')).toBeTruthy();
   fireEvent.press(screen.getByTestId('submit-bids'));
   expect(b.message).toBe('Please add bids before submitting.');

@@ -8,12 +8,12 @@ export const halfSangamBSubmitter: BoardSubmitConfig<'HalfSangamB'> = {
   route: shared(pair('ank', 'panna'), 'points', () => 'CLOSE'),
   device: { rule: 'test' },
   auth: { text: AUTH_ISSUE, show: ['dialog'] },
-  balance: 'data.wallet_balance',
+  balance: 'wallet_balance',
   storeAs: 'text',
   updateUserController: false,
   failure: { show: ['dialog'] },
   success: {},
-  unexpected: (e) => `Unexpected error: ${e}`,
+  unexpected: (reason) => `Unexpected error: ${reason}`,
 };
 
 /** The confirm action of the board's confirmation dialog. */

@@ -15,11 +15,11 @@ export const jodiBulkBoardSubmitter: BoardSubmitConfig<'JodiBulkBoard'> = {
   failure: {
     show: ['dialog', 'message'],
     perChannel: {
-      dialog: { refused: (msg) => msg || 'An unknown error occurred.', unexpected: (e) => `Network/Unexpected issue: ${e}` },
-      message: { refused: (msg) => msg || 'Bid failed. Please try again.', unexpected: (e) => `Unexpected error: ${e}` },
+      dialog: { refused: (msg) => msg || 'An unknown error occurred.', unexpected: (reason) => `Network/Unexpected issue: ${reason}` },
+      message: { refused: (msg) => msg || 'Bid failed. Please try again.', unexpected: (reason) => `Unexpected error: ${reason}` },
     },
   },
   // The balance and the list change, and the balance is stored, once the success dialog is closed.
   success: { after: ['clear-entries', { message: SUBMITTED }], settle: 'store-after-dialog' },
-  unexpected: (e) => `Network/Unexpected issue: ${e}`,
+  unexpected: (reason) => `Network/Unexpected issue: ${reason}`,
 };

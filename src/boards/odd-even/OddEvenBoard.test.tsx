@@ -72,7 +72,7 @@ test('confirmation: empty list, balance, and rows with the session as type', () 
 test('the screen: the board balance, no footer while empty, both sessions in one list', () => {
   const b = board('777');
   renderBoard(b);
-  expect(screen.getByTestId('wallet-balance-pill')).toHaveTextContent('₹777');
+  expect(screen.getByTestId('wallet-balance-pill')).toHaveTextContent(/₹777$/);
   expect(screen.getByText('No entries yet. Add some data!')).toBeTruthy();
   expect(screen.queryByTestId('submit-bids')).toBeNull();
   fireEvent.press(screen.getByText('Even'));

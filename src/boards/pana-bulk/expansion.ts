@@ -11,6 +11,7 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayBroken,
   sayRefused,
   addAction,
   intIn,
@@ -81,7 +82,7 @@ export function expandPanaBulk(
         digit: entry.digit,
         amount: points ?? 0,
       });
-      if (answer.kind === 'broken') return say(host, `Network error: ${answer.error}`, true);
+      if (answer.kind === 'broken') return sayBroken(host, answer, 'SinglePannaBulk', (reason) => `Network error: ${reason}`);
       if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? 'Failed to add bulk bids.', callerOf(host, 'stored-or-test'));
       if (answer.items.length === 0) return say(host, 'No panas returned for this digit.', true);
       if (!host.isMounted()) return undefined;

@@ -13,10 +13,12 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayBroken,
   sayRefused,
   addAction,
   intIn,
 } from '@/betting/expansions';
+import { reasonSentence } from '@/core/api/plainReason';
 import { isValidPanna } from '@/core/tables/pannas';
 import type { BidRow } from '@/betting/submit';
 
@@ -62,7 +64,7 @@ export function expandPanelGroup(
       const found: string[] = [];
       for (const pana of parts) {
         const answer = await fetchPanelGroupPannas(caller, pana);
-        if (answer.kind === 'broken') return say(host, answer.error, true);
+        if (answer.kind === 'broken') return sayBroken(host, answer, 'PanelGroup', reasonSentence);
         if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? 'Failed to expand pana', caller);
         found.push(...threeCharacterPannas(answer.items));
         if (!host.isMounted()) return undefined;

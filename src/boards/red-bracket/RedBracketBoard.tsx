@@ -7,7 +7,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { pointsOf } from '@/betting/answer';
 import { EntryBlock } from '@/betting/BidBoardFrame';
-import type { BoardState } from '@/betting/boardState';
+import { SUBMITTING, type BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { OptionCard } from '@/betting/parts/OptionCard';
 import { BoldCell } from '@/betting/parts/BidCells';
@@ -64,9 +64,12 @@ const Entry = observer(function RedBracketEntry({ board }: { board: BoardState }
   );
 });
 
-/** ADD BID: the service expands the bracket while the board is busy. */
+/**
+ * ADD BID: the service expands the bracket while the board is submitting: one
+ * busy state for both, shown on ADD BID and on SUBMIT alike.
+ */
 function addBid(board: BoardState) {
-  return expandRedBracketJodi(board.expansionHost('expanding'), { points: board.fields.amount ?? '', bracket: bracketOf(board) });
+  return expandRedBracketJodi(board.expansionHost(SUBMITTING), { points: board.fields.amount ?? '', bracket: bracketOf(board) });
 }
 
 export const RedBracketBoard: BoardDefinition = {
@@ -76,7 +79,6 @@ export const RedBracketBoard: BoardDefinition = {
   Entry,
   addLabel: 'ADD BID',
   addBid,
-  addBusyFlag: 'expanding',
   listTitle: 'Bids Added',
   columns: [
     { title: 'Digit', cell: (r) => r.digit ?? '', Cell: BoldCell },

@@ -25,6 +25,7 @@ export type Bracket = 'half' | 'full';
 export function fetchRedBracketJodis(caller: ExpansionCaller, bracket: Bracket, amount: number): Promise<ExpansionAnswer> {
   const type = bracket === 'half' ? 'halfBracket' : 'fullBracket';
   return postExpansion('red-bracket-jodi', caller, { type, amount }, undefined, {
+    infoMustBeList: true,
     after: (code, answer) => [`[RedBracket] expand HTTP ${code}`, `[RedBracket] expand resp: ${answer}`],
   });
 }

@@ -3,7 +3,9 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { scriptService, type SeenRequests } from '@/testing';
+import { scriptService, shownMessageBar, type SeenRequests } from '@/testing';
+import { closeBoards, kept } from '@/testing/boardKit';
+import { waitFor } from '@/testing/boardTestKit';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
@@ -18,10 +20,12 @@ function board(options: { isOpen?: boolean; balance?: string; controller?: UserC
     controller.walletBalance = options.balance ?? '1250.75';
     controller.accountStatus = true;
   });
-  return new BoardState(
-    SingleDigitBoard,
-    { title: 'KALYAN, Single Digit', gameId: 7, gameType: 'singleDigits', isOpen: options.isOpen ?? true, gameTypeName: 'Single Digit' },
-    { controller },
+  return kept(
+    new BoardState(
+      SingleDigitBoard,
+      { title: 'KALYAN, Single Digit', gameId: 7, gameType: 'singleDigits', isOpen: options.isOpen ?? true, gameTypeName: 'Single Digit' },
+      { controller },
+    ),
   );
 }
 
@@ -39,6 +43,7 @@ beforeEach(async () => {
 afterEach(() => {
   service?.restore();
   service = undefined;
+  closeBoards();
 });
 
 describe('start-up', () => {
@@ -256,7 +261,7 @@ describe('submission', () => {
   });
 });
 
-test('the screen disables submit while the list is empty and shows the rows with their columns', () => {
+test('the screen disables submit while the list is empty and shows the rows with their columns', async () => {
   const b = board({ balance: '5000' });
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -274,12 +279,5 @@ test('the screen disables submit while the list is empty and shows the rows with
   expect(screen.getAllByTestId('bid-row')).toHaveLength(1);
   expect(b.bids).toEqual([{ digit: '7', points: '150', type: 'Open' }]);
   expect(screen.getByTestId('submit-bids')).toBeTruthy();
+  expect(await shownMessageBar()).toHaveTextContent(/Added bid: Digit 7, Points 150, Type Open\./);
 });
-
-async function waitFor(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}

@@ -69,6 +69,7 @@ export const SinglePanaBoard: BoardDefinition = {
   sessions: { label: 'Select Game Type', open: 'Open', close: 'Close', keepsMessage: true, usableWhileBusy: true },
   loader: { accountStatus: 'controller', balance: true, session: { open: 'Open', close: 'Close' } },
   fields: ['amount', 'pana'],
+  actionsKeepMessage: true,
   Entry,
   addLabel: 'ADD BID',
   labelsWhileBusy: true,

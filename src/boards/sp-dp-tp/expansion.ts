@@ -10,11 +10,13 @@ import {
   type ExpansionOutcome,
   callerOf,
   say,
+  sayBroken,
   sayRefused,
   addAction,
   intIn,
 } from '@/betting/expansions';
 import type { BidRow } from '@/betting/submit';
+import { reasonSentence } from '@/core/api/plainReason';
 
 export { fetchBulkPannas };
 
@@ -59,7 +61,7 @@ export function addBulkPannasByDigit(
         digit: Number(digit),
         amount: points ?? 0,
       });
-      if (answer.kind === 'broken') return say(host, answer.error, true);
+      if (answer.kind === 'broken') return sayBroken(host, answer, 'SPDPTP', reasonSentence);
       if (answer.kind === 'refused') return sayRefused(host, answer, `Exception: ${answer.msg ?? 'Failed to fetch bulk pannas'}`, callerOf(host, 'stored-or-test'));
       const pannas = threeCharacterPannas(answer.items);
       if (pannas.length === 0) return say(host, 'No panna found for the selection.', true);

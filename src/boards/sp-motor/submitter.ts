@@ -15,7 +15,7 @@ export const spMotorBoardSubmitter: BoardSubmitConfig<'SpMotorBoard'> = {
       after: BID_API_LOG.after,
     },
   }),
-  device: { rule: 'controller-default', held: true },
+  device: { rule: 'fixed', held: true },
   balance: 'local',
   storeAs: 'number',
   updateUserController: false,

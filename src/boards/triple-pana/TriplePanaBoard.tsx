@@ -20,5 +20,5 @@ export const TriplePanaBoard = sessionPanaBoard({
   },
   sessionColumn: 'Session',
   headingSuffix: ', Triple Panna',
-  sessionClearsMessage: true,
+  clearsMessage: true,
 });

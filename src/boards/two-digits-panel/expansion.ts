@@ -21,6 +21,7 @@ import { log } from '@/core/log';
 
 export function fetchTwoDigitPanel(caller: ExpansionCaller, entry: { digits: string; amount: number }): Promise<ExpansionAnswer> {
   return postExpansion('two-digits-panel-pana', caller, { digit: entry.digits, amount: entry.amount }, ExpansionTimeouts.twoDigitPanel, {
+    infoMustBeList: true,
     before: (url, headers, body) => [
       `[TwoDigitsPanel] Expand URL : ${url}`,
       `[TwoDigitsPanel] Headers    : ${JSON.stringify(headers)}`,

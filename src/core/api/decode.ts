@@ -71,15 +71,23 @@ export function readAnswerObject(result: ReadableResult): AnswerRead {
   }
 }
 
-/** The answer's "msg" as text; undefined when absent or null. */
+/**
+ * A message the service wrote: a text as it came, a number or a flag as its
+ * text; anything else (a list, an object) is no message. Reading it never
+ * throws: String() of an object such as {"toString": 0} would.
+ */
+function messageText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? textOrDefault(value) : undefined;
+}
+
+/** The answer's "msg" as text; undefined when absent, null or not a message. */
 export function msgField(json: unknown): string | undefined {
-  const m = asObject(json)?.msg;
-  return m === undefined || m === null ? undefined : textOrDefault(m);
+  return messageText(asObject(json)?.msg);
 }
 
 /** The service's message: "msg", else "message", else undefined. */
 export function messageOf(json: unknown): string | undefined {
   const o = asObject(json);
-  const m = o?.msg ?? o?.message;
-  return typeof m === 'string' ? m : m === undefined || m === null ? undefined : String(m);
+  return messageText(o?.msg) ?? messageText(o?.message);
 }

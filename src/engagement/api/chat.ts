@@ -4,12 +4,13 @@
 // status other than 200 is a failure; the "status" rule of each answer is the
 // chat's own (isStatusTrue), and the two list loads ignore it.
 
-import { callApi, type CallOptions } from '@/core/api/call';
+import type { CallOptions } from '@/core/api/call';
 import { asObject, messageOf, type JsonObject } from '@/core/api/decode';
 import { apiHeaders } from '@/core/api/headers';
 import type { ApiResult } from '@/core/api/result';
 import { settings } from '@/core/config';
 import { log } from '@/core/log';
+import { callInSession } from '@/core/sessionCall';
 import { textOrDefault } from '@/core/lenient';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
@@ -26,7 +27,8 @@ type Call = Pick<CallOptions, 'method' | 'path' | 'body' | 'form' | 'headers' | 
 
 /** The decoded answer of a chat call, whatever JSON it is. */
 async function chatJson(call: Partial<Call> & Pick<Call, 'path'>, store?: KeyValueStore): Promise<ApiResult<unknown>> {
-  const result = await callApi({ method: 'POST', headers: buildChatHeaders(store), ...call });
+  // A 401 ends the session (MPIN login).
+  const result = await callInSession({ method: 'POST', headers: buildChatHeaders(store), ...call });
   if (result.ok) return { kind: 'ok', value: result.json };
   const { ok: _ok, ...failure } = result;
   return failure;
@@ -66,9 +68,9 @@ export async function pollNewMessages(userId: number, lastMessageId: number, sto
   return answer.kind === 'ok' ? { kind: 'ok', value: pickMessageList(answer.value) } : answer;
 }
 
-/** How many support messages the user has not read. */
+/** How many support messages the user has not read; never below 0. */
 export function fetchUnreadCount(userId: number, store?: KeyValueStore): Promise<ApiResult<number>> {
-  return chatCall({ path: 'chat/unread-count', body: { user_id: userId } }, (json) => integerOfText(json.unread_count ?? '0'), store);
+  return chatCall({ path: 'chat/unread-count', body: { user_id: userId } }, (json) => Math.max(0, integerOfText(json.unread_count ?? '0')), store);
 }
 
 /** Marks the desk's messages read; any answer at all counts (its "status" is not read). */

@@ -50,7 +50,7 @@ test('the conversation: the welcome first, own bubbles with their marks, times a
   chatService({ 'chat/mark-read': 'fail' });
   await openChat();
   expect(screen.getByText('Chat Support')).toBeOnTheScreen();
-  expect(screen.getByText(/Welcome to Orvanta Support/)).toBeOnTheScreen();
+  expect(screen.getByText(/Welcome to Zev Support/)).toBeOnTheScreen();
   const own = screen.getByTestId('chat-bubble-101');
   expect(within(own).getByText('My deposit <b>is</b> missing')).toBeOnTheScreen();
   expect(within(own).getByText('09:05')).toBeOnTheScreen();

@@ -14,6 +14,7 @@ import { openExternalUrl } from '@/core/externalLinks';
 import { platform } from '@/platform';
 import { Dialog } from '@/ui/Dialog';
 import { showSnackMessage } from '@/ui/feedback';
+import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
 import { chatColours as c } from '@/ui/theme/chat';
 import { composerRows } from './composerRows';
 import { chatTime, isWebAddress, resolveMediaUrl, type ChatMessage } from './chatMessage';
@@ -133,6 +134,7 @@ const DeleteDialog = observer(function DeleteDialog({ state }: { state: SupportC
 
 const Composer = observer(function Composer({ state, soon }: { state: SupportChatState; soon: (feature: string) => void }) {
   const hasText = state.draft.trim() !== '';
+  const focus = useFocusRing();
   const onSend = () => {
     if (hasText) void state.sendDraft();
     else soon('Voice recording');
@@ -149,7 +151,9 @@ const Composer = observer(function Composer({ state, soon }: { state: SupportCha
         {...composerRows}
         submitBehavior="newline"
         autoCapitalize="sentences"
-        style={styles.field}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.field, focus.focused && focusedBorder]}
         accessibilityLabel="Message"
         testID="chat-input"
       />
@@ -341,6 +345,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: c.fieldBorder,
+    ...noFocusRing,
     backgroundColor: c.fieldFill,
     color: c.title,
   },

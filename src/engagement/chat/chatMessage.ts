@@ -35,7 +35,7 @@ export interface ChatMessage {
 /** The support desk is always this user. */
 export const SUPPORT_USER_ID = 1;
 export const WELCOME_ID = -999;
-export const WELCOME_TEXT = 'Welcome to Orvanta Support\n\nHow can I help you?';
+export const WELCOME_TEXT = 'Welcome to Zev Support\n\nHow can I help you?';
 
 /** The local greeting that opens every conversation. */
 export function welcomeMessage(userId: number, now: Date): ChatMessage {

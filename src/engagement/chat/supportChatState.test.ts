@@ -104,6 +104,12 @@ describe('loading', () => {
     ]);
   });
 
+  test.each([['-7', 0], [' 4 ', 4], ['x', 0]])('an unread count of %p shows %p', async (count, shown) => {
+    chatService({ 'chat/unread-count': { json: { status: true, unread_count: count } }, 'chat/mark-read': 'fail' });
+    const s = await loaded();
+    expect(s.unreadCount).toBe(shown);
+  });
+
   test('a stored device goes out as stored; mark-read zeroes the count whatever its status', async () => {
     await appStore().set(K.deviceId, 'dev-9');
     await appStore().set(K.deviceName, 'Pixel 9');
@@ -329,6 +335,8 @@ describe('sending', () => {
 
   test.each<[string, Reply]>([
     ['"status" false, whatever its "msg"', { json: { status: false, msg: 'Sent!' } }],
+    // A "msg" that is no text is no message; reading it must not throw.
+    ['"status" false with an object "msg"', { json: { status: false, msg: { toString: 0 } } }],
     ['HTTP 401', { status: 401, json: { status: false } }],
     ['malformed JSON', { text: 'not json' }],
     ['no connection', 'fail'],

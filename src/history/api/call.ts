@@ -3,13 +3,15 @@
 // to a `read` function that says what it means. An answer that is no JSON
 // object, or a throw in `read`, is bad data.
 
-import { callApi, type CallOptions } from '@/core/api/call';
+import type { CallOptions } from '@/core/api/call';
 import { asObject, messageOf, readAnswerObject, type JsonObject } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { errorText } from '@/core/log';
+import { callInSession } from '@/core/sessionCall';
 
 export async function historyCall<T>(options: CallOptions, read: (json: JsonObject) => ApiResult<T>): Promise<ApiResult<T>> {
-  const result = await callApi(options);
+  // A 401 ends the session (MPIN login).
+  const result = await callInSession(options);
   if (!result.ok && result.kind === 'http') return { kind: 'http', status: result.status, text: result.text };
   const answer = readAnswerObject(result);
   if (answer.kind === 'no-answer') return answer.failure;

@@ -41,7 +41,10 @@ export function DayPicker(props: DayPickerProps) {
   return (
     <Portal>
       <Modal visible onDismiss={props.onCancel} contentContainerStyle={styles.sheet} testID="day-picker">
-        <MonthOfDays {...props} />
+        {/* The clipping sits inside the modal's surface: a clipped surface would lose its shadow. */}
+        <View style={styles.clip}>
+          <MonthOfDays {...props} />
+        </View>
       </Modal>
     </Portal>
   );
@@ -140,7 +143,8 @@ function MonthOfDays({ value, firstDay, lastDay, onCancel, onConfirm }: DayPicke
 }
 
 const styles = StyleSheet.create({
-  sheet: { marginHorizontal: 24, borderRadius: 16, backgroundColor: historyColours.white, overflow: 'hidden', paddingBottom: 8 },
+  sheet: { marginHorizontal: 24, borderRadius: 16, backgroundColor: historyColours.white },
+  clip: { borderRadius: 16, overflow: 'hidden', paddingBottom: 8 },
   header: { backgroundColor: historyColours.accent, paddingHorizontal: 20, paddingVertical: 16 },
   headerLabel: { color: historyColours.white, fontSize: 12 },
   headerDate: { color: historyColours.white, fontSize: 22, fontWeight: '700', marginTop: 4 },

@@ -23,9 +23,9 @@ describe('game types', () => {
     ['status false with a msg', { json: { status: false, msg: 'Closed' } }, { kind: 'refused', msg: 'Closed' }, 'No game items found'],
     ['true without info', { json: { status: true } }, { kind: 'bad-data' }, 'No game items found'],
     ['one malformed entry', { json: { status: true, info: [{ ...gameType, id: '1' }] } }, { kind: 'bad-data' }, 'game type 0: "id" is not an integer'],
-    ['a body that is not JSON', { text: '<html>' }, { kind: 'bad-data' }, expect.stringMatching(/^FormatException: /) as never],
+    ['a body that is not JSON', { text: '<html>' }, { kind: 'bad-data' }, "the service's answer could not be read"],
     ['an HTTP 500', { status: 500, json: { status: false } }, { kind: 'http', status: 500 }, 'Failed: 500'],
-    ['a lost connection', { fail: 'Network request failed' }, { kind: 'cannot-connect' }, 'TypeError: Network request failed'],
+    ['a lost connection', { fail: 'Network request failed' }, { kind: 'cannot-connect' }, 'no connection'],
   ])('%s', async (_what, reply, expected, text) => {
     scriptService(() => reply);
     const result = await fetchGameTypes('tok');

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/core/api/result';
 import { errorText, log } from '@/core/log';
 import { apiHeaders } from '@/core/api/headers';
 import { readJsonBody } from './shared';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
 
 export interface GameTypeEntry {
   name: string;
@@ -83,10 +84,14 @@ export function gameTypesFailureText(result: Exclude<ApiResult<GameTypeEntry[]>,
     case 'http':
       return `Failed: ${result.status}`;
     case 'bad-data':
+      // The reader's own words about the answer stay; the parser's go to the log only.
+      if (!result.error.startsWith('FormatException')) return result.error;
+      log(`[GameMenuScreen.API] ${result.error}`);
+      return plainReason(result);
     case 'cannot-connect':
-      return result.error;
     case 'timeout':
-      return 'TimeoutException';
+      log(`[GameMenuScreen.API] ${failureDetail(result)}`);
+      return plainReason(result);
     case 'refused':
       return NO_GAME_ITEMS;
   }

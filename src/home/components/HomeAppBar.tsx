@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserController } from '@/core/userController';
 import { homeColours, shadow } from '@/ui/theme';
+import { rupeeText } from '@/ui/format';
 import type { MaterialIconName } from '@/home/shellEntries';
 
 const LOGO = require('../../../assets/images/ic_orvanta.png');
@@ -32,12 +33,12 @@ export const HomeAppBar = observer(function HomeAppBar({ controller, topInset, o
       <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} style={styles.menu}>
         <MaterialIcons name="menu" size={24} color={homeColours.accent} />
       </Pressable>
-      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Orvanta logo" />
+      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Zev logo" />
       <View style={styles.gap} />
       {active ? (
         <>
           <Text style={styles.balance} testID="home-balance" numberOfLines={1}>
-            {`₹ ${controller.walletBalance}`}
+            {rupeeText(controller.walletBalance, { blank: true })}
           </Text>
           <CircleButton icon="account-balance-wallet" label="Add money" onPress={onAddMoney} />
           <CircleButton icon="notifications" label="Notices" onPress={onNotices} />

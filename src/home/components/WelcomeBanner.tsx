@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { theme, homeColours } from '@/ui/theme';
 
-export const WELCOME_TEXT = 'Welcome to Orvanta, 24x7 service available contact on whatsApp';
+export const WELCOME_TEXT = 'Welcome to Zev, 24x7 service available contact on whatsApp';
 const GAP = 48;
 const PIXELS_PER_SECOND = 40;
 const ON_WEB = Platform.OS === 'web';

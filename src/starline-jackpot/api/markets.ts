@@ -6,6 +6,7 @@
 import { asObject, callApi, messageOf, type JsonObject } from '@/core/api/call';
 import { judgeAnswer, wholeAnswer, type ApiResult } from '@/core/api/result';
 import { readAnswerObject } from '@/core/api/decode';
+import { failureDetail, plainReason } from '@/core/api/plainReason';
 import { errorText, log, redactBody } from '@/core/log';
 import { textOrDefault } from '@/core/lenient';
 import { modeListHeaders, type ModeSession } from './modeHeaders';
@@ -187,7 +188,7 @@ export async function loadJackpotMarkets(session: ModeSession): Promise<ApiResul
       }
     }
   }
-  if (out.kind !== 'ok') log(`[VaskJackpot] [Jackpot] Error: ${jackpotFailureText(out)}`);
+  if (out.kind !== 'ok') log(`[VaskJackpot] [Jackpot] Error: ${out.kind === 'http' ? jackpotFailureText(out) : failureDetail(out)}`);
   return out;
 }
 
@@ -197,11 +198,10 @@ export function jackpotFailureText(result: Exclude<ApiResult<unknown>, { kind: '
     case 'http':
       return `Failed to load jackpot game data: ${result.status} - ${result.text}`;
     case 'timeout':
-      return `TimeoutException after 0:00:${JACKPOT_LIST_TIMEOUT_MS / 1000}`;
     case 'cannot-connect':
-      return result.error;
     case 'bad-data':
-      return `FormatException: ${result.error}`;
+      // A plain reason: the exception's or the parser's words are logged where the load ends.
+      return plainReason(result);
     case 'refused':
       return result.msg ?? '';
   }

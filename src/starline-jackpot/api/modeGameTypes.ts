@@ -3,6 +3,7 @@
 import { asObject, callApi , messageOf } from '@/core/api/call';
 import { judgeAnswer, wholeAnswer, type ApiResult } from '@/core/api/result';
 import { apiHeaders } from '@/core/api/headers';
+import { settings } from '@/core/config';
 import { errorText, log, redact } from '@/core/log';
 import { textOrDefault } from '@/core/lenient';
 import type { Mode } from './modeHeaders';
@@ -35,7 +36,7 @@ export async function loadModeGameTypes(mode: Mode, accessToken: string): Promis
   const result = await callApi({
     method: 'GET',
     path: `${mode}-game-bid-type`,
-    headers: apiHeaders({ device: 'placeholder', token: accessToken, bearer: 'always' }),
+    headers: apiHeaders({ device: { deviceId: settings().modeMenuDeviceId, deviceName: settings().fixedDeviceName }, token: accessToken, bearer: 'always' }),
   });
   const judged = judgeAnswer(result, { rule: 'strict', decode: wholeAnswer });
   if (result.ok && mode === 'jackpot') log(`Jackpot bid types: ${JSON.stringify(redact(result.json))}`);

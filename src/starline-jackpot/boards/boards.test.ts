@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { BoardState } from '@/betting/boardState';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
+import { closeBoards, kept } from '@/testing/boardKit';
 import { MODE_BOARDS, type ModeBoardId, type ModeBoardParams } from '.';
 import { lenientModeBalance, marketKindOf, strictModeBalance } from './common';
 import { mergeMotorItems } from './motors';
@@ -20,8 +21,13 @@ function board(id: ModeBoardId, over: Partial<ModeBoardParams> = {}, balance = '
   const controller = new UserController();
   runInAction(() => (controller.walletBalance = balance));
   const p = params(over);
-  return new BoardState(MODE_BOARDS[id](p), { title: p.screenTitle, gameId: p.marketId, gameType: p.gameTypeKey, isOpen: p.biddingOpen, gameTypeName: p.gameTypeName }, { controller });
+  return kept(
+    new BoardState(MODE_BOARDS[id](p), { title: p.screenTitle, gameId: p.marketId, gameType: p.gameTypeKey, isOpen: p.biddingOpen, gameTypeName: p.gameTypeName }, { controller }),
+  );
 }
+
+// A board's message keeps a timer; it goes with the test.
+afterEach(closeBoards);
 
 function add(b: BoardState, fields: Record<string, string>): string | undefined {
   for (const [k, v] of Object.entries(fields)) b.setField(k, v);
@@ -164,8 +170,12 @@ describe('balance', () => {
 
   test.each([
     [{ updatedWalletBalance: 900 }, 900, 900],
-    [{ data: { updatedWalletBalance: '800' } }, 800, 800],
-    [{ data: { wallet_balance: '700' } }, 700, 700],
+    [{ updatedWalletBalance: '800', wallet_balance: 700 }, 800, 800],
+    // The result's "data" is the whole answer: both keys are read at its top level.
+    [{ status: true, wallet_balance: 750 }, 750, 750],
+    [{ wallet_balance: '700' }, 700, 700],
+    [{ data: { updatedWalletBalance: '800', wallet_balance: '700' } }, 950, 950],
+    [{ updatedWalletBalance: '1250.50' }, 1250, 950],
     [{}, 950, 950],
     [{ updatedWalletBalance: '0' }, 950, 0],
     [{ updatedWalletBalance: 'abc' }, 950, 950],

@@ -4,16 +4,16 @@
 
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 import type { JsonObject } from '@/core/api/call';
-import { asObject } from '@/core/api/call';
-import { parseLenientInt } from '@/core/lenient';
+import { wholeBalance } from '@/core/lenient';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardArgs } from '@/betting/boardTypes';
 import type { DeviceRule } from '@/betting/deviceIdentity';
 import { addAction, callerOf, say, sayRefused, type ExpansionCaller, type ExpansionHost } from '@/betting/expansions';
 import type { BidRow, BoardSubmitConfig, Channel, ChannelTexts, Step } from '@/betting/submit';
 import { PannaSuggestField } from '@/betting/parts/PannaSuggestField';
+import { DropdownLayer } from '@/ui/DropdownLayer';
 import { digitsOnly, lengthLimit } from '@/ui/inputFilters';
 import { RoundedNumberField } from '@/ui/RoundedNumberField';
 import { theme } from '@/ui/theme';
@@ -52,16 +52,19 @@ export function wholeText(text: string): number | undefined {
 
 export const rowPoints = (field: string) => (row: BidRow) => pointsValue(row[field] ?? '');
 
-/** The first of the answer's balance keys that is present. */
+/**
+ * The first of the answer's balance keys that is present. The submission's
+ * result keeps the whole decoded answer as its "data" (and no balance of its
+ * own), so both keys sit at the answer's top level.
+ */
 function answerBalance(answer: JsonObject): unknown {
-  const data = asObject(answer.data);
-  const candidates = [answer.updatedWalletBalance, data?.updatedWalletBalance, data?.wallet_balance];
+  const candidates = [answer.updatedWalletBalance, answer.wallet_balance];
   return candidates.find((v) => v !== undefined && v !== null);
 }
 
 /** The new balance: the answer's, read leniently; 0 or none means the balance before less what went out. */
 export function lenientModeBalance(answer: JsonObject, before: number, total: number): number {
-  return parseLenientInt(answerBalance(answer)) || before - total;
+  return wholeBalance(answerBalance(answer)) || before - total;
 }
 
 /** The new balance read strictly: a whole number text stands (0 too); anything else is the balance before less what went out. */
@@ -83,7 +86,8 @@ export interface ModeSubmitOptions {
   storeAs?: 'text' | 'number';
   failure?: { show: Channel[]; perChannel?: Partial<Record<Channel, ChannelTexts>> };
   success?: { before?: Step[]; after?: Step[]; settle?: 'after-dialog' | 'store-after-dialog' };
-  unexpected?(error: string): string;
+  /** Given the plain reason of the failure. */
+  unexpected?(reason: string): string;
   service?: ModeBidService;
 }
 
@@ -205,10 +209,10 @@ export const ModeField = observer(function ModeField({ board, field, label, hint
     testID,
   };
   return (
-    <View style={styles.field}>
+    <DropdownLayer style={styles.field}>
       <FieldLabel text={label} />
       {suggestions ? <PannaSuggestField {...common} suggestions={suggestions} onSelect={toNext} /> : <RoundedNumberField {...common} />}
-    </View>
+    </DropdownLayer>
   );
 });
 

@@ -46,7 +46,7 @@ export function jodiBoard(p: ModeBoardParams): BoardDefinition {
       balance: 'strict',
       failure: {
         show: ['dialog', 'message'],
-        perChannel: { message: { refused: (reason) => reason, unexpected: (e) => `Unexpected error: ${e}` } },
+        perChannel: { message: { refused: (reason) => reason, unexpected: (reason) => `Unexpected error: ${reason}` } },
       },
       success: { settle: 'after-dialog', after: [{ message: 'Bid placed successfully!' }] },
       unexpected: () => UNEXPECTED,

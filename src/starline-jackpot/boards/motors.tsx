@@ -109,7 +109,7 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
         logAs('BidAPI', `${t.fetched}${JSON.stringify(answer)}`);
         if (answer.kind === 'broken') {
           logAs(t.logName, `Error fetching bids: ${answer.error}`);
-          return say(host, `An unexpected error occurred: ${answer.error}`, true);
+          return say(host, `An unexpected error occurred: ${answer.reason}`, true);
         }
         if (answer.kind === 'refused') return sayRefused(host, answer, answer.msg ?? `${t.failedStatus}${answer.code}`, caller);
         if (answer.items.length === 0) return say(host, 'No valid bids found for this number.', true);
@@ -147,7 +147,9 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
     emptyListText: 'No data added yet',
     removedMessage: (r) => `Removed bid: Number ${r.digit ?? ''}, Type ${r.type ?? SESSION}.`,
     submitLabel: 'SUBMIT',
-    footer: { always: true },
+    footer: { always: true, submitNeedsPoints: true },
+    // The back button and the system back wait for what is on the way.
+    appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'No bids added to submit.',
     refreshBalanceOnSubmit: true,
     balanceMessage: 'Insufficient wallet balance.',

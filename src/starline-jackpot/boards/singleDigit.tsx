@@ -79,7 +79,7 @@ export function singleDigitBoard(p: ModeBoardParams): BoardDefinition {
       storeAs: 'number',
       failure: { show: ['message', 'dialog'] },
       success: { before: ['clear-entries', { message: 'All bids submitted successfully!' }] },
-      unexpected: (e) => `An unexpected error occurred: ${e}`,
+      unexpected: (reason) => `An unexpected error occurred: ${reason}`,
     }),
     loader: { accountStatus: 'controller', balance: 'controller-else-stored' },
     followBalance: { controller: 'strict' },
@@ -97,6 +97,8 @@ export function singleDigitBoard(p: ModeBoardParams): BoardDefinition {
     removedMessage: (r) => `Removed bid: Digit ${r.digit ?? ''}.`,
     submitLabel: 'SUBMIT',
     footer: { always: true },
+    // The back button and the system back wait for what is on the way.
+    appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'Please add at least one bid before submitting.',
     checkBeforeBalance: () => (p.biddingOpen ? undefined : { text: CLOSED }),
     balanceMessage: 'Insufficient wallet balance to submit.',

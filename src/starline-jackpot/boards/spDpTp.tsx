@@ -6,7 +6,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardDefinition } from '@/betting/boardTypes';
-import { fetchBulkPannas } from '@/betting/expansions';
+import { fetchBulkPannas, sayBroken } from '@/betting/expansions';
 import { PannaTypeToggle } from '@/betting/parts/PannaTypeToggle';
 import type { BidRow } from '@/betting/submit';
 import {
@@ -86,7 +86,7 @@ export function spDpTpBoard(p: ModeBoardParams): BoardDefinition {
           amount: points ?? 0,
         });
         if (!board.isMounted()) return undefined;
-        if (answer.kind === 'broken') return say(host, `Error: Network/API Error: ${answer.error}`, true);
+        if (answer.kind === 'broken') return sayBroken(host, answer, 'SPDPTP', (reason) => `Error: Network/API Error: ${reason}`);
         if (answer.kind === 'refused') return sayRefused(host, answer, `Error: API Error: ${answer.msg ?? 'Unknown error'}`, caller);
         const pannas = answer.items.flatMap((i) => (i.pana !== undefined && i.pana !== '' ? [i.pana] : []));
         board.setBids(mergeCategoryPannas(board.bids, pannas, category, String(points)));
@@ -124,6 +124,8 @@ export function spDpTpBoard(p: ModeBoardParams): BoardDefinition {
     removedMessage: (r) => `Removed bid: ${r.digit ?? ''}`,
     submitLabel: 'SUBMIT',
     footer: { always: true },
+    // The back button and the system back wait for what is on the way.
+    appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'Please add bids before submitting.',
     refreshBalanceOnSubmit: true,
     balanceMessage: 'Insufficient wallet balance to place this bid.',

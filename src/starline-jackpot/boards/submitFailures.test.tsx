@@ -125,3 +125,18 @@ describe('mode expansions refused', () => {
     expect(controller.accessToken).toBe('tok');
   });
 });
+
+describe('mode expansions that fail on the way', () => {
+  // The board's prefix and a plain reason: never the exception's name or the parser's words.
+  test.each([
+    ['spDpTp', 'no connection', { fail: 'Failed to fetch' }, 'Error: Network/API Error: no connection'],
+    ['spDpTp', 'a 200 that is not JSON', { text: '<html>Bad gateway</html>' }, "Error: Network/API Error: the service's answer could not be read"],
+    ['spDpTp', 'a 502 page', { status: 502, text: '<html>Bad gateway</html>' }, 'Error: Network/API Error: the service answered with an error (502)'],
+  ] as [ModeBoardId, string, Reply, string][])('%s, %s', async (id, _what, reply, text) => {
+    service = scriptService(() => reply);
+    const { board } = await modeBoard(id);
+    add(board, { digit: '4', points: '10' });
+    await waitFor(() => board.message !== undefined);
+    expect([board.message, board.messageIsError, board.bids.length]).toEqual([text, true, 0]);
+  });
+});

@@ -65,6 +65,7 @@ export function triplePanaBoard(p: ModeBoardParams): BoardDefinition {
     loader: { accountStatus: 'controller', balance: 'controller-else-stored' },
     followBalance: { controller: 'lenient' },
     fields: ['panna', 'points'],
+    editsClearMessage: true,
     Entry,
     addLabel: 'ADD',
     addBid,
@@ -77,7 +78,9 @@ export function triplePanaBoard(p: ModeBoardParams): BoardDefinition {
     emptyListText: 'No bids yet. Add some data!',
     removedMessage: (r) => `Removed bid: ${r.digit ?? ''}`,
     submitLabel: 'SUBMIT',
-    footer: { always: true },
+    footer: { always: true, submitNeedsPoints: true },
+    // The back button and the system back wait for what is on the way.
+    appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'No bids added to submit.',
     refreshBalanceOnSubmit: true,
     balanceMessage: 'Insufficient wallet balance.',

@@ -29,6 +29,8 @@ export const walletColours = {
   // The rings are also the buttons' fills under white text: both stops read at 4.5:1 under it.
   failureRing: [p.deepRed, p.red800] as const,
   successRing: [p.forest, p.green800] as const,
+  pendingTitle: p.amberDeep,
+  pendingRing: [p.amber, p.amberDeep] as const,
   cardGlass: whiteAlpha(0.92),
   cardGlassBorder: whiteAlpha(0.6),
   // Funds tiles: accent strip and badge gradient of each.

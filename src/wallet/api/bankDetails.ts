@@ -2,7 +2,8 @@
 // save) and "update-bank-details" (a change). The answer's details may sit
 // under several keys, each field under several names.
 
-import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { asObject, type JsonObject } from '@/core/api/call';
+import { callInSession } from '@/core/sessionCall';
 import { msgField } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
@@ -89,7 +90,7 @@ export function savedDetails(json: unknown): SavedBankDetails | undefined {
  * reader; refused: "status" false (its "msg"); http: a status other than 200.
  */
 export async function loadBankDetails(registerId: string, token: string): Promise<ApiResult<unknown>> {
-  const result = await callApi({
+  const result = await callInSession({
     method: 'POST',
     path: 'user-bank-details',
     headers: walletHeaders({ device: 'fixed', charset: false, accept: true, token }),
@@ -113,7 +114,7 @@ export interface BankSaveBody {
 
 /** Saves to "update-bank-details" when details exist, else "add-bank-detail". ok carries the answer's "msg". */
 export async function saveBankDetails(exists: boolean, body: BankSaveBody, token: string): Promise<ApiResult<string | undefined>> {
-  const result = await callApi({
+  const result = await callInSession({
     method: 'POST',
     path: exists ? 'update-bank-details' : 'add-bank-detail',
     headers: walletHeaders({ device: 'fixed', charset: false, accept: true, token }),

@@ -1,6 +1,7 @@
 // "deposit-fund-history": the whole deposit history in one request.
 
-import { asObject, callApi } from '@/core/api/call';
+import { asObject } from '@/core/api/call';
+import { callInSession } from '@/core/sessionCall';
 import { parseJson } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { errorText, log } from '@/core/log';
@@ -47,7 +48,7 @@ export async function fetchDepositHistory(registerId: string, accessToken: strin
   const body = { registerId, pageIndex: 1, recordLimit: 1_000_000 };
   log(`Deposit History URI: ${apiUrl('deposit-fund-history')}`);
   log(`Deposit History Request Body: ${JSON.stringify(body)}`);
-  const result = await callApi({
+  const result = await callInSession({
     method: 'POST',
     path: 'deposit-fund-history',
     headers: walletHeaders({ device: 'fixed', charset: false, accept: false, token: accessToken }),

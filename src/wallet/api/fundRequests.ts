@@ -4,6 +4,7 @@
 // "status" counts as accepted.
 
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { callInSession } from '@/core/sessionCall';
 import { msgField, parseJson } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
@@ -44,13 +45,24 @@ function wholeOf(value: unknown): number {
   return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
 }
 
-export function readCreatedDeposit(answer: FundAnswer): CreatedDeposit {
-  const info = asObject(answer.info) ?? {};
-  return { paymentHash: textOrDefault(info.paymentHash, ''), timestamp: wholeOf(info.timestamp), remark: wholeOf(info.remark) };
+/**
+ * The timestamp goes back to the service as decimal text, so it must be a
+ * safe whole number: 1e21 would go back as "1e+21", and a larger text would
+ * lose digits. Anything else counts as no timestamp (0), which the flow
+ * refuses as a missing one.
+ */
+function timestampOf(value: unknown): number {
+  const n = wholeOf(value);
+  return Number.isSafeInteger(n) ? n : 0;
 }
 
-async function postFundRequest<T>(path: string, body: unknown, token: string, decode: (a: FundAnswer) => T): Promise<ApiResult<T>> {
-  const result = await callApi({
+export function readCreatedDeposit(answer: FundAnswer): CreatedDeposit {
+  const info = asObject(answer.info) ?? {};
+  return { paymentHash: textOrDefault(info.paymentHash, ''), timestamp: timestampOf(info.timestamp), remark: wholeOf(info.remark) };
+}
+
+async function postFundRequest<T>(path: string, body: unknown, token: string, decode: (a: FundAnswer) => T, send = callInSession): Promise<ApiResult<T>> {
+  const result = await send({
     method: 'POST',
     path,
     headers: walletHeaders({ device: 'stored', charset: true, accept: true, token }),
@@ -74,7 +86,10 @@ export function createDeposit(request: DepositRequest, token: string): Promise<A
 export function finaliseDeposit(request: DepositRequest, created: CreatedDeposit, token: string): Promise<ApiResult<string | undefined>> {
   const { registerId, depositType, amount, hashKey } = request;
   const body = { registerId, depositType, amount, hashKey, timestamp: String(created.timestamp), paymentHash: created.paymentHash, remark: created.remark };
-  return postFundRequest(FINALISE_PATH, body, token, msgField);
+  // Sent after the UPI app has paid: its outcome and the transaction
+  // reference must reach the user before anything takes the screen away, so
+  // a 401 here does not end the session by itself.
+  return postFundRequest(FINALISE_PATH, body, token, msgField, callApi);
 }
 
 /** The HTTP status an answer came with ("_statusCode"). */

@@ -1,7 +1,8 @@
 // "passbook-history": one page of the wallet's ledger. No "status" is read;
 // the answer must be {"info": {"list": [...], "totalPages": n}} (or no "info").
 
-import { asObject, callApi } from '@/core/api/call';
+import { asObject } from '@/core/api/call';
+import { callInSession } from '@/core/sessionCall';
 import type { ApiResult } from '@/core/api/result';
 import { errorText } from '@/core/log';
 import { AnswerShapeError } from './failures';
@@ -59,7 +60,8 @@ export function readPassbookPage(json: unknown): PassbookPage {
       type: textField(o, 'type'),
     };
   });
-  return { entries, totalPages: total };
+  // A count of pages is never below 0 ("Page 1 of -3" helps nobody).
+  return { entries, totalPages: Math.max(0, total) };
 }
 
 export interface PassbookQuery {
@@ -70,7 +72,7 @@ export interface PassbookQuery {
 }
 
 export async function fetchPassbookPage(q: PassbookQuery): Promise<ApiResult<PassbookPage>> {
-  const result = await callApi({
+  const result = await callInSession({
     method: 'POST',
     path: 'passbook-history',
     headers: walletHeaders({ device: 'stored', charset: false, accept: false, token: q.accessToken }),

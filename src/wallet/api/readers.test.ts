@@ -11,6 +11,10 @@ describe('fund request answers', () => {
     [200, '{"status":true,"info":{"paymentHash":"h1","timestamp":1700.9,"remark":"x"}}', { paymentHash: 'h1', timestamp: 1700, remark: 0 }],
     [200, '{"status":true,"info":{"paymentHash":"h1"}}', { paymentHash: 'h1', timestamp: 0, remark: 0 }],
     [200, '{"status":true,"info":[1]}', { paymentHash: '', timestamp: 0, remark: 0 }],
+    // The timestamp goes back as decimal text: one that is no safe whole number counts as missing, which the flow refuses.
+    [200, '{"status":true,"info":{"paymentHash":"h1","timestamp":1e21}}', { paymentHash: 'h1', timestamp: 0, remark: 0 }],
+    [200, '{"status":true,"info":{"paymentHash":"h1","timestamp":"99999999999999999999"}}', { paymentHash: 'h1', timestamp: 0, remark: 0 }],
+    [200, '{"status":true,"info":{"paymentHash":"h1","timestamp":9007199254740991}}', { paymentHash: 'h1', timestamp: 9007199254740991, remark: 0 }],
   ])('a created request: %s %s', (status, body, expected) => {
     expect(readCreatedDeposit(readFundAnswer(status, body))).toEqual(expected);
   });
@@ -34,6 +38,8 @@ describe('passbook pages', () => {
       totalPages: 1,
     });
     expect(readPassbookPage({ status: true })).toEqual({ entries: [], totalPages: 1 });
+    // A count of pages below 0 is none: the page box reads "Page 1 of 0", not "of -3".
+    expect(readPassbookPage({ info: { list: [], totalPages: -3 } })).toEqual({ entries: [], totalPages: 0 });
   });
   test.each([
     [{ info: { list: [], totalPages: '3' } }, '"totalPages" is not an integer'],

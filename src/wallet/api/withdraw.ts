@@ -1,6 +1,7 @@
 // "withdraw-fund-request": one payout request; an administrator approves it later.
 
-import { asObject, callApi } from '@/core/api/call';
+import { asObject } from '@/core/api/call';
+import { callInSession } from '@/core/sessionCall';
 import { msgField } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { log, redact, redactBody } from '@/core/log';
@@ -23,7 +24,7 @@ export interface WithdrawBody {
 /** ok: accepted; refused: "status" not true (its "msg"); http: any status but 200; other kinds: the call or the decoding failed. */
 export async function requestWithdrawal(body: WithdrawBody, token: string): Promise<ApiResult<undefined>> {
   log(`Withdraw Request Body: ${JSON.stringify(redact(body))}`);
-  const result = await callApi({
+  const result = await callInSession({
     method: 'POST',
     path: 'withdraw-fund-request',
     headers: walletHeaders({ device: 'fixed', charset: true, accept: true, token }),

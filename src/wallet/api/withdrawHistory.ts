@@ -2,7 +2,8 @@
 // read tolerantly: the list may sit under several keys, and every field of an
 // entry has alternative names.
 
-import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { asObject, type JsonObject } from '@/core/api/call';
+import { callInSession } from '@/core/sessionCall';
 import { parseJson } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { errorText } from '@/core/log';
@@ -91,7 +92,7 @@ export function registerIdValue(registerId: string): number | string {
 }
 
 export async function fetchWithdrawHistory(registerId: string, accessToken: string): Promise<ApiResult<WithdrawHistoryEntry[]>> {
-  const result = await callApi({
+  const result = await callInSession({
     method: 'POST',
     path: 'withdrawal-fund-history',
     headers: walletHeaders({ device: 'fixed', charset: false, accept: false, token: accessToken }),

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { UserController } from '@/core/userController';
-import { formatRupeesText } from '@/ui/format';
+import { rupeeText } from '@/ui/format';
 import { walletColours as c } from '@/ui/theme/wallet';
 
 const LOGO = require('../../../assets/images/ic_orvanta.png');
@@ -13,7 +13,7 @@ export const BalanceCard = observer(function BalanceCard({ controller }: { contr
   return (
     <View style={styles.card}>
       <View style={styles.band}>
-        <Text style={styles.brand}>Orvanta</Text>
+        <Text style={styles.brand}>Zev</Text>
       </View>
       <View style={styles.row}>
         <View style={styles.walletIcon}>
@@ -21,7 +21,7 @@ export const BalanceCard = observer(function BalanceCard({ controller }: { contr
         </View>
         <View style={styles.amounts}>
           <Text style={styles.balance} testID="wallet-balance">
-            {formatRupeesText(controller.walletBalance)}
+            {rupeeText(controller.walletBalance, { blank: true })}
           </Text>
           <Text style={styles.caption}>Current Balance</Text>
         </View>

@@ -16,7 +16,7 @@ const CARD_MS = 550;
 const ICON_MS = 700;
 
 export interface DepositResultDialogProps {
-  variant: 'failure' | 'success';
+  variant: 'failure' | 'success' | 'pending';
   message: string;
   onClose: () => void;
 }
@@ -24,9 +24,15 @@ export interface DepositResultDialogProps {
 const LOOKS = {
   failure: { title: 'Payment Failed', titleColour: c.failureTitle, ring: c.failureRing, glyph: 'close' as const, button: 'Dismiss' },
   success: { title: 'Payment Success', titleColour: c.successTitle, ring: c.successRing, glyph: 'check' as const, button: 'Done' },
+  // Paid in the UPI app, not yet confirmed by the service: neither of the two above.
+  pending: { title: 'Payment Pending', titleColour: c.pendingTitle, ring: c.pendingRing, glyph: 'schedule' as const, button: 'OK' },
 };
 
-/** The deposit's outcome: modal, closed only by its button. "Done" also notes the payment under "isPaymentDone". */
+/**
+ * The deposit's outcome: modal, closed only by its button. "Done" also notes
+ * the payment under "isPaymentDone". The message can be selected, so a
+ * transaction reference in it can be copied for support.
+ */
 export function DepositResultDialog({ variant, message, onClose }: DepositResultDialogProps) {
   const look = LOOKS[variant];
   const [card] = useState(() => new Animated.Value(0));
@@ -69,7 +75,9 @@ export function DepositResultDialog({ variant, message, onClose }: DepositResult
             <Text role="heading" style={[styles.title, { color: look.titleColour }]}>
               {look.title}
             </Text>
-            <Text style={styles.message}>{message}</Text>
+            <Text style={styles.message} selectable>
+              {message}
+            </Text>
             <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={look.button} testID={`deposit-${variant}-button`} style={styles.buttonSlot}>
               <LinearGradient colors={look.ring} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.button}>
                 <Text style={styles.buttonText}>{look.button}</Text>
