@@ -425,12 +425,17 @@ function printSummary() {
 
 const GOALS = {
   jsGzipKiB: 600,
-  jsRatio: 3,
+  // The JavaScript fetched before the splash's first text, and the time to it
+  // (median of RUNS cold loads), against the bare app's in the same run.
+  jsRatio: 2,
   firstTextMs: 1500,
-  firstTextRatio: 2,
-  // JS heap after garbage collection, after the measured navigation rounds,
-  // against the heap after the warm-up rounds.
-  memoryGrowthPct: 5,
+  firstTextRatio: 1.5,
+  // What the navigation rounds keep of the JS heap (after garbage collection):
+  // the growth over the measured rounds that is not compiled code, against
+  // the heap after the warm-up; and the whole heap's growth once V8's
+  // compilers have settled.
+  memoryRetainedPct: 1,
+  memorySettledPct: 1,
 };
 
 // Cold loads for the JavaScript fetched before the first text. The figure is
@@ -596,7 +601,7 @@ const benchmarks = [
   },
   {
     name: 'memory',
-    description: 'JS heap after GC over 100 rounds of home → game-type menu → board → back → back, after 25 warm-up rounds (Chromium, web export, stand-in service)',
+    description: 'JS heap after GC over rounds of home → game-type menu → board, add fund, passbook, bid history, support chat (Chromium, web export, stand-in service)',
     async run() {
       await memoryBenchmark();
     },
@@ -614,19 +619,63 @@ const benchmarks = [
 
 // ---------------------------------------------------------------------------
 // Memory: the web export served by the stand-in service; the demo user logs in
-// and a round of clicks goes from home to a market's game-type menu, to a
-// board, and back twice. The JS heap is read after forced garbage collection.
+// and a round of clicks goes through the screens a user keeps coming back to
+// (see MEMORY_ROUND). The JS heap is read after forced garbage collection.
 //
-// MEMORY_SNAPSHOTS=1 also writes heap snapshots after the warm-up and at the
-// end to bench/.work/memory-*.heapsnapshot (open them in Chrome's DevTools,
+// V8 keeps compiling the rounds' code for a few hundred rounds (bytecode,
+// feedback, optimised code), which a phone's Hermes does not do while running;
+// so the heap's growth over the measured rounds is printed as a reference, and
+// the goals are on what is not compiled code in it (two heap snapshots) and on
+// the whole heap's growth once the compilers have settled.
+//
+// The heap snapshots after the warm-up and after the measured rounds stay in
+// bench/.work/memory-*.heapsnapshot (open them in Chrome's DevTools,
 // "Comparison" view). MEMORY_WEB_ROOT=<folder> measures an export made
 // beforehand instead of making one.
 
 const MEMORY_WARMUP = 25;
 const MEMORY_ROUNDS = 100;
+// The whole heap from the end of this round to the end of the last one.
+const MEMORY_SETTLED_FROM = 300;
+const MEMORY_SETTLED_TO = 400;
+const MEMORY_SAMPLE_EVERY = 25;
 const MEMORY_MARKET = 11;
 const MEMORY_GAME_TYPE = 'singleDigits';
 const MEMORY_SETTLE_MS = 1500;
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+const bottomTab = (label) => byTestId(`bottom-${label}`);
+const HOME_PLAY = byTestId(`market-play-${MEMORY_MARKET}`);
+
+/**
+ * One round, as steps: tap an element, then wait until another is shown or
+ * gone. Each part ends back at home with the market list.
+ */
+const MEMORY_ROUND = [
+  // A market's game-type menu, the single digit board, Back, Back.
+  [HOME_PLAY, 'shown', byTestId(`game-type-${MEMORY_GAME_TYPE}`)],
+  [byTestId(`game-type-${MEMORY_GAME_TYPE}`), 'shown', byTestId('bid-board')],
+  ['[aria-label="Back"]', 'gone', byTestId('bid-board')],
+  ['[aria-label="Back"]', 'gone', byTestId(`game-type-${MEMORY_GAME_TYPE}`)],
+  // Add Money: the add-fund screen with its UPI apps, Back.
+  ['[aria-label="Add Money"]', 'shown', '[data-testid^="strip-app-"]'],
+  [byTestId('wallet-back'), 'gone', byTestId('add-fund-screen')],
+  // The passbook from the bottom bar with its first page, Back (a fresh home).
+  [bottomTab('PassBook'), 'shown', byTestId('passbook-row-0')],
+  [byTestId('wallet-back'), 'gone', byTestId('passbook-screen')],
+  // History: the main bid history with today's cards, Back, then Home.
+  [bottomTab('History'), 'shown', byTestId('history-entry-0')],
+  [byTestId('history-entry-0'), 'shown', byTestId('bid-card-0')],
+  [byTestId('history-back'), 'gone', byTestId('bid-history-screen')],
+  [bottomTab('Home'), 'shown', HOME_PLAY],
+  // The support chat with its conversation, Back.
+  [bottomTab('Chat'), 'shown', '[data-testid^="chat-bubble-"]'],
+  [byTestId('chat-back'), 'gone', byTestId('support-chat')],
+];
+
+// A tap whose screen has not come in this long is sent again (a press can be
+// lost while the page under it is drawn again); how often is printed.
+const MEMORY_TAP_AGAIN_MS = 5000;
 
 async function standInService(webRoot) {
   const { tsImport } = await import('tsx/esm/api');
@@ -660,54 +709,69 @@ async function heapSnapshot(cdp, file) {
 }
 
 /**
- * One round (home → game-type menu → board → Back → Back) by CSS selectors,
- * with mouse events sent over CDP. An element counts as shown when it has a
- * size; of several, the last one is the top screen's.
+ * One round of MEMORY_ROUND by CSS selectors, with mouse events sent over
+ * CDP. An element counts as shown when it has a size; of several, the last
+ * one is the top screen's. One to tap is first scrolled to the middle when
+ * it is off the page or under something else (the bottom bar).
  */
-function cdpRound(cdp, sel) {
-  const centre = (selector) =>
+function cdpRound(cdp) {
+  const centre = (selector, toTap) =>
     `(() => { const all = document.querySelectorAll(${JSON.stringify(selector)});` +
     ' for (let i = all.length - 1; i >= 0; i--) { const r = all[i].getBoundingClientRect();' +
-    ' if (r.width > 0 && r.height > 0) return [r.x + r.width / 2, r.y + r.height / 2]; } return null; })()';
-  const at = async (selector) => (await cdp.send('Runtime.evaluate', { expression: centre(selector), returnByValue: true })).result.value;
-  const until = async (selector, shown) => {
+    ' if (r.width > 0 && r.height > 0) { const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];' +
+    (toTap ? '   const hit = document.elementFromPoint(x, y); if (!hit || !all[i].contains(hit)) { all[i].scrollIntoView({ block: "center" }); return "hidden"; }' : '') +
+    '   return [x, y]; } } return null; })()';
+  const at = async (selector, toTap) =>
+    (await cdp.send('Runtime.evaluate', { expression: centre(selector, toTap), returnByValue: true })).result.value;
+  const until = async (selector, shown, toTap = false, timeoutMs = 20_000) => {
     const t = Date.now();
     for (;;) {
-      const p = await at(selector);
-      if ((p !== null) === shown) return p;
-      if (Date.now() - t > 20_000) throw new Error(`${selector} not ${shown ? 'shown' : 'gone'} after 20 s`);
+      const p = await at(selector, toTap);
+      if (p !== 'hidden' && (p !== null) === shown) return p;
+      if (Date.now() - t > timeoutMs) throw new Error(`${selector} not ${shown ? 'shown' : 'gone'} after ${timeoutMs / 1000} s`);
       await new Promise((r) => setTimeout(r, 30));
     }
   };
   const tap = async (selector) => {
-    const [x, y] = await until(selector, true);
+    const [x, y] = await until(selector, true, true);
     for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
       await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
     }
   };
-  return async () => {
-    await tap(sel.play);
-    await tap(sel.tile);
-    await until(sel.board, true);
-    await tap(sel.back);
-    await until(sel.board, false);
-    await tap(sel.back);
-    await until(sel.tile, false);
-    await until(sel.play, true);
+  const stats = { tappedAgain: 0 };
+  const round = async () => {
+    for (const [target, expect, selector] of MEMORY_ROUND) {
+      await tap(target);
+      for (let tries = 1; ; tries++) {
+        try {
+          await until(selector, expect === 'shown', false, MEMORY_TAP_AGAIN_MS);
+          break;
+        } catch (e) {
+          // Sent again only while what was tapped is still there.
+          if (tries === 3 || (await at(target, false)) === null) throw e;
+          stats.tappedAgain++;
+          await tap(target);
+        }
+      }
+    }
   };
+  return { round, stats };
 }
 
 /**
- * Logs in, runs the warm-up and the measured rounds in one fresh browser, and
- * gives the heap after GC at home before, after the warm-up and every 25
- * rounds. `jsFlags` go to V8; `snapshots` names the heap snapshot files.
+ * Logs in, runs the warm-up and `rounds` rounds in all in one fresh browser,
+ * and gives the heap after GC at home before, after the warm-up and every
+ * MEMORY_SAMPLE_EVERY rounds (by round number, warm-up included). `jsFlags`
+ * go to V8; `snapshots` names the heap snapshot files written after the
+ * warm-up and after the measured rounds.
  */
-async function memoryRounds(service, { jsFlags, snapshots } = {}) {
+async function memoryRounds(service, { rounds, jsFlags, snapshots } = {}) {
   let browser;
+  let page;
   try {
     ({ browser } = await launchBrowser(jsFlags ? [`--js-flags=${jsFlags}`] : []));
     const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
+    page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     const cdp = await context.newCDPSession(page);
@@ -726,90 +790,119 @@ async function memoryRounds(service, { jsFlags, snapshots } = {}) {
     }
     await page.getByTestId('mpin-field_input').fill(service.demo.mpin);
     await page.getByTestId('mpin-login-button').click();
-    const play = page.getByTestId(`market-play-${MEMORY_MARKET}`);
-    await play.waitFor(visible);
+    await page.getByTestId(`market-play-${MEMORY_MARKET}`).waitFor(visible);
     await page.getByText('Login successful!').waitFor({ state: 'hidden', timeout: 20_000 });
 
     // The rounds are driven over CDP alone: a locator's checks run Playwright's
     // own script inside the page, and the code V8 compiles for it and what it
     // keeps would be counted as the app's.
-    await play.scrollIntoViewIfNeeded();
-    const round = cdpRound(cdp, {
-      play: `[data-testid="market-play-${MEMORY_MARKET}"]`,
-      tile: `[data-testid="game-type-${MEMORY_GAME_TYPE}"]`,
-      board: '[data-testid="bid-board"]',
-      back: '[aria-label="Back"]',
-    });
+    const { round, stats } = cdpRound(cdp);
 
     const t0 = performance.now();
     const start = await heapAfterGc(cdp);
-    for (let i = 0; i < MEMORY_WARMUP; i++) await round();
-    const warm = await heapAfterGc(cdp);
-    if (snapshots) await heapSnapshot(cdp, snapshots.warm);
-    const samples = [];
-    for (let i = 1; i <= MEMORY_ROUNDS; i++) {
-      await round();
-      if (i % 25 === 0) samples.push(await heapAfterGc(cdp));
+    const at = new Map();
+    for (let i = 1; i <= rounds; i++) {
+      await round().catch((e) => {
+        throw new Error(`round ${i}: ${e.message}`);
+      });
+      if (i === MEMORY_WARMUP || i % MEMORY_SAMPLE_EVERY === 0) at.set(i, await heapAfterGc(cdp));
+      if (snapshots && i === MEMORY_WARMUP) await heapSnapshot(cdp, snapshots.warm);
+      if (snapshots && i === MEMORY_WARMUP + MEMORY_ROUNDS) await heapSnapshot(cdp, snapshots.measured);
     }
-    if (snapshots) await heapSnapshot(cdp, snapshots.end);
     if (errors.length) throw new Error(`page errors during the rounds:\n${errors.slice(0, 5).join('\n')}`);
-    return { start, warm, samples, end: samples[samples.length - 1], seconds: (performance.now() - t0) / 1000 };
+    return { start, at, seconds: (performance.now() - t0) / 1000, tappedAgain: stats.tappedAgain };
+  } catch (e) {
+    const shot = path.join(WORK, 'memory-failure.png');
+    await page?.screenshot({ path: shot }).then(
+      () => log(`the page when it failed: ${path.relative(ROOT, shot)}`),
+      () => undefined,
+    );
+    throw e;
   } finally {
     await browser?.close();
   }
 }
 
-/** Self sizes in a heap snapshot file by node type ("code", "string", "object", …). */
+/** Self sizes in a heap snapshot file by node type ("code", "string", "object", …), and by type and name. */
 function heapByType(file) {
   const snap = JSON.parse(fs.readFileSync(file, 'utf8'));
   const meta = snap.snapshot.meta;
   const width = meta.node_fields.length;
   const iType = meta.node_fields.indexOf('type');
+  const iName = meta.node_fields.indexOf('name');
   const iSize = meta.node_fields.indexOf('self_size');
-  const out = {};
+  const byType = {};
+  const byName = new Map();
   for (let i = 0; i < snap.nodes.length; i += width) {
     const t = meta.node_types[0][snap.nodes[i + iType]];
-    out[t] = (out[t] ?? 0) + snap.nodes[i + iSize];
+    const size = snap.nodes[i + iSize];
+    byType[t] = (byType[t] ?? 0) + size;
+    // Strings are named by their text: one bucket for them all.
+    const key = t === 'object' || t === 'closure' || t === 'array' || t === 'hidden' ? `${t} ${snap.strings[snap.nodes[i + iName]]}` : t;
+    const n = byName.get(key) ?? { size: 0, count: 0 };
+    n.size += size;
+    n.count += 1;
+    byName.set(key, n);
   }
-  return out;
+  return { byType, byName };
 }
+
+// Heap snapshot node types that are not the app's objects: compiled code
+// (bytecode, feedback and machine code are all "code") and the engine's own
+// bookkeeping outside the JS heap.
+const NOT_KEPT_TYPES = new Set(['code', 'native', 'synthetic']);
 
 async function memoryBenchmark() {
   // MEMORY_WEB_ROOT=<folder> measures an export made beforehand instead.
   const webRoot = process.env.MEMORY_WEB_ROOT ? path.resolve(process.env.MEMORY_WEB_ROOT) : (await builds()).app;
   const service = await standInService(webRoot);
   const kib = (n) => fmt(n / 1024, 0);
-  const growth = (r) => ((r.end - r.warm) / r.warm) * 100;
+  const measuredEnd = MEMORY_WARMUP + MEMORY_ROUNDS;
+  const growth = (r) => ((r.at.get(measuredEnd) - r.at.get(MEMORY_WARMUP)) / r.at.get(MEMORY_WARMUP)) * 100;
   const describe = (label, r) =>
     console.log(
-      `memory${label}: heap after GC ${kib(r.start)} KiB at home, ${kib(r.warm)} KiB after ${MEMORY_WARMUP} warm-up rounds,` +
-        ` then every 25 rounds [${r.samples.map(kib).join(', ')}] KiB; ${fmt(r.seconds)} s`,
+      `memory${label}: heap after GC ${kib(r.start)} KiB at home, then after round [${[...r.at].map(([i, n]) => `${i}: ${kib(n)}`).join(', ')}] KiB;` +
+        ` ${fmt(r.seconds)} s; ${r.tappedAgain} tap(s) sent again`,
     );
   try {
-    const snapshots =
-      process.env.MEMORY_SNAPSHOTS === '1'
-        ? { warm: path.join(WORK, 'memory-warm.heapsnapshot'), end: path.join(WORK, 'memory-end.heapsnapshot') }
-        : undefined;
-    const r = await memoryRounds(service, { snapshots });
+    const snapshots = { warm: path.join(WORK, 'memory-warm.heapsnapshot'), measured: path.join(WORK, 'memory-measured.heapsnapshot') };
+    const r = await memoryRounds(service, { rounds: MEMORY_SETTLED_TO, snapshots });
     describe('', r);
-    report('memory.growth', growth(r), `% heap after ${MEMORY_ROUNDS} rounds vs after ${MEMORY_WARMUP} warm-up rounds`, {
-      goal: `<= ${GOALS.memoryGrowthPct} %`,
-      met: growth(r) <= GOALS.memoryGrowthPct,
+    const warm = r.at.get(MEMORY_WARMUP);
+    report('memory.growth', growth(r), `% heap after ${MEMORY_ROUNDS} rounds vs after ${MEMORY_WARMUP} warm-up rounds`);
+    report('memory.per-round', (r.at.get(measuredEnd) - warm) / MEMORY_ROUNDS / 1024, 'KiB/round after the warm-up', { digits: 2 });
+    report('memory.warm', warm / 1024, 'KiB heap after the warm-up', { digits: 0 });
+
+    // What the rounds keep: the growth between the two snapshots that is not
+    // compiled code.
+    const [a, b] = [heapByType(snapshots.warm), heapByType(snapshots.measured)];
+    const delta = (t) => (b.byType[t] ?? 0) - (a.byType[t] ?? 0);
+    const kept = Object.keys({ ...a.byType, ...b.byType }).filter((t) => !NOT_KEPT_TYPES.has(t));
+    const retained = kept.reduce((n, t) => n + delta(t), 0);
+    console.log(`memory: between the snapshots, by type: ${kept.map((t) => `${t} ${fmt(delta(t) / 1024)}`).join(', ')} KiB; code ${fmt(delta('code') / 1024)} KiB`);
+    const grew = [...b.byName]
+      .map(([k, n]) => [k, n.size - (a.byName.get(k)?.size ?? 0), n.count - (a.byName.get(k)?.count ?? 0)])
+      .filter(([k]) => !NOT_KEPT_TYPES.has(k))
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 10);
+    console.log(`memory: most grown: ${grew.map(([k, s, c]) => `${k} ${fmt(s / 1024)} KiB (${c >= 0 ? '+' : ''}${c})`).join('; ')}`);
+    report('memory.snapshot.code', delta('code') / 1024, 'KiB more compiled code in the second snapshot', { digits: 0 });
+    report('memory.retained', (retained / warm) * 100, `% of the warm heap: growth over the ${MEMORY_ROUNDS} rounds that is not compiled code`, {
+      digits: 2,
+      goal: `<= ${GOALS.memoryRetainedPct} %`,
+      met: retained / warm <= GOALS.memoryRetainedPct / 100,
     });
-    report('memory.per-round', (r.end - r.warm) / MEMORY_ROUNDS / 1024, 'KiB/round after the warm-up', { digits: 2 });
-    report('memory.warm', r.warm / 1024, 'KiB heap after the warm-up', { digits: 0 });
-    if (snapshots) {
-      // Where the growth is: code V8 compiled meanwhile (its optimising tiers
-      // keep taking up functions for hundreds of rounds) against everything else.
-      const [a, b] = [heapByType(snapshots.warm), heapByType(snapshots.end)];
-      const delta = (t) => (b[t] ?? 0) - (a[t] ?? 0);
-      const jsTypes = Object.keys(b).filter((t) => t !== 'native' && t !== 'synthetic');
-      report('memory.snapshot.code', delta('code') / 1024, 'KiB more compiled code in the end snapshot', { digits: 0 });
-      report('memory.snapshot.other', jsTypes.filter((t) => t !== 'code').reduce((n, t) => n + delta(t), 0) / 1024, 'KiB more of everything else', { digits: 0 });
-    }
+    const [from, to] = [r.at.get(MEMORY_SETTLED_FROM), r.at.get(MEMORY_SETTLED_TO)];
+    const settled = ((to - from) / from) * 100;
+    report('memory.settled', settled, `% heap after round ${MEMORY_SETTLED_TO} vs after round ${MEMORY_SETTLED_FROM}`, {
+      digits: 2,
+      goal: `<= ${GOALS.memorySettledPct} %`,
+      met: settled <= GOALS.memorySettledPct,
+    });
+
     // The same rounds with V8 interpreting only: no compiled code comes and
     // goes, so what is left is what the rounds keep.
-    const i = await memoryRounds(service, { jsFlags: '--no-opt --no-maglev --no-sparkplug' });
+    const i = await memoryRounds(service, { rounds: measuredEnd, jsFlags: '--no-opt --no-maglev --no-sparkplug' });
     describe(' (interpreter only)', i);
     report('memory.growth.interpreter-only', growth(i), `% the same with V8's compilers off`, { digits: 1 });
   } finally {

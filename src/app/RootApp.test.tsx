@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setLogSink } from '@/core/log';
 import { navigationRef } from '@/core/navigation';
@@ -7,6 +7,7 @@ import { closeAllControllers } from '@/core/registry';
 import { resetStoreForTests } from '@/core/storage/store';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
+import { reportSafeArea } from '@/testing';
 import { showSnackMessage } from '@/ui/feedback';
 import { RootApp } from './RootApp';
 
@@ -22,25 +23,38 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the splash is drawn in the first frame; the rest of the app comes while it shows', async () => {
-  const view = render(<RootApp />);
-  // The safe area is measured by the platform; here it reports the test phone's.
-  const frame = { x: 0, y: 0, width: 412, height: 915 };
-  fireEvent(view.UNSAFE_getByType('RNCSafeAreaProvider' as never), 'insetsChange', {
-    nativeEvent: { frame, insets: { top: 0, left: 0, right: 0, bottom: 0 } },
+test('the splash is drawn in the first frame before the stack; the stack takes its place and routes on time', async () => {
+  let endedAt: number | undefined;
+  setLogSink((line) => {
+    if (line === '🎉 Init complete') endedAt = Date.now();
   });
-  // Nothing of the splash waits for code to load.
+  const t0 = Date.now();
+  const view = render(<RootApp />);
+  // Nothing of the splash waits for code to load, nor for the stack, nor for the safe area.
   expect(screen.getByText('App Version : 2.7')).toBeOnTheScreen();
   expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(navigationRef.isReady()).toBe(false);
+  reportSafeArea(view);
 
-  await act(async () => jest.advanceTimersByTimeAsync(3000));
-  expect(await screen.findByTestId('mobile-number-screen')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTimeAsync(100));
+  expect(navigationRef.isReady()).toBe(true);
+  expect(screen.getAllByText('App Version : 2.7')).toHaveLength(1);
+  // The start-up the first splash began (here it ends at once) is the one the
+  // stack's splash routes by: 2 s after it ended, not after the stack came.
+  expect(endedAt).toBe(t0);
+  await act(async () => jest.advanceTimersByTimeAsync(1899));
+  expect(screen.getByText('App Version : 2.7')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTimeAsync(1));
+  expect(screen.getByTestId('mobile-number-screen')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTimeAsync(1000));
   expect(screen.queryByTestId('page-loading')).toBeNull();
   // Every later screen's code came with it: a screen opened now draws at once.
   // Opening the chat starts its first load; it answers inside the act.
   await act(async () => navigationRef.navigate('SupportChat'));
   expect(screen.getByText('Chat Support')).toBeOnTheScreen();
   expect(screen.queryByTestId('page-loading')).toBeNull();
+  // The chat's first load settles before the test goes on.
+  await act(async () => jest.advanceTimersByTimeAsync(100));
 
   // The message hosts are up above the stack.
   act(() => showSnackMessage(() => true, 'A message'));

@@ -1,103 +1,67 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+// The root of the app. The splash is drawn at once from the first chunk of the
+// web export, which holds little more than it; the navigation stack and every
+// screen after the splash are one more chunk (afterSplash.ts), fetched once
+// the splash is drawn. When that is there the stack takes the splash's place,
+// with the same splash as its first screen, which carries on the start-up this
+// one began: the page does not change, and the splash routes as it would have.
+// On Android the code is in the one bundle and the stack comes at once.
+
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { runBackPress } from '@/core/backPress';
-import { navigationRef } from '@/core/navigation';
-import { noteFocusedScreen, noteUserInput } from '@/ui/messageLife';
-import { PaperRoot } from '@/ui/PaperRoot';
-import type { RootStackParamList } from './navigation/routes';
-import { routeToMpinLoginOnExpiry } from './navigation/sessionExpiryRoute';
-import { installRootBackGuard, StaleRoutes, unlessStale, webLinking, type GuardWindow } from './navigation/webHistory';
-import { feedbackHosts, initialRoute, stackRoutes } from './screens';
-import { inactiveAccountBody, registerShellPages, shellPages } from './shellPages';
+import { splashBeforeStack, SplashBody, type SplashBeforeStack } from '@/auth/SplashScreen';
+import { log } from '@/core/log';
+import { LoadFailedPage, LoadFailure } from './lazyScreen';
 
-registerShellPages();
+type Stack = ComponentType<{ beforeStack?: SplashBeforeStack }>;
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const loadStack = (): Promise<Stack> => import('./afterSplash').then((m) => m.AppStack);
 
-// On the web the browser's history follows the stack (see webHistory).
-const onWeb = Platform.OS === 'web';
-const staleRoutes = new StaleRoutes();
-const linking = onWeb ? webLinking(stackRoutes.map((s) => s.name), initialRoute) : undefined;
-const screens = onWeb ? stackRoutes.map((s) => ({ ...s, component: unlessStale(s.component, staleRoutes, initialRoute) })) : stackRoutes;
-const trackRoutes = onWeb ? () => staleRoutes.track(navigationRef.getRootState()) : undefined;
-
-/** Each new state of the stack: the web history's bookkeeping, and which screen the messages belong to. */
-function onNavigationState(): void {
-  trackRoutes?.();
-  noteFocusedScreen(navigationRef.getCurrentRoute()?.key);
-}
-
-/** Every tap (and on the web every key) of the user, before any control sees it; never takes the touch. */
-function noteTouch(): boolean {
-  noteUserInput();
-  return false;
-}
-
-/**
- * What loads once the splash is drawn: the message hosts, every route and
- * every shell page. On the web all of them are the one chunk after the splash
- * (afterSplash.ts), which the screens the splash opens need anyway; on Android
- * their code is in the bundle already. Each then draws at once when first
- * shown, with no blank page in between.
- */
-function preloadAfterStart(): void {
-  void feedbackHosts.preload();
-  for (const r of stackRoutes) void r.preload();
-  for (const [, page] of shellPages) void page.preload();
-  void inactiveAccountBody.preload();
-}
-
-/** The root of the app: one navigation stack whose first screen is the splash. */
 export function RootApp() {
-  // Set in a task of its own once the stack has drawn the splash (on the web
-  // it first reads the address): nothing of the rest holds the splash back.
-  const [started, setStarted] = useState(false);
-  const onReady = useCallback(() => {
-    onNavigationState();
-    setTimeout(() => setStarted(true), 0);
-  }, []);
-  useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
-  // The browser's Back on the root screen is that screen's back press, as on a phone.
-  useEffect(() => (onWeb && typeof window !== 'undefined' ? installRootBackGuard(window as unknown as GuardWindow, runBackPress) : undefined), []);
+  const [beforeStack] = useState(splashBeforeStack);
+  const [Stack, setStack] = useState<Stack>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
   useEffect(() => {
-    if (!onWeb || typeof document === 'undefined') return;
-    document.addEventListener('pointerdown', noteUserInput, true);
-    document.addEventListener('keydown', noteUserInput, true);
+    void beforeStack.start();
+  }, [beforeStack]);
+
+  useEffect(() => {
+    let alive = true;
+    // In a task of its own once the splash is drawn: nothing of the rest holds it back.
+    const timer = setTimeout(() => {
+      loadStack().then(
+        (stack) => alive && setStack(() => stack),
+        (e: unknown) => {
+          log(`⚠️ ${new LoadFailure("the app's screens", e).message}`);
+          // The splash stays until it would have routed; then the retry in its place.
+          void beforeStack.start().then(() => alive && setFailed(true));
+        },
+      );
+    }, 0);
     return () => {
-      document.removeEventListener('pointerdown', noteUserInput, true);
-      document.removeEventListener('keydown', noteUserInput, true);
+      alive = false;
+      clearTimeout(timer);
     };
-  }, []);
-  useEffect(() => {
-    if (started) preloadAfterStart();
-  }, [started]);
+  }, [attempt, beforeStack]);
+
+  let before = <SplashBody />;
+  if (Stack) before = <></>;
+  else if (failed) before = <LoadFailedPage retry={() => setAttempt((n) => n + 1)} />;
+  // The safe area is measured from the start, full size behind the splash:
+  // it draws nothing until it knows the insets, and the stack must take the
+  // splash's place in one frame, with no blank page in between.
   return (
-    <SafeAreaProvider style={styles.root}>
-      <PaperRoot>
-        {/* The web counts its inputs on the document (keys too); a phone counts touches here. */}
-        <View style={styles.fill} onStartShouldSetResponderCapture={onWeb ? undefined : noteTouch}>
-          <NavigationContainer
-            ref={navigationRef}
-            documentTitle={{ enabled: false }}
-            linking={linking}
-            onReady={onReady}
-            onStateChange={onNavigationState}
-          >
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-              {screens.map((screen) => (
-                <Stack.Screen key={screen.name} name={screen.name} component={screen.component} options={screen.options} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </View>
-        {started ? <feedbackHosts.Component /> : null}
-      </PaperRoot>
-    </SafeAreaProvider>
+    <View style={styles.root}>
+      <SafeAreaProvider style={Stack ? undefined : styles.behind}>{Stack ? <Stack beforeStack={beforeStack} /> : null}</SafeAreaProvider>
+      {before}
+    </View>
   );
 }
 
-// The app is exactly the viewport: nothing it draws may make the page scroll.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' }, fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  // The app is exactly the viewport: nothing it draws may make the page scroll.
+  root: { flex: 1, overflow: 'hidden' },
+  behind: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+});

@@ -1,6 +1,6 @@
-// Everything the app draws after the splash, reached only through one
-// `import()` (see screens.ts): on the web it is one chunk of the export,
-// fetched while the splash shows. It is one chunk, not one a feature, because
+// The navigation stack and everything the app draws after the splash, reached
+// only through `import()` (see RootApp.tsx and screens.ts): on the web it is
+// one chunk of the export, fetched while the splash shows. It is one chunk, not one a feature, because
 // the web export puts every module that two chunks share into a common chunk
 // that the page loads at start, and the features share most of their code
 // (the material components, icons, the betting parts). Nothing else in the
@@ -18,4 +18,5 @@ export { FeedbackHosts, showSnackMessage } from '@/ui/feedback';
 export { withPaperTheme } from '@/ui/paperTheme';
 export { FundsMenuPage, PassbookScreen, WithdrawInfoPage } from '@/wallet';
 export { walletScreens } from '@/wallet/screens';
+export { AppStack } from './AppStack';
 export { registerAllBoards } from './boards';

@@ -133,6 +133,11 @@ function RetryWhenLoaded({ retry, onLoaded, failure }: BoundaryProps) {
     };
   }, [onLoaded, retry]);
   if (failure === 'nothing') return null;
+  return <LoadFailedPage retry={retry} />;
+}
+
+/** In place of a page whose code did not arrive: the failure and a retry. */
+export function LoadFailedPage({ retry }: { retry(): void }) {
   return (
     <View style={styles.failure} testID="page-load-failed">
       <Text style={styles.failureText}>{LOAD_FAILED_TEXT}</Text>

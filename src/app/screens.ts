@@ -1,10 +1,11 @@
-// The app's stack, one line a route. The splash is drawn at once; every other
-// screen's code loads through one import of afterSplash.ts, which is one chunk
-// of the web export, so the first page load fetches only what the splash
-// needs. RootApp starts that load once the splash is drawn; a screen drawn
-// before it is there (or after it failed) waits for it (see lazyScreen). Each route names the feature whose
-// screen list (<feature>/screens.ts) gives its component; that list stays the
-// one place a screen is named with its component.
+// The app's stack, one line a route. This list and the stack come in the
+// chunk after the splash (afterSplash.ts, fetched once RootApp has drawn the
+// splash); every screen's code but the splash's loads through one import of
+// that chunk, so on the web it is there with the stack, and on Android a
+// feature's modules run when its first screen is drawn (see lazyScreen). Each
+// route names the feature whose screen list (<feature>/screens.ts) gives its
+// component; that list stays the one place a screen is named with its
+// component.
 //
 // A new screen: its feature lists it in <feature>/screens.ts, and it gets one
 // line below, `route('Name', 'feature')` (a new feature: export its list from

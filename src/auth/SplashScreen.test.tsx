@@ -7,7 +7,7 @@ import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { fakeNavigation } from '@/testing';
-import { SplashScreen } from './SplashScreen';
+import { splashBeforeStack, SplashBeforeStackContext, SplashScreen, type SplashBeforeStack } from './SplashScreen';
 
 let p: MemoryPlatform;
 
@@ -24,10 +24,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function openSplash() {
+function openSplash(beforeStack?: SplashBeforeStack) {
   const navigation = fakeNavigation();
   const props = { navigation, route: { key: 'splash', name: 'Splash' } } as unknown as React.ComponentProps<typeof SplashScreen>;
-  const utils = render(<SplashScreen {...props} />);
+  const utils = render(
+    <SplashBeforeStackContext.Provider value={beforeStack}>
+      <SplashScreen {...props} />
+    </SplashBeforeStackContext.Provider>,
+  );
   return { navigation, ...utils };
 }
 
@@ -66,4 +70,49 @@ test('a splash gone before its wait ends does not route', async () => {
   unmount();
   await act(async () => jest.advanceTimersByTimeAsync(5000));
   expect(navigation.replace).not.toHaveBeenCalled();
+});
+
+describe('the splash drawn before the stack', () => {
+  /** When each start-up began and each routing happened, on the fake clock. */
+  function watch() {
+    const startedAt: number[] = [];
+    const endedAt: number[] = [];
+    setLogSink((line) => {
+      if (line === '🚀 Starting init...') startedAt.push(Date.now());
+      if (line === '🎉 Init complete') endedAt.push(Date.now());
+    });
+    return { startedAt, endedAt };
+  }
+
+  test.each([
+    ['the stack comes while the start-up runs', 300],
+    ['the stack comes after the splash would have routed', 5000],
+  ])('%s: its start-up is the only one, and the stack\'s splash routes by it', async (_when, stackAfterMs) => {
+    const { startedAt, endedAt } = watch();
+    const t0 = Date.now();
+    const beforeStack = splashBeforeStack();
+    void beforeStack.start();
+    await act(async () => jest.advanceTimersByTimeAsync(stackAfterMs));
+    const { navigation } = openSplash(beforeStack);
+    const routedAt: number[] = [];
+    navigation.replace.mockImplementation(() => routedAt.push(Date.now()));
+    await act(async () => jest.advanceTimersByTimeAsync(10_000));
+    expect(startedAt).toEqual([t0]);
+    expect(routedAt).toEqual([Math.max(endedAt[0] + 2000, t0 + stackAfterMs)]);
+    expect(navigation.replace).toHaveBeenCalledWith('MobileNumber', { viaSplash: true });
+  });
+
+  test('a later splash of the stack runs a start-up of its own', async () => {
+    const { startedAt } = watch();
+    const beforeStack = splashBeforeStack();
+    const first = openSplash(beforeStack);
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(first.navigation.replace).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    const again = openSplash(beforeStack);
+    await act(async () => jest.advanceTimersByTimeAsync(5000));
+    expect(startedAt).toHaveLength(2);
+    expect(again.navigation.replace).toHaveBeenCalledWith('MobileNumber', { viaSplash: true });
+  });
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/core/config';
 import { parseLenientBool } from '@/core/lenient';
@@ -28,32 +28,50 @@ export function splashTarget(store: KeyValueStore = appStore()): 'MpinLogin' | '
   return storedLoginFlag(store) ? 'MpinLogin' : 'MobileNumber';
 }
 
-/**
- * The first screen: the logo a little above the middle and the app version.
- * It runs the push start-up and, 2 s after it has ended (whatever the
- * outcome), replaces itself once with the first screen of the flow.
- */
-export function SplashScreen({ navigation }: Props) {
-  const isShown = useScreenShown();
-  const started = useRef(false);
-  const routed = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    const routeFromSplash = () => {
-      if (routed.current || !isShown()) return;
-      routed.current = true;
-      navigation.replace(splashTarget(), { viaSplash: true });
-    };
+/** Runs the splash's start-up; resolves when it is time to route (2 s after it ended, whatever its outcome). */
+function runSplashStartUp(): Promise<void> {
+  return new Promise((due) => {
     void initPushNotifications({
-      routeFromSplash,
+      routeFromSplash: () => due(),
       saveRefreshedPushToken: (token) => void saveRefreshedPushToken(token),
       onNotificationOpened,
       logLocalNotificationTap,
     });
-  }, [isShown, navigation]);
+  });
+}
 
+/**
+ * The splash of a page load, drawn by the root app before the stack's code
+ * is there. Its start-up runs from the moment it is drawn, and the stack's
+ * first splash, the same screen once the stack is there, takes it over
+ * rather than starting another.
+ */
+export interface SplashBeforeStack {
+  /** Starts the start-up, once; resolves when it is time to route. */
+  start(): Promise<void>;
+  /** The start-up for the stack's first splash (started if it was not), once; undefined after. */
+  take(): Promise<void> | undefined;
+}
+
+export function splashBeforeStack(): SplashBeforeStack {
+  let running: Promise<void> | undefined;
+  let taken = false;
+  const start = () => (running ??= runSplashStartUp());
+  return {
+    start,
+    take() {
+      if (taken) return undefined;
+      taken = true;
+      return start();
+    },
+  };
+}
+
+/** The splash of the page load, for the stack's first splash; none on a later splash or outside the app. */
+export const SplashBeforeStackContext = createContext<SplashBeforeStack | undefined>(undefined);
+
+/** What the splash draws: the logo a little above the middle and the app version. */
+export function SplashBody() {
   return (
     <View style={styles.body} testID="splash-screen">
       <View style={styles.topGap} />
@@ -65,6 +83,32 @@ export function SplashScreen({ navigation }: Props) {
       <Text style={styles.version}>App Version : {settings().appVersionLabel}</Text>
     </View>
   );
+}
+
+/**
+ * The first screen of the stack. It runs the push start-up (or takes over the
+ * one of the splash drawn before the stack) and, 2 s after it has ended
+ * (whatever the outcome), replaces itself once with the first screen of the
+ * flow.
+ */
+export function SplashScreen({ navigation }: Props) {
+  const isShown = useScreenShown();
+  const beforeStack = useContext(SplashBeforeStackContext);
+  const started = useRef(false);
+  const routed = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const due = beforeStack?.take() ?? runSplashStartUp();
+    void due.then(() => {
+      if (routed.current || !isShown()) return;
+      routed.current = true;
+      navigation.replace(splashTarget(), { viaSplash: true });
+    });
+  }, [beforeStack, isShown, navigation]);
+
+  return <SplashBody />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@
 // it (safe area, the paper provider that hosts the dialogs' portal, the toast
 // and snack hosts) on one phone size, the one the browser tests use.
 
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, type RenderResult } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,11 @@ import { FeedbackHosts } from '@/ui/feedback';
 
 /** The phone the tests draw on (the browser tests' viewport too). */
 export const PHONE = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The safe area of the whole app, which the platform measures: here it reports the test phone. */
+export function reportSafeArea(view: Pick<RenderResult, 'UNSAFE_getByType'>): void {
+  fireEvent(view.UNSAFE_getByType('RNCSafeAreaProvider' as never), 'insetsChange', { nativeEvent: PHONE });
+}
 
 /** The app's providers around `ui`, with the feedback hosts the root app mounts. */
 export function inApp(ui: React.ReactElement): React.ReactElement {
