@@ -12,6 +12,8 @@ const step = (cmd, args, env = {}) => {
 };
 
 if (!existsSync(join(root, 'node_modules', '.bin', 'expo'))) step('npm', ['ci']);
-step('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+// From an empty bundler cache: a setting of app.config.ts inlined into a cached
+// module would otherwise outlive the change that set it.
+step('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { CI: '1' });
 const port = process.env.PORT ?? '8081';
 step('npx', ['tsx', 'service/main.ts', '--port', port, '--web', 'dist']);

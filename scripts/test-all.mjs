@@ -65,11 +65,14 @@ single('lint', npx, ['eslint', '.', '--max-warnings', '0']);
   // The Android bundle, built the way a device build does (Hermes bytecode), so a
   // native-only import or syntax the web export never reaches still fails here.
   // A scratch folder: dist/ holds the web export the browser tests serve.
+  // Both exports start from an empty bundler cache: it is shared by every
+  // checkout on the machine, and a config value inlined into a cached module
+  // (a setting of app.config.ts) would otherwise outlive the change that set it.
   const out = mkdtempSync(join(tmpdir(), 'zev-android-export-'));
   try {
     // An Android build needs the service's address (app.config.ts stops one
     // without it); this one names nobody: ".invalid" never resolves.
-    single('android export', npx, ['expo', 'export', '-p', 'android', '--output-dir', out], {
+    single('android export', npx, ['expo', 'export', '-p', 'android', '--output-dir', out, '--clear'], {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
@@ -80,7 +83,7 @@ single('lint', npx, ['eslint', '.', '--max-warnings', '0']);
   }
 }
 
-const exported = single('web export', npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { CI: '1' });
+const exported = single('web export', npx, ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { CI: '1' });
 
 {
   const r = run('android prebuild', 'node', ['scripts/check-prebuild.mjs']);
