@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { WireId } from '@/core/lenient';
 import type { KeyValueStore } from '@/core/storage/store';
 import type { BidRow, BoardSubmitConfig } from './submit';
 import type { BoardState } from './boardState';
@@ -8,7 +9,7 @@ import type { LoaderOptions } from './loadSessionValues';
 /** What the game-type menu opens a board with. */
 export interface BoardArgs {
   title: string;
-  gameId: number;
+  gameId: WireId;
   gameType: string;
   isOpen: boolean;
   gameTypeName: string;

@@ -8,7 +8,7 @@
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
 import { PLAIN_REASONS } from '@/core/api/plainReason';
 import { apiUrl } from '@/core/config';
-import { textOrDefault } from '@/core/lenient';
+import { textOrDefault, type WireId } from '@/core/lenient';
 import { log } from '@/core/log';
 import { answerForLog, answerMsg, codeOf, isGoodExpansion, logAs, pointsOf, readAnswer, wholeNumber, type BidAnswer } from './answer';
 import { resolveDevice, type DeviceIdentity, type DeviceRule } from './deviceIdentity';
@@ -117,7 +117,7 @@ export async function postExpansion(
 /** The SP/DP/TP call by digit: "SP" single, "DP" double, anything else triple pannas. */
 export function fetchBulkPannas(
   caller: ExpansionCaller,
-  entry: { category: string; gameId: number; registerId: string; session: string; digit: number; amount: number },
+  entry: { category: string; gameId: WireId; registerId: string; session: string; digit: number; amount: number },
 ): Promise<ExpansionAnswer> {
   const path = entry.category === 'SP' ? 'single-pana-bulk' : entry.category === 'DP' ? 'double-pana-bulk' : 'triple-pana-bulk';
   const session = entry.session.toLowerCase();
@@ -157,7 +157,7 @@ export interface ExpansionHost<L> {
     registerId: string;
     accountStatus: boolean;
     walletBalance: number;
-    gameId: number;
+    gameId: WireId;
     gameType: string;
     /** The identity the board keeps, for boards that keep one. */
     device?: DeviceIdentity;

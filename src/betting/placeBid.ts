@@ -7,6 +7,7 @@
 import { callApi, type JsonObject } from '@/core/api/call';
 import { apiHeaders } from '@/core/api/headers';
 import { apiUrl } from '@/core/config';
+import type { WireId } from '@/core/lenient';
 import { log } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
@@ -202,7 +203,7 @@ export class BidService {
     bids: ReadonlyMap<string, string>,
     deviceId: string,
     deviceName: string,
-    gameId: number,
+    gameId: WireId,
     gameType: string,
     registerId: string,
     session: string,

@@ -16,7 +16,7 @@
 //   any failure is told, so it cannot go out twice.
 
 import type { JsonObject } from '@/core/api/call';
-import { lenientWhole } from '@/core/lenient';
+import { lenientWhole, type WireId } from '@/core/lenient';
 import { thrownReason } from '@/core/api/plainReason';
 import { errorText, log } from '@/core/log';
 import { StorageKeys as K } from '@/core/storage/keys';
@@ -48,7 +48,7 @@ export interface BoardSnapshot {
   accessToken: string;
   registerId: string;
   accountStatus: boolean;
-  gameId: number;
+  gameId: WireId;
   gameType: string;
   walletBalance: number;
   bids: BoardBids;

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { balanceText, parseLenientBalance, parseLenientBool, parseLenientInt, parseLenientNumber, textOrDefault, wholeBalance } from './lenient';
+import { balanceText, compareIds, parseLenientBalance, parseLenientBool, parseLenientInt, parseLenientNumber, readId, textOrDefault, wholeBalance, type WireId } from './lenient';
 
 describe('parseLenientBool', () => {
   test.each<[unknown, boolean]>([
@@ -151,5 +151,57 @@ describe('wholeBalance', () => {
     [Infinity, 0],
   ])('%p gives %p', (input, expected) => {
     expect(wholeBalance(input)).toBe(expected);
+  });
+});
+
+describe('readId', () => {
+  // The fallback marks what it was given, so the table shows which values it reads.
+  const orElse = (value: unknown) => (value === 42 || value === '42' ? 42 : -99);
+  it.each<[unknown, WireId]>([
+    ['42', 42],
+    [42, 42],
+    ['12345678901234567890', '12345678901234567890'],
+    ['9007199254740993', '9007199254740993'],
+    ['9007199254740992', '9007199254740992'],
+    ['9007199254740991', -99],
+    ['-1', -99],
+    ['-12345678901234567890', -99],
+    ['1e3', -99],
+    ['1e30', -99],
+    [' 12345678901234567890', -99],
+    ['12345678901234567890.5', -99],
+    ['', -99],
+    [null, -99],
+    [undefined, -99],
+    [9007199254740993, -99],
+  ])('%j gives %j', (value, expected) => {
+    expect(readId(value, orElse)).toBe(expected);
+  });
+
+  it('keeps what the given reader makes of a safe id', () => {
+    expect(readId('9007199254740991', parseLenientInt)).toBe(9007199254740991);
+    expect(readId('₹7', parseLenientInt)).toBe(7);
+  });
+});
+
+describe('compareIds', () => {
+  it.each<[WireId, WireId, number]>([
+    [3, 10, -1],
+    [10, 3, 1],
+    [5, 5, 0],
+    [9007199254740991, '9007199254740993', -1],
+    ['9007199254740993', 9007199254740991, 1],
+    ['99999999999999999999', '100000000000000000000', -1],
+    ['12345678901234567891', '12345678901234567890', 1],
+    ['12345678901234567890', '12345678901234567890', 0],
+    ['012345678901234567890', '12345678901234567890', 0],
+    [-1, '12345678901234567890', -1],
+  ])('%j against %j', (a, b, sign) => {
+    expect(Math.sign(compareIds(a, b))).toBe(sign);
+  });
+
+  it('sorts a mixed list by value', () => {
+    const ids: WireId[] = ['12345678901234567890', 7, '9007199254740993', 9007199254740991, 1];
+    expect([...ids].sort(compareIds)).toEqual([1, 7, 9007199254740991, '9007199254740993', '12345678901234567890']);
   });
 });

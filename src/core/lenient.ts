@@ -103,3 +103,45 @@ export function balanceText(value: unknown): string | undefined {
   if (typeof value === 'string' && parseLenientNumber(value) !== undefined) return value;
   return String(n);
 }
+
+/**
+ * An id the service gave: a number, or the text it came as when that text is
+ * a run of decimal digits too large for a number to hold exactly (beyond
+ * 2^53 - 1). Such an id is shown and sent back as that text, so the service
+ * gets its own id and not a rounded neighbour.
+ */
+export type WireId = number | string;
+
+const DIGITS = /^\d+$/;
+
+/**
+ * An id from an answer: a digit text beyond the safe integers is kept as the
+ * text unchanged; everything else is read by `orElse` (the reader the id's
+ * answer calls for), so every ordinary id reads as it always has. A JSON
+ * number beyond the safe integers has already been rounded when the answer
+ * was decoded; nothing here can restore it.
+ */
+export function readId(value: unknown, orElse: (value: unknown) => number): WireId {
+  if (typeof value === 'string' && DIGITS.test(value) && !Number.isSafeInteger(Number(value))) return value;
+  return orElse(value);
+}
+
+/** An id as plain decimal digits without leading zeros, when it can be written so. */
+function idDigits(id: WireId): string | undefined {
+  const t = typeof id === 'string' ? id : Number.isInteger(id) && id >= 0 ? String(id) : '';
+  return DIGITS.test(t) ? t.replace(/^0+(?=\d)/, '') : undefined;
+}
+
+/**
+ * Orders ids by value (negative, zero, positive like `a - b`). Two number ids
+ * compare as numbers; otherwise two digit texts compare by length, then digit
+ * by digit, so a text id beyond the safe integers sorts after every smaller id.
+ */
+export function compareIds(a: WireId, b: WireId): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const x = idDigits(a);
+  const y = idDigits(b);
+  if (x === undefined || y === undefined) return Number(a) - Number(b);
+  if (x.length !== y.length) return x.length - y.length;
+  return x < y ? -1 : x > y ? 1 : 0;
+}

@@ -9,11 +9,12 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { WireId } from './lenient';
 
 /** What a board is opened with from the game-type menu. */
 export interface BoardRouteParams {
   title: string;
-  marketId: number;
+  marketId: WireId;
   gameTypeKey: string;
   rawName: string;
   openFlag: boolean;

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { WireId } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { findOrRegisterUserController } from '@/core/userController';
@@ -83,7 +84,7 @@ function Centred({ children, onRefresh, refreshing }: { children: React.ReactNod
 
 /** Keys by market id; a repeated id gets its occurrence number so every row keeps a key of its own. */
 function marketKeys(markets: readonly MarketItem[]): string[] {
-  const seen = new Map<number, number>();
+  const seen = new Map<WireId, number>();
   return markets.map((m) => {
     const n = seen.get(m.gameId) ?? 0;
     seen.set(m.gameId, n + 1);

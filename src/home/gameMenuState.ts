@@ -5,7 +5,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api/result';
 import { thrownReason } from '@/core/api/plainReason';
 import { LatestLoad } from '@/core/latestLoad';
-import { textOrDefault } from '@/core/lenient';
+import { textOrDefault, type WireId } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K, translationKey } from '@/core/storage/keys';
@@ -19,7 +19,7 @@ import type { Pending } from './homePageState';
 export interface GameMenuMarket {
   /** The market name as the service sent it. */
   gameName: string;
-  gameId: number;
+  gameId: WireId;
   openSessionStatus: boolean;
 }
 

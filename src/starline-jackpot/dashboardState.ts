@@ -7,7 +7,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { fetchModeGameRates, translateJackpotDashboardTexts, type RateTable } from '@/betting/gameRates';
 import { LatestLoad } from '@/core/latestLoad';
 import { log } from '@/core/log';
-import { textOrDefault } from '@/core/lenient';
+import { textOrDefault, type WireId } from '@/core/lenient';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { jackpotFailureText, loadJackpotMarkets, loadStarlineMarkets, type JackpotMarket, type JackpotMarketList, type StarlineMarket } from './api/markets';
@@ -18,7 +18,7 @@ import { marketCountdown } from './marketTime';
 export type PlayAction =
   | { kind: 'closed'; marketName: string; openTime: string; closeTime: string }
   | { kind: 'snack'; text: string }
-  | { kind: 'menu'; marketName: string; marketId: number; titlePrefix: string; open: boolean };
+  | { kind: 'menu'; marketName: string; marketId: WireId; titlePrefix: string; open: boolean };
 
 export const STARLINE_RATES: readonly { label: string; key: string; fallback: string }[] = [
   { label: 'Single Digit :', key: 'singleDigit', fallback: '10' },

@@ -1,11 +1,12 @@
 // Which board a game type of a mode's menu opens, and with what.
 
+import type { WireId } from '@/core/lenient';
 import type { Mode } from './api/modeHeaders';
 import type { ModeBoardId, ModeBoardParams } from './boards';
 
 export interface MenuContext {
   mode: Mode;
-  marketId: number;
+  marketId: WireId;
   /** "Zev Starline", or "Zev Jackpot, " and the market's name. */
   titlePrefix: string;
   /** The market's open flag (starline; the jackpot menu always has true). */

@@ -7,6 +7,7 @@ import { msgField } from '@/core/api/decode';
 import { bidHeaders, headersForLog } from '@/betting/placeBid';
 import { logAs } from '@/betting/answer';
 import { apiUrl } from '@/core/config';
+import type { WireId } from '@/core/lenient';
 import { errorText, redact, redactBody } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
@@ -53,7 +54,7 @@ export class ModeBidService {
     bids: ReadonlyMap<string, string>,
     deviceId: string,
     deviceName: string,
-    marketId: number,
+    marketId: WireId,
     gameType: string,
     market: MarketKind,
     registerId: string,
@@ -61,7 +62,8 @@ export class ModeBidService {
   ): Promise<ModeBidResult> {
     try {
       if (accessToken === '' || registerId === '') return { status: false, msg: ModeBidTexts.auth };
-      if (!(marketId >= 1)) return { status: false, msg: ModeBidTexts.badMarket };
+      // A text id is a digit text beyond the safe integers, so it is always 1 or more.
+      if (typeof marketId === 'number' && !(marketId >= 1)) return { status: false, msg: ModeBidTexts.badMarket };
       const bid = modeBidEntries(bids, gameType);
       if (bid.length === 0) return { status: false, msg: ModeBidTexts.noValidBids };
       const recomputed = bid.reduce((sum, b) => sum + b.bidAmount, 0);

@@ -1,6 +1,7 @@
 // The pana grid's expansion: a tapped digit becomes its pannas, each filed
 // under its session.
 
+import type { WireId } from '@/core/lenient';
 import {
   POINTS_10_1000,
   type InfoItem,
@@ -20,7 +21,7 @@ import {
 /** The pana grid's call: "single-pana-bulk" when the game-type key names "single", else "double-pana-bulk". */
 export function fetchPanaBulk(
   caller: ExpansionCaller,
-  entry: { gameType: string; gameId: number; registerId: string; session: string; digit: string; amount: number },
+  entry: { gameType: string; gameId: WireId; registerId: string; session: string; digit: string; amount: number },
 ): Promise<ExpansionAnswer> {
   const path = entry.gameType.toLowerCase().includes('single') ? 'single-pana-bulk' : 'double-pana-bulk';
   const body = {

@@ -11,11 +11,11 @@ import type { ApiResult } from '@/core/api/result';
 import { settings } from '@/core/config';
 import { log } from '@/core/log';
 import { callInSession } from '@/core/sessionCall';
-import { textOrDefault } from '@/core/lenient';
+import { textOrDefault, type WireId } from '@/core/lenient';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { resolveDevice } from '@/betting/deviceIdentity';
-import { integerOfText, isStatusTrue, pickMessageList, SUPPORT_USER_ID, type ChatMessage } from '@/engagement/chat/chatMessage';
+import { integerOfText, isServiceId, isStatusTrue, messageIdOf, pickMessageList, SUPPORT_USER_ID, type ChatMessage } from '@/engagement/chat/chatMessage';
 
 /** The chat's header set, read from the store at each call: the stored device, else the fixed texts; "Bearer " always. */
 export function buildChatHeaders(store: KeyValueStore = appStore()): Record<string, string> {
@@ -60,7 +60,7 @@ export async function fetchChatHistory(userId: number, store?: KeyValueStore): P
 export const POLL_TIMEOUT_MS = 30_000;
 
 /** Messages after `lastMessageId`; the "status" is not read. */
-export async function pollNewMessages(userId: number, lastMessageId: number, store?: KeyValueStore): Promise<ApiResult<ChatMessage[]>> {
+export async function pollNewMessages(userId: number, lastMessageId: WireId, store?: KeyValueStore): Promise<ApiResult<ChatMessage[]>> {
   const answer = await chatJson(
     { method: 'GET', path: `chat/messages?receiver_id=${userId}&last_message_id=${lastMessageId}`, timeoutMs: POLL_TIMEOUT_MS },
     store,
@@ -80,10 +80,10 @@ export async function markChatRead(userId: number, store?: KeyValueStore): Promi
 }
 
 /** The ids of the user's messages the desk has read; undefined when the answer holds no such list. */
-export function fetchReadStatus(userId: number, store?: KeyValueStore): Promise<ApiResult<number[] | undefined>> {
+export function fetchReadStatus(userId: number, store?: KeyValueStore): Promise<ApiResult<WireId[] | undefined>> {
   return chatCall(
     { path: 'chat/read-status', body: { user_id: userId, receiver_id: SUPPORT_USER_ID } },
-    (json) => (Array.isArray(json.read_message_ids) ? json.read_message_ids.map(integerOfText).filter((id) => id >= 1) : undefined),
+    (json) => (Array.isArray(json.read_message_ids) ? json.read_message_ids.map(messageIdOf).filter(isServiceId) : undefined),
     store,
   );
 }
@@ -104,7 +104,7 @@ export function sendChatMessage(userId: number, text: string, store: KeyValueSto
 }
 
 /** Removes one message for the user only. */
-export function deleteChatMessage(userId: number, messageId: number, store?: KeyValueStore): Promise<ApiResult<true>> {
+export function deleteChatMessage(userId: number, messageId: WireId, store?: KeyValueStore): Promise<ApiResult<true>> {
   return chatCall({ path: 'chat/delete-message', body: { user_id: userId, message_id: messageId, delete_for: 'me' } }, () => true as const, store);
 }
 

@@ -5,14 +5,17 @@
 
 import { asObject, statusIsTrue, type JsonObject } from '@/core/api/call';
 import { settings } from '@/core/config';
-import { textOrDefault } from '@/core/lenient';
+import { readId, textOrDefault, type WireId } from '@/core/lenient';
 
 export type ChatMessageType = 'text' | 'image' | 'audio' | 'video';
 
 /** Immutable: a change of state replaces the message whole. */
 export interface ChatMessage {
-  /** The service's id; 0 when missing, negative while being sent, WELCOME_ID for the greeting. */
-  readonly id: number;
+  /**
+   * The service's id (a digit text when too large for a number); 0 when
+   * missing, negative while being sent, WELCOME_ID for the greeting.
+   */
+  readonly id: WireId;
   /** SUPPORT_USER_ID for the support desk. */
   readonly senderId: number;
   readonly receiverId: number;
@@ -56,6 +59,16 @@ export function welcomeMessage(userId: number, now: Date): ChatMessage {
 /** An answer's "status" reads as success: true, 1, or a text that is "true" in any case. */
 export function isStatusTrue(response: unknown): boolean {
   return statusIsTrue(response, 'text') || asObject(response)?.status === 1;
+}
+
+/** Whether an id is one the service gave (1 or more), not a local stand-in's or a missing one. */
+export function isServiceId(id: WireId): boolean {
+  return typeof id === 'string' || id >= 1;
+}
+
+/** A message id from an answer: `integerOfText`, a digit text beyond the safe integers kept as it came. */
+export function messageIdOf(value: unknown): WireId {
+  return readId(value, integerOfText);
 }
 
 /** The integer a value's text spells ("12", " -3 "); 0 for no value and for any other text. */
@@ -153,7 +166,7 @@ export function parseChatMessage(object: JsonObject, now: () => Date = () => new
   const created = parseIsoDateTime(textOrDefault(object.created_at ?? object.createdAt ?? object.timestamp, ''));
   const isRead = object.is_read === true || textOrDefault(object.is_read) === '1';
   return {
-    id: integerOfText(object.id),
+    id: messageIdOf(object.id),
     senderId: integerOfText(object.sender_id ?? object.senderId),
     receiverId: integerOfText(object.receiver_id ?? object.receiverId),
     message,

@@ -424,3 +424,35 @@ describe('deleting', () => {
     expect(count(seen, 'chat/delete-message')).toBe(0);
   });
 });
+
+describe('message ids too large for a number', () => {
+  const LONG = '12345678901234567890';
+  const LONGER = '12345678901234567891';
+  const long = (id: string, senderId: number, message = id) => ({ ...msg(0, senderId, message), id });
+
+  test('are kept as their digit texts: the last id, the poll, the read marks and the delete all carry them as sent', async () => {
+    let next: unknown[] = [];
+    const seen = chatService({
+      'chat/history': { json: { status: true, data: [msg(101, USER), long(LONG, USER), long('9007199254740993', 1)] } },
+      'chat/read-status': { json: { status: true, read_message_ids: [LONG] } },
+      'chat/messages': () => ({ json: { status: true, data: next } }),
+    });
+    const s = await loaded();
+    expect(s.messages.map((m) => m.id)).toEqual([WELCOME_ID, 101, LONG, '9007199254740993']);
+    expect(s.lastMessageId).toBe(LONG);
+    expect(s.isMarkedRead(s.messages[2])).toBe(true);
+
+    seen.length = 0;
+    next = [long(LONG, USER, 'again'), long(LONGER, 1, 'new')];
+    await tick();
+    expect(seen.paths()[0]).toBe(`chat/messages?receiver_id=${USER}&last_message_id=${LONG}`);
+    expect(s.messages.map((m) => m.message).slice(-2)).toEqual(['9007199254740993', 'new']);
+    expect(s.lastMessageId).toBe(LONGER);
+
+    s.requestDelete(s.messages[2]);
+    await s.confirmDelete();
+    const sent = seen.find((r) => r.path === 'chat/delete-message');
+    expect(sent?.text).toContain(`"message_id":"${LONG}"`);
+    expect(s.messages.map((m) => m.id)).not.toContain(LONG);
+  });
+});

@@ -9,10 +9,11 @@
 
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { LatestLoad } from '@/core/latestLoad';
+import { compareIds, type WireId } from '@/core/lenient';
 import { log } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import * as api from '@/engagement/api/chat';
-import { parseChatMessage, SUPPORT_USER_ID, WELCOME_ID, welcomeMessage, type ChatMessage } from './chatMessage';
+import { isServiceId, parseChatMessage, SUPPORT_USER_ID, WELCOME_ID, welcomeMessage, type ChatMessage } from './chatMessage';
 
 export const POLL_MS = 4000;
 
@@ -35,9 +36,9 @@ type LoadOutcome = { kind: 'loaded'; userId: number; history: ChatMessage[] } | 
 
 export class SupportChatState {
   userId = 0;
-  lastMessageId = 0;
+  lastMessageId: WireId = 0;
   unreadCount = 0;
-  readIds = observable.set<number>();
+  readIds = observable.set<WireId>();
   messages: ChatMessage[] = [];
   loading = true;
   sending = false;
@@ -155,7 +156,7 @@ export class SupportChatState {
       return;
     } else {
       // Messages still on their way, or failed and waiting to be sent again, stay at the end.
-      const unsent = this.messages.filter((m) => m.id < 0 && m.id !== WELCOME_ID);
+      const unsent = this.messages.filter((m) => typeof m.id === 'number' && m.id < 0 && m.id !== WELCOME_ID);
       this.messages = [welcomeMessage(outcome.userId, this.now()), ...outcome.history, ...unsent];
       this.updateLastMessageId();
       this.errorText = '';
@@ -175,7 +176,7 @@ export class SupportChatState {
   }
 
   private updateLastMessageId(): void {
-    this.lastMessageId = this.messages.reduce((max, m) => Math.max(max, m.id), this.lastMessageId);
+    this.lastMessageId = this.messages.reduce((max, m) => (compareIds(m.id, max) > 0 ? m.id : max), this.lastMessageId);
   }
 
   private async fetchUnreadCount(userId: number): Promise<void> {
@@ -246,7 +247,7 @@ export class SupportChatState {
     return this.send(message.message, { replacing: message.id });
   }
 
-  private async send(raw: string, how: { fromComposer?: boolean; replacing?: number }): Promise<void> {
+  private async send(raw: string, how: { fromComposer?: boolean; replacing?: WireId }): Promise<void> {
     const text = raw.trim();
     if (text === '' || this.sending || this.userId < 1 || this.disposed) return;
     const userId = this.userId;
@@ -297,8 +298,8 @@ export class SupportChatState {
   }
 
   /** Puts `next` where the message `id` is; if a poll already brought `next` in, the stand-in just goes. */
-  private replaceMessage(id: number, next: ChatMessage): void {
-    const already = next.id !== id && this.messages.some((m) => m.id === next.id && next.id > 0);
+  private replaceMessage(id: WireId, next: ChatMessage): void {
+    const already = next.id !== id && this.messages.some((m) => m.id === next.id && isServiceId(next.id));
     this.messages = already ? this.messages.filter((m) => m.id !== id) : this.messages.map((m) => (m.id === id ? next : m));
   }
 
@@ -306,7 +307,7 @@ export class SupportChatState {
 
   /** A long press: only a sent own message can be deleted, after the dialog's yes. */
   requestDelete(message: ChatMessage): void {
-    if (message.id <= 0 || !this.isOwn(message)) return;
+    if (!isServiceId(message.id) || !this.isOwn(message)) return;
     this.deleteCandidate = message;
   }
 

@@ -3,14 +3,14 @@
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
 import { apiHeaders } from '@/core/api/headers';
 import type { ApiResult } from '@/core/api/result';
-import { parseLenientBool, textOrDefault } from '@/core/lenient';
+import { parseLenientBool, readId, textOrDefault, type WireId } from '@/core/lenient';
 import { errorText, log, redactBody } from '@/core/log';
 import type { KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { readJsonBody } from './shared';
 
 export interface MarketItem {
-  gameId: number;
+  gameId: WireId;
   gameName: string;
   openTime: string;
   closeTime: string;
@@ -39,7 +39,7 @@ function integerOrZero(value: unknown): number {
 export function parseMarketItem(entry: JsonObject): MarketItem {
   // The answer's "playStatus" is not kept: nothing on the page uses a play flag.
   return {
-    gameId: integerOrZero(entry.gameId),
+    gameId: readId(entry.gameId, integerOrZero),
     gameName: textOrDefault(entry.gameName),
     openTime: textOrDefault(entry.openTime),
     closeTime: textOrDefault(entry.closeTime),

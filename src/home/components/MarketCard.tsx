@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WireId } from '@/core/lenient';
 import { theme, homeColours, shadow } from '@/ui/theme';
 import { marketStatusView } from '@/home/marketStatus';
 import type { MarketItem } from '@/home/api/markets';
@@ -10,7 +11,7 @@ import type { MarketTimings } from './MarketTimingsDialog';
 export type MarketMenuTarget = MarketItem;
 
 export interface MarketCardProps {
-  marketId: number;
+  marketId: WireId;
   marketName: string;
   result: string;
   openResultTime: string;

@@ -8,12 +8,12 @@ import { judgeAnswer, wholeAnswer, type ApiResult } from '@/core/api/result';
 import { readAnswerObject } from '@/core/api/decode';
 import { failureDetail, plainReason } from '@/core/api/plainReason';
 import { errorText, log, redactBody } from '@/core/log';
-import { textOrDefault } from '@/core/lenient';
+import { readId, textOrDefault, type WireId } from '@/core/lenient';
 import { modeListHeaders, type ModeSession } from './modeHeaders';
 import { slotMinutes } from '../marketTime';
 
 export interface StarlineMarket {
-  id: number;
+  id: WireId;
   name: string;
   statusText: string;
   result: string;
@@ -23,7 +23,7 @@ export interface StarlineMarket {
 }
 
 export interface JackpotMarket {
-  id: number;
+  id: WireId;
   name: string;
   openTime: string;
   closeTime: string;
@@ -81,7 +81,7 @@ export function readStarlineMarket(value: unknown): StarlineMarket {
   const closed = !starlinePlaying(o.playStatus);
   const status = textOr(o.statusText, '');
   return {
-    id: marketId(o.gameId),
+    id: readId(o.gameId, marketId),
     name: textOr(o.gameName, 'N/A'),
     statusText: status !== '' ? status : closed ? 'Market closed' : 'Market Open',
     result: textOr(o.result, '***-*'),
@@ -94,7 +94,7 @@ export function readStarlineMarket(value: unknown): StarlineMarket {
 export function readJackpotMarket(value: unknown): JackpotMarket {
   const o = entryObject(value);
   return {
-    id: marketId(o.gameId),
+    id: readId(o.gameId, marketId),
     name: textOr(o.gameName, ''),
     openTime: textOr(o.openTime, ''),
     closeTime: textOr(o.closeTime, ''),

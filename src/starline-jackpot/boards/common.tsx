@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 import type { JsonObject } from '@/core/api/call';
-import { wholeBalance } from '@/core/lenient';
+import { wholeBalance, type WireId } from '@/core/lenient';
 import type { BoardState } from '@/betting/boardState';
 import type { BoardArgs } from '@/betting/boardTypes';
 import type { DeviceRule } from '@/betting/deviceIdentity';
@@ -25,7 +25,7 @@ import { pointsValue } from '../modeBidRows';
 export interface ModeBoardParams {
   screenTitle: string;
   gameTypeKey: string;
-  marketId: number;
+  marketId: WireId;
   gameTypeName: string;
   biddingOpen: boolean;
 }
