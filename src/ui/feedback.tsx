@@ -2,7 +2,7 @@
 // snack bars. The hosts are mounted once at the root of the app; any screen
 // calls showStatusToast / showSnackMessage.
 
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
@@ -93,10 +93,20 @@ export function showSnackMessage(isShown: () => boolean, text: string): void {
 
 export function SnackBarHost() {
   const [snack, setSnack] = useState<Snack | undefined>(undefined);
+  const showing = useRef<Snack | undefined>(undefined);
+  useEffect(() => {
+    showing.current = snack;
+  }, [snack]);
   useEffect(() => {
     const listener: SnackListener = (s) => setSnack(s);
     snackListeners.add(listener);
-    const stopLeft = onScreenLeft(() => setSnack((current) => (current && answeredSince(current.stamp) ? undefined : current)));
+    // Only a snack that shows is put away: React keeps an update that changes
+    // nothing until the host draws again, and with no snack it never does, so
+    // one update per screen change would pile up for as long as the app runs.
+    const stopLeft = onScreenLeft(() => {
+      const shown = showing.current;
+      if (shown && answeredSince(shown.stamp)) setSnack((current) => (current?.id === shown.id ? undefined : current));
+    });
     return () => {
       snackListeners.delete(listener);
       stopLeft();
@@ -133,7 +143,9 @@ export function FeedbackHosts() {
   const [toastRoom, setToastRoom] = useState(false);
   useEffect(() => {
     let leaving: ReturnType<typeof setTimeout> | undefined;
+    let toastShows = false;
     const listener: ToastListener = (visible) => {
+      toastShows = visible;
       clearTimeout(leaving);
       if (visible) setToastRoom(true);
       else leaving = setTimeout(() => setToastRoom(false), TOAST_LEAVE_MS);
@@ -141,7 +153,8 @@ export function FeedbackHosts() {
     toastListeners.add(listener);
     // The screen that showed the toast is gone, and the user has acted since it came up.
     const stopLeft = onScreenLeft(() => {
-      if (answeredSince(toastStamp)) Toast.hide();
+      // Hiding a hidden toast would queue an update its layer never draws (as for the snack above).
+      if (toastShows && answeredSince(toastStamp)) Toast.hide();
     });
     return () => {
       clearTimeout(leaving);
