@@ -25,11 +25,3 @@ export async function callInSession(options: CallOptions): Promise<CallResult> {
   }
   return result;
 }
-
-/**
- * Whether a call's failure was the service refusing the session: the app is
- * on its way to MPIN login, so the screen tells nothing of its own.
- */
-export function sessionRefused(result: { kind: string; status?: number }): boolean {
-  return result.kind === 'http' && result.status === 401;
-}

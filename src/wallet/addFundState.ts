@@ -297,6 +297,20 @@ export class AddFundState {
     }
   }
 
+  /**
+   * A finalise the service took, or whose answer was lost: the balance has its
+   * chance to follow before the overlay goes (so a second tap cannot start the
+   * same deposit meanwhile), then the amount goes and the user is told.
+   */
+  private async settlePaid(variant: DialogVariant, text: string): Promise<void> {
+    await this.refreshUntilCredited();
+    runInAction(() => {
+      this.clearAmount();
+      this.endRoad();
+    });
+    await this.showDialog(variant, text);
+  }
+
   private request(): DepositRequest {
     return { registerId: this.controller.registerId, depositType: this.depositType || 'bank', amount: this.amount, hashKey: this.hashKey };
   }
@@ -387,14 +401,7 @@ export class AddFundState {
     const result = await finaliseDeposit(request, created, this.controller.accessToken);
     const reference = request.hashKey;
     if (result.kind === 'ok') {
-      // The overlay stays until the credited balance had its chance to arrive,
-      // so a second tap cannot start the same deposit again meanwhile.
-      await this.refreshUntilCredited();
-      runInAction(() => {
-        this.clearAmount();
-        this.endRoad();
-      });
-      await this.showDialog('success', result.value ?? 'Deposit successful and updated.');
+      await this.settlePaid('success', result.value ?? 'Deposit successful and updated.');
       return;
     }
     if (result.kind === 'timeout' || result.kind === 'cannot-connect') {
@@ -402,12 +409,7 @@ export class AddFundState {
       // may well have credited it. Sending the finalise again could credit it
       // twice, so the balance is watched instead and the user keeps the reference.
       log(`⚠️ Deposit confirmation lost (${result.kind}); transaction reference ${reference}, amount ${request.amount}`);
-      await this.refreshUntilCredited();
-      runInAction(() => {
-        this.clearAmount();
-        this.endRoad();
-      });
-      await this.showDialog('pending', `${CONFIRMATION_LOST_TEXT}\n\n${supportHint(reference)}`);
+      await this.settlePaid('pending', `${CONFIRMATION_LOST_TEXT}\n\n${supportHint(reference)}`);
       return;
     }
     log(`❌ Deposit not confirmed by the service; transaction reference ${reference}`);

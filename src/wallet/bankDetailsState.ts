@@ -3,8 +3,8 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log, mask } from '@/core/log';
+import { isUnauthorized } from '@/core/api/call';
 import { failureDetail, plainReason } from '@/core/api/plainReason';
-import { sessionRefused } from '@/core/sessionCall';
 import { loadBankDetails, saveBankDetails, savedDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
 
@@ -82,7 +82,7 @@ export class BankDetailsState {
     const result = await loadBankDetails(registerId, this.accessToken);
     if (!this.shown) return;
     let failure: string | undefined;
-    if (sessionRefused(result)) {
+    if (isUnauthorized(result)) {
       // The app is on its way to MPIN login, which tells the user why.
     } else if (result.kind === 'ok') {
       const d = savedDetails(result.value);
@@ -137,7 +137,7 @@ export class BankDetailsState {
       return;
     }
     runInAction(() => (this.submitting = false));
-    if (sessionRefused(result)) return;
+    if (isUnauthorized(result)) return;
     switch (result.kind) {
       case 'refused':
         this.say(result.msg || 'Failed to save details.');

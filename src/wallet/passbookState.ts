@@ -9,9 +9,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LatestLoad } from '@/core/latestLoad';
 import type { ApiResult } from '@/core/api/result';
+import { isUnauthorized } from '@/core/api/call';
 import { failureDetail, plainReason } from '@/core/api/plainReason';
 import { log } from '@/core/log';
-import { sessionRefused } from '@/core/sessionCall';
 import { appStore } from '@/core/storage/store';
 import { textOrDefault } from '@/core/lenient';
 import type { OrientationService } from '@/platform';
@@ -136,7 +136,7 @@ export class PassbookState {
       if (result?.kind === 'ok') {
         this.entries = result.value.entries;
         this.totalPages = result.value.totalPages;
-      } else if (result && sessionRefused(result)) {
+      } else if (result && isUnauthorized(result)) {
         // The app is on its way to MPIN login, which tells the user why.
       } else if (result?.kind === 'http') {
         this.deps.showMessage(() => this.shown, `Server error: ${result.status}`);

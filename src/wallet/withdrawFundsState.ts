@@ -6,8 +6,8 @@ import type { UserController } from '@/core/userController';
 import { appStore } from '@/core/storage/store';
 import { errorText, log } from '@/core/log';
 import { SOURCE_LANGUAGE } from '@/core/translation';
+import { isUnauthorized } from '@/core/api/call';
 import { failureDetail, plainReason } from '@/core/api/plainReason';
-import { sessionRefused } from '@/core/sessionCall';
 import { loadBankDetails, prefillDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
 import { requestWithdrawal } from './api/withdraw';
@@ -188,7 +188,7 @@ export class WithdrawFundsState {
         return;
       case 'http':
         // A refused session ends at MPIN login, which tells the user why.
-        if (sessionRefused(result)) return;
+        if (isUnauthorized(result)) return;
         await this.say(`Server error: ${result.status}`);
         return;
       default:

@@ -62,8 +62,8 @@ export async function callApi(options: CallOptions): Promise<CallResult> {
   }
 }
 
-export function isUnauthorized(result: CallResult): boolean {
-  return !result.ok && result.kind === 'http' && result.status === 401;
+export function isUnauthorized(result: CallResult | { kind: string; status?: number }): boolean {
+  return 'kind' in result && result.kind === 'http' && result.status === 401;
 }
 
 /**
