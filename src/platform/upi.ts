@@ -87,10 +87,10 @@ export function upiAnswerFields(text: string): [key: string, value: string][] {
   return fields;
 }
 
-/** The fields of an answer text by key, the first of a repeated key kept (for showing and logging). */
-export function readUpiResponse(text: string): Record<string, string> {
+/** The fields by key, the first of a repeated key kept (for showing and logging). */
+function fieldsByKey(fields: readonly (readonly [string, string])[]): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of upiAnswerFields(text)) if (!(key in out)) out[key] = value;
+  for (const [key, value] of fields) if (!(key in out)) out[key] = value;
   return out;
 }
 
@@ -129,7 +129,8 @@ export function upiStatusOf(fields: readonly (readonly [string, string])[]): Upi
 
 /** A UPI app's answer text as the launcher reports it: its status and its fields. */
 export function readUpiAnswer(text: string): { status: UpiStatus; response: Record<string, string> } {
-  return { status: upiStatusOf(upiAnswerFields(text)), response: readUpiResponse(text) };
+  const fields = upiAnswerFields(text);
+  return { status: upiStatusOf(fields), response: fieldsByKey(fields) };
 }
 
 /** How the in-memory UPI app answers the next payments. */
