@@ -5,7 +5,7 @@
 
 import { asObject, type CallResult } from '@/core/api/call';
 import { apiHeaders } from '@/core/api/headers';
-import { failureDetail, plainReason, PLAIN_REASONS } from '@/core/api/plainReason';
+import { loggedReason, PLAIN_REASONS } from '@/core/api/plainReason';
 import { log } from '@/core/log';
 import { callInSession } from '@/core/sessionCall';
 import { textOrDefault } from '@/core/lenient';
@@ -42,10 +42,7 @@ async function loadRates(store: KeyValueStore) {
 export async function fetchGameRates(store: KeyValueStore = appStore()): Promise<GameRatesLoad> {
   const result = await requestRates(store);
   // The user reads a plain reason; the exception's or the parser's words go to the log.
-  if (!result.ok && result.kind !== 'http') {
-    log(`❌ game-rate failed: ${failureDetail(result)}`);
-    return { ok: false, text: `Network error: ${plainReason(result)}` };
-  }
+  if (!result.ok && result.kind !== 'http') return { ok: false, text: `Network error: ${loggedReason('game-rate', result)}` };
   const answer = readAnswer(result);
   if (answer.kind === 'no-answer') return { ok: false, text: `Network error: ${PLAIN_REASONS.noConnection}` };
   if (answer.code !== 200) return { ok: false, text: `Failed to load game rates (${answer.code})` };

@@ -1,8 +1,7 @@
 // What a history screen shows in place of its list when a load fails.
 
 import type { ApiResult } from '@/core/api/result';
-import { failureDetail, plainReason } from '@/core/api/plainReason';
-import { log } from '@/core/log';
+import { loggedReason } from '@/core/api/plainReason';
 
 type Failed = Exclude<ApiResult<unknown>, { kind: 'ok' }>;
 
@@ -26,8 +25,7 @@ export function failureText(
     case 'cannot-connect':
     case 'timeout':
       // The user reads a plain reason; the exception's or the parser's words go to the log.
-      log(`❌ History load failed: ${failureDetail(result)}`);
-      return `Network error: ${plainReason(result)}`;
+      return `Network error: ${loggedReason('History load', result)}`;
   }
 }
 

@@ -1,7 +1,7 @@
 // The two dashboards' states: the day's markets of the mode, its game rates
 // and what the play button of a card does.
 
-import { failureDetail, plainReason } from '@/core/api/plainReason';
+import { loggedReason } from '@/core/api/plainReason';
 import { reasonPhrase } from '@/core/api/reasonPhrase';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { fetchModeGameRates, translateJackpotDashboardTexts, type RateTable } from '@/betting/gameRates';
@@ -72,8 +72,7 @@ export class StarlineDashboardState {
         return this.finish([], `Error ${result.status}: ${reasonPhrase(result.status) ?? ''}`);
       default:
         // The user reads a plain reason; the exception's or the parser's words go to the log.
-        log(`❌ starline-game-list failed: ${failureDetail(result)}`);
-        return this.finish([], `An error occurred: ${plainReason(result)}`);
+        return this.finish([], `An error occurred: ${loggedReason('starline-game-list', result)}`);
     }
   }
 

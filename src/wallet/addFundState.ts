@@ -9,7 +9,7 @@ import type { UserController } from '@/core/userController';
 import { errorText, log } from '@/core/log';
 import type { AppLifecycle, UpiApp, UpiLauncher, UpiOutcome } from '@/platform';
 import { createDeposit, finaliseDeposit, statusCodeOf, type CreatedDeposit, type DepositRequest } from './api/fundRequests';
-import { failureDetail, plainReason } from '@/core/api/plainReason';
+import { loggedReason } from '@/core/api/plainReason';
 import { checkDepositAmount, depositMethodKey, isPayeeValid, normalisePayee, transactionReference, upiAmount, type DepositType, type Payee } from './depositRules';
 import { MessageTranslator } from './translateMessage';
 
@@ -341,8 +341,7 @@ export class AddFundState {
         await this.showDialog('failure', result.msg ? result.msg : `Failed to create fund request (HTTP ${statusCodeOf(result.json)}).`);
         return false;
       default:
-        log(`❌ Create request failed: ${failureDetail(result)}`);
-        await this.showDialog('failure', `Create request failed: ${plainReason(result)}`);
+        await this.showDialog('failure', `Create request failed: ${loggedReason('Create request', result)}`);
         return false;
     }
   }
@@ -413,8 +412,7 @@ export class AddFundState {
       return;
     }
     log(`❌ Deposit not confirmed by the service; transaction reference ${reference}`);
-    const text = result.kind === 'refused' ? (result.msg ? result.msg : 'Failed to add deposit fund.') : `Finalize failed: ${plainReason(result)}`;
-    if (result.kind !== 'refused') log(`❌ Finalize failed: ${failureDetail(result)}`);
+    const text = result.kind === 'refused' ? (result.msg ? result.msg : 'Failed to add deposit fund.') : `Finalize failed: ${loggedReason('Finalize', result)}`;
     runInAction(() => this.clearAmount());
     await this.showDialog('failure', `${text}\n\n${supportHint(reference)}`);
     runInAction(() => this.endRoad());

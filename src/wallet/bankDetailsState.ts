@@ -4,7 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log, mask } from '@/core/log';
 import { isUnauthorized } from '@/core/api/call';
-import { failureDetail, plainReason } from '@/core/api/plainReason';
+import { loggedReason } from '@/core/api/plainReason';
 import { loadBankDetails, saveBankDetails, savedDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
 
@@ -95,10 +95,7 @@ export class BankDetailsState {
       }
     } else if (result.kind === 'refused') failure = result.msg || 'Bank details not available';
     else if (result.kind === 'http') failure = `Unable to load bank details (${result.status})`;
-    else {
-      log(`❌ Bank details load failed: ${failureDetail(result)}`);
-      failure = plainReason(result);
-    }
+    else failure = loggedReason('Bank details load', result);
     if (failure !== undefined) this.say(`Bank details load failed: ${failure}`);
     runInAction(() => (this.loading = false));
   }
@@ -146,8 +143,7 @@ export class BankDetailsState {
         this.say(`Server error: ${result.status}`);
         return;
       default:
-        log(`❌ Bank details save failed: ${failureDetail(result)}`);
-        this.say(`Something went wrong: ${plainReason(result)}`);
+        this.say(`Something went wrong: ${loggedReason('Bank details save', result)}`);
     }
   }
 }

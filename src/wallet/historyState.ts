@@ -3,12 +3,10 @@
 
 import { makeAutoObservable } from 'mobx';
 import { LatestLoad } from '@/core/latestLoad';
-import type { CallFailure } from '@/core/api/call';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import { appStore } from '@/core/storage/store';
-import { failureDetail, plainReason } from '@/core/api/plainReason';
-import { log } from '@/core/log';
+import { loggedReason } from '@/core/api/plainReason';
 import { reasonPhrase } from './api/failures';
 import { fetchDepositHistory, type DepositHistoryEntry } from './api/depositHistory';
 import { fetchWithdrawHistory, type WithdrawHistoryEntry } from './api/withdrawHistory';
@@ -72,16 +70,10 @@ export class HistoryState<T> {
   }
 }
 
-/** The plain reason of a failed load; its detail goes to the log. */
-function loggedReason(what: string, failure: CallFailure): string {
-  log(`❌ ${what} load failed: ${failureDetail(failure)}`);
-  return plainReason(failure);
-}
-
 export function depositHistoryState(): HistoryState<DepositHistoryEntry> {
   return new HistoryState(
     fetchDepositHistory,
-    (r) => (r.kind === 'http' ? `Failed to load deposit history: ${r.status} - ${r.text}` : r.kind === 'refused' ? (r.msg ?? '') : loggedReason('Deposit history', r)),
+    (r) => (r.kind === 'http' ? `Failed to load deposit history: ${r.status} - ${r.text}` : r.kind === 'refused' ? (r.msg ?? '') : loggedReason('Deposit history load', r)),
     false,
     false,
   );
@@ -91,7 +83,7 @@ export function withdrawHistoryState(): HistoryState<WithdrawHistoryEntry> {
   return new HistoryState(
     fetchWithdrawHistory,
     // Its unreadable answers are worded by the reader ("Non-JSON response. Preview: ...").
-    (r) => (r.kind === 'http' ? `HTTP ${r.status}: ${reasonPhrase(r.status)}` : r.kind === 'refused' ? (r.msg ?? '') : r.kind === 'bad-data' ? r.error : loggedReason('Withdraw history', r)),
+    (r) => (r.kind === 'http' ? `HTTP ${r.status}: ${reasonPhrase(r.status)}` : r.kind === 'refused' ? (r.msg ?? '') : r.kind === 'bad-data' ? r.error : loggedReason('Withdraw history load', r)),
     true,
     true,
   );

@@ -10,8 +10,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { LatestLoad } from '@/core/latestLoad';
 import type { ApiResult } from '@/core/api/result';
 import { isUnauthorized } from '@/core/api/call';
-import { failureDetail, plainReason } from '@/core/api/plainReason';
-import { log } from '@/core/log';
+import { loggedReason } from '@/core/api/plainReason';
 import { appStore } from '@/core/storage/store';
 import { textOrDefault } from '@/core/lenient';
 import type { OrientationService } from '@/platform';
@@ -143,8 +142,7 @@ export class PassbookState {
       } else if (result?.kind === 'refused') {
         this.deps.showMessage(() => this.shown, `Network error: ${result.msg ?? ''}`);
       } else if (result) {
-        log(`❌ Passbook load failed: ${failureDetail(result)}`);
-        this.deps.showMessage(() => this.shown, `Network error: ${plainReason(result)}`);
+        this.deps.showMessage(() => this.shown, `Network error: ${loggedReason('Passbook load', result)}`);
       }
       this.workOutColumns();
       this.loading = false;

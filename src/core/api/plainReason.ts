@@ -4,6 +4,7 @@
 // their own prefix ("An error occurred: ", "Network error: ") with
 // plainReason and log failureDetail.
 
+import { log } from '../log';
 import type { CallFailure } from './call';
 
 export const PLAIN_REASONS = {
@@ -39,6 +40,12 @@ export function failureDetail(failure: CallFailure): string {
     case 'http':
       return `HTTP ${failure.status}`;
   }
+}
+
+/** The plain reason of a failure, its detail logged first as "❌ <what> failed: <detail>". */
+export function loggedReason(what: string, failure: CallFailure): string {
+  log(`❌ ${what} failed: ${failureDetail(failure)}`);
+  return plainReason(failure);
 }
 
 // The texts browsers and React Native give a fetch that found no connection.
