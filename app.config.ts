@@ -117,5 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     modeMenuDeviceId: env.EXPO_PUBLIC_MODE_MENU_DEVICE_ID ?? 'qwerr',
     appVersionLabel: '2.7',
     helplineNumber: env.EXPO_PUBLIC_HELPLINE_NUMBER ?? '+91 98765 43210',
+    // How long a call that moves money waits for its answer, in milliseconds;
+    // past it the answer counts as lost (src/core/config.ts reads it).
+    moneyCallTimeoutMs: env.EXPO_PUBLIC_MONEY_CALL_TIMEOUT_MS ?? '30000',
   },
 });

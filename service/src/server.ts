@@ -122,6 +122,14 @@ function endpointOf(url: string): string {
   return url.split('?')[0].replace(/^\/api\/v1\//, '');
 }
 
+/** Resolves once the caller's connection has closed. */
+function untilClosed(reply: FastifyReply): Promise<void> {
+  return new Promise((resolve) => {
+    if (reply.raw.destroyed || reply.raw.socket?.destroyed) resolve();
+    else reply.raw.once('close', () => resolve());
+  });
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -179,7 +187,21 @@ export function buildServer(options: ServerOptions = {}): StandIn {
         // only the answer never arrives: the connection is dropped instead.
         dropAnswerOf.add(req);
         return;
+      case 'hang':
+        // Nothing is done and nothing is sent until the caller goes away.
+        await untilClosed(reply);
+        return reply.hijack();
+      case 'hang-after':
+        holdAnswerOf.add(req);
+        return;
     }
+  });
+  const holdAnswerOf = new WeakSet<FastifyRequest>();
+  // Handled as usual, but the answer waits until the caller has gone away, so
+  // it never arrives.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (holdAnswerOf.has(req)) await untilClosed(reply);
+    return payload;
   });
   const dropAnswerOf = new WeakSet<FastifyRequest>();
   // The answer starts (status and headers go out, then half the body) and the

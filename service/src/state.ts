@@ -172,8 +172,12 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-/** `drop-after`: handled in full, then the connection is dropped instead of answering. */
-export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json' | 'drop-after';
+/**
+ * `drop-after`: handled in full, then the connection is dropped instead of answering.
+ * `hang`: never handled and never answered; `hang-after`: handled in full, then
+ * never answered. Both hold the connection until the caller gives up.
+ */
+export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json' | 'drop-after' | 'hang' | 'hang-after';
 
 export interface Fault {
   /** Endpoint name after /api/v1/, or "*" for any. */

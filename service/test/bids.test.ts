@@ -94,6 +94,28 @@ describe('stand-in bid routes', () => {
     }
   });
 
+  test('hang answers nothing and places nothing; hang-after places the list and answers nothing', async () => {
+    const other = buildServer();
+    const address = await other.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const auth = await demoLoginHeaders(other);
+      const before = other.state().users[0].walletBalance;
+      const send = async (kind: string) => {
+        await other.app.inject({ method: 'POST', url: '/__control/fault', ...loop, payload: { path: 'place-bid', kind } });
+        const gaveUp = AbortSignal.timeout(400);
+        const answer = fetch(`${address}/api/v1/place-bid`, { method: 'POST', headers: auth, body: JSON.stringify(bidList([['12', '', 50]])), signal: gaveUp });
+        await assert.rejects(answer.then((r) => r.text()), /abort|timeout/i);
+      };
+      await send('hang');
+      assert.equal(other.state().users[0].walletBalance, before);
+      await send('hang-after');
+      assert.equal(other.state().users[0].walletBalance, before - 50);
+      assert.equal((await other.app.inject({ method: 'GET', url: '/__control/bids', ...loop })).json().length, 1);
+    } finally {
+      await other.app.close();
+    }
+  });
+
   test('the bid log is loop-back only', async () => {
     const res = await app.inject({ method: 'GET', url: '/__control/bids', remoteAddress: '10.0.0.9' });
     assert.equal(res.statusCode, 403);

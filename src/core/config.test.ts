@@ -12,3 +12,16 @@ describe('the translation endpoint', () => {
     expect(readSettings(extra, os).translationEndpoint).toBe(endpoint);
   });
 });
+
+describe('the money call time-out', () => {
+  test.each([
+    ['nothing configured', {}, 30_000],
+    ['a decimal text', { moneyCallTimeoutMs: '45000' }, 45_000],
+    ['a number', { moneyCallTimeoutMs: 12_000 }, 12_000],
+    ['zero', { moneyCallTimeoutMs: '0' }, 30_000],
+    ['not a whole number', { moneyCallTimeoutMs: '2.5s' }, 30_000],
+    ['negative', { moneyCallTimeoutMs: -5 }, 30_000],
+  ])('%s', (_name, extra, ms) => {
+    expect(readSettings(extra, 'web').moneyCallTimeoutMs).toBe(ms);
+  });
+});

@@ -25,6 +25,12 @@ export interface AppSettings {
   modeMenuDeviceId: string;
   /** The operator's all-day helpline number shown on the home page. */
   helplineNumber: string;
+  /**
+   * How long a call that moves money (a bid, a withdrawal, a deposit's two
+   * requests, a bank save, a chat message) waits for its answer. Past it the
+   * answer counts as lost: the request may have gone through.
+   */
+  moneyCallTimeoutMs: number;
 }
 
 type Extra = Partial<Record<keyof AppSettings | 'translationEndpointNative', unknown>>;
@@ -36,6 +42,15 @@ const ONLINE_TRANSLATION = `https://translate.googleapis.com${TRANSLATION_PATH}`
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
+
+/** A whole number of milliseconds above 0, from a number or its decimal text; else the fallback. */
+function millis(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
+/** The default bound of a money call's wait. */
+export const MONEY_CALL_TIMEOUT_MS = 30_000;
 
 function webOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
@@ -69,6 +84,7 @@ export function readSettings(extra: Extra | undefined, os: string = Platform.OS)
     fixedDeviceId: text(e.fixedDeviceId, 'qwert'),
     fixedDeviceName: text(e.fixedDeviceName, 'sm2233'),
     modeMenuDeviceId: text(e.modeMenuDeviceId, 'qwerr'),
+    moneyCallTimeoutMs: millis(e.moneyCallTimeoutMs, MONEY_CALL_TIMEOUT_MS),
   };
 }
 
@@ -82,6 +98,11 @@ export function settings(): AppSettings {
 /** Tests and the e2e harness point the app at another service. */
 export function overrideSettings(patch: Partial<AppSettings>): void {
   current = { ...settings(), ...patch };
+}
+
+/** The time-out of every call that moves money (see AppSettings.moneyCallTimeoutMs). */
+export function moneyCallTimeoutMs(): number {
+  return settings().moneyCallTimeoutMs;
 }
 
 /** The JSON service's address of one endpoint, e.g. apiUrl("game-list"). */
