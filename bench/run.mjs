@@ -613,6 +613,13 @@ const benchmarks = [
       runJestFigures('depositPresses');
     },
   },
+  {
+    name: 'lenient-readers',
+    description: 'time to read a text of 10^6 characters through the lenient number and balance readers, slowest shape and reader',
+    async run() {
+      runJestFigures('lenientReaders');
+    },
+  },
   // Later benchmarks go here. App-code figures live in bench/figures/*.bench.ts(x)
   // and run through runJestFigures(<file name>).
 ];

@@ -62,6 +62,44 @@ describe('parseLenientNumber', () => {
   });
 });
 
+describe('reading long and huge texts', () => {
+  // What the readers did before they became one pass: two patterns, the
+  // whole-number one first. Same results on every text a reader can meet.
+  const WHOLE = /^\s*[+-]?\d+\s*$/;
+  const REAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+  const byPatterns = (t: string) => {
+    const n = WHOLE.test(t) ? parseInt(t.trim(), 10) : REAL.test(t) ? Number(t.trim()) : undefined;
+    return n !== undefined && Number.isFinite(n) ? n : undefined;
+  };
+  const numberish = fc.string({ unit: fc.constantFrom('0', '1', '9', '.', 'e', 'E', '+', '-', ' ', ',', '₹', 'x', '\t'), maxLength: 12 });
+
+  test('read every short text as the patterns did', () => {
+    fc.assert(
+      fc.property(numberish, (t) => {
+        expect(parseLenientNumber(t)).toBe(byPatterns(t));
+        const plain = t.replace(/^\s*₹\s*/, '').replace(/(\d),(?=\d)/g, '$1');
+        expect(parseLenientBalance(t)).toBe(/\d/.test(plain) ? byPatterns(plain) : undefined);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  test.each<[string, string, number | undefined]>([
+    ['309 digits', '9'.repeat(309), undefined],
+    ['308 digits', '1'.repeat(308), Number('1'.repeat(308))],
+    ['an exponent too large', '1e400', undefined],
+    ['grouped digits past the largest number', `${'999,'.repeat(110)}999`, undefined],
+    ['a million digits then a letter', `${'7'.repeat(1_000_000)}x`, undefined],
+    ['a million digits with a point inside', `${'7'.repeat(500_000)}.${'7'.repeat(500_000)}`, undefined],
+    ['zeros before a small number', `${'0'.repeat(1_000_000)}12.5`, 12.5],
+  ])('%s', (_what, text, expected) => {
+    expect(parseLenientNumber(text)).toBe(expected);
+    expect(parseLenientBalance(text)).toBe(expected);
+    expect(wholeBalance(text)).toBe(expected === undefined ? 0 : Math.trunc(expected));
+    expect(balanceText(text)).toBe(expected === undefined ? undefined : text);
+  });
+});
+
 describe('parseLenientInt', () => {
   test.each<[unknown, number]>([
     ['₹1,250', 1250],

@@ -25,20 +25,56 @@ export function textOrDefault(value: unknown, fallback = ''): string {
   }
 }
 
-const WHOLE = /^\s*[+-]?\d+\s*$/;
-const REAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+/** How a text with no white space around it spells a number, if it does. */
+type NumberForm = 'whole' | 'real' | undefined;
+
+const isDigit = (code: number) => code >= 48 && code <= 57;
+
+/**
+ * One pass over the text, each character looked at once: an optional sign,
+ * then digits ('whole' when nothing follows), else the decimal form of
+ * `Number` without its words and prefixes: digits with an optional point and
+ * fraction, or a point and at least one digit, then an optional exponent. A
+ * pattern with a digit run on each side of an optional point tries every
+ * split of a long run that ends in a stray character, which takes time in
+ * the square of the run's length.
+ */
+function numberForm(t: string): NumberForm {
+  const end = t.length;
+  let i = t.charCodeAt(0) === 43 || t.charCodeAt(0) === 45 ? 1 : 0; // "+" or "-"
+  const intStart = i;
+  while (i < end && isDigit(t.charCodeAt(i))) i++;
+  const intDigits = i - intStart;
+  if (i === end) return intDigits > 0 ? 'whole' : undefined;
+  if (t.charCodeAt(i) === 46) {
+    // "."
+    const fracStart = ++i;
+    while (i < end && isDigit(t.charCodeAt(i))) i++;
+    if (intDigits === 0 && i === fracStart) return undefined;
+  } else if (intDigits === 0) return undefined;
+  if (i < end && (t.charCodeAt(i) | 32) === 101) {
+    // "e" or "E", then an optional sign and at least one digit
+    i++;
+    if (t.charCodeAt(i) === 43 || t.charCodeAt(i) === 45) i++;
+    const expStart = i;
+    while (i < end && isDigit(t.charCodeAt(i))) i++;
+    if (i === expStart) return undefined;
+  }
+  return i === end ? 'real' : undefined;
+}
 
 /**
  * A number from a value's text form: a whole number first, then a real one
- * (white space around it ignored). Absent, empty, non-numeric and non-finite
- * values give undefined; callers use 0.
+ * (white space around it ignored). Absent, empty and non-numeric values give
+ * undefined, and so does a text too large for a number ("1e400", a run of
+ * 400 digits): it is no more readable than "abc". Callers use 0. Linear in
+ * the length of the text.
  */
 export function parseLenientNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  const t = value === null || value === undefined ? 'null' : textOrDefault(value);
-  let n: number | undefined;
-  if (WHOLE.test(t)) n = parseInt(t.trim(), 10);
-  else if (REAL.test(t)) n = Number(t.trim());
+  const t = (value === null || value === undefined ? 'null' : textOrDefault(value)).trim();
+  const form = numberForm(t);
+  const n = form === 'whole' ? parseInt(t, 10) : form === 'real' ? Number(t) : undefined;
   return n !== undefined && Number.isFinite(n) ? n : undefined;
 }
 
@@ -65,20 +101,32 @@ export function lenientWhole(value: unknown): number {
 
 // Digit-group commas ("1,250", "1,00,000") and a leading rupee sign are how a
 // balance is written for people; neither changes the number.
-const GROUP_COMMA = /(\d),(?=\d)/g;
 const RUPEE = /^\s*₹\s*/;
+
+/**
+ * The text with its digit-group commas dropped: every comma has a digit on
+ * each side. Undefined when some comma has not, since a comma left in the
+ * text keeps it from reading as a number.
+ */
+function withoutGroupCommas(text: string): string | undefined {
+  for (let i = text.indexOf(','); i !== -1; i = text.indexOf(',', i + 1)) {
+    if (!isDigit(text.charCodeAt(i - 1)) || !isDigit(text.charCodeAt(i + 1))) return undefined;
+  }
+  return text.replace(/,/g, '');
+}
 
 /**
  * A wallet balance: a finite number, or a text that spells one once a leading
  * "₹" and digit-group commas are dropped ("₹ 1,250.50" gives 1250.5). Lists,
- * objects, flags, null and texts without a number give undefined: the caller
- * keeps the balance it had rather than showing or betting against garbage.
+ * objects, flags, null, texts without a number and texts too large for one
+ * give undefined: the caller keeps the balance it had rather than showing or
+ * betting against garbage. Linear in the length of the text.
  */
 export function parseLenientBalance(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
-  const plain = value.replace(RUPEE, '').replace(GROUP_COMMA, '$1');
-  return /\d/.test(plain) ? parseLenientNumber(plain) : undefined;
+  const plain = withoutGroupCommas(value.replace(RUPEE, ''));
+  return plain === undefined ? undefined : parseLenientNumber(plain);
 }
 
 /**
