@@ -38,11 +38,16 @@ export function readFundAnswer(status: number, text: string): FundAnswer {
   return { ...object, _statusCode: status };
 }
 
-/** A number truncated, else its text parsed as an integer; 0 when it does not parse ("0" when absent). */
+/**
+ * A number truncated, else its text parsed as an integer; 0 when it does not
+ * parse ("0" when absent) or spells a number too large to hold (309 digits
+ * and more read as Infinity, which would go back to the service as null).
+ */
 function wholeOf(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
   const t = textOrDefault(value, '0').trim();
-  return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
+  const n = /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : 0;
+  return Number.isFinite(n) ? n : 0;
 }
 
 /**

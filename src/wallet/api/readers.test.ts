@@ -15,6 +15,9 @@ describe('fund request answers', () => {
     [200, '{"status":true,"info":{"paymentHash":"h1","timestamp":1e21}}', { paymentHash: 'h1', timestamp: 0, remark: 0 }],
     [200, '{"status":true,"info":{"paymentHash":"h1","timestamp":"99999999999999999999"}}', { paymentHash: 'h1', timestamp: 0, remark: 0 }],
     [200, '{"status":true,"info":{"paymentHash":"h1","timestamp":9007199254740991}}', { paymentHash: 'h1', timestamp: 9007199254740991, remark: 0 }],
+    // A remark too large for a number goes back as 0, never as null.
+    [200, `{"status":true,"info":{"paymentHash":"h1","timestamp":1700,"remark":"${'9'.repeat(309)}"}}`, { paymentHash: 'h1', timestamp: 1700, remark: 0 }],
+    [200, `{"status":true,"info":{"paymentHash":"h1","timestamp":1700,"remark":${'9'.repeat(309)}}}`, { paymentHash: 'h1', timestamp: 1700, remark: 0 }],
   ])('a created request: %s %s', (status, body, expected) => {
     expect(readCreatedDeposit(readFundAnswer(status, body))).toEqual(expected);
   });
