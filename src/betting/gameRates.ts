@@ -41,12 +41,14 @@ async function loadRates(store: KeyValueStore) {
  */
 export async function fetchGameRates(store: KeyValueStore = appStore()): Promise<GameRatesLoad> {
   const result = await requestRates(store);
-  // The user reads a plain reason; the exception's or the parser's words go to the log.
-  if (!result.ok && result.kind !== 'http') return { ok: false, text: `Network error: ${loggedReason('game-rate', result)}` };
+  if (!result.ok) {
+    if (result.kind === 'http') return { ok: false, text: `Failed to load game rates (${result.status})` };
+    // The user reads a plain reason; the exception's or the parser's words go to the log.
+    return { ok: false, text: `Network error: ${loggedReason('game-rate', result)}` };
+  }
+  // A 200 with JSON: an object, or JSON that is no object.
   const answer = readAnswer(result);
-  if (answer.kind === 'no-answer') return { ok: false, text: `Network error: ${PLAIN_REASONS.noConnection}` };
-  if (answer.code !== 200) return { ok: false, text: `Failed to load game rates (${answer.code})` };
-  if (answer.kind === 'not-object') {
+  if (answer.kind !== 'object') {
     log(`❌ game-rate failed: ${answer.error}`);
     return { ok: false, text: `Network error: ${PLAIN_REASONS.unreadable}` };
   }
