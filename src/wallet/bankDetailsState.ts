@@ -8,6 +8,7 @@ import { isUnauthorized } from '@/core/api/call';
 import { loggedReason } from '@/core/api/plainReason';
 import { loadBankDetails, saveBankDetails, savedDetails, type BankSaveBody, type SavedBankDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
+import { isBankAccountNumber } from './payoutDestination';
 
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
@@ -29,6 +30,7 @@ export function checkBankForm(f: BankForm): string | undefined {
   if (t(f.accountNumber) === '') return 'Please enter account number.';
   if (t(f.confirm) === '') return 'Please confirm account number.';
   if (t(f.accountNumber) !== t(f.confirm)) return 'Account numbers do not match.';
+  if (!isBankAccountNumber(t(f.accountNumber))) return 'Enter a valid Indian bank account number of 9 to 18 digits.';
   const ifsc = t(f.ifsc).toUpperCase();
   if (ifsc === '') return 'Please enter IFSC code.';
   if (!IFSC.test(ifsc)) return 'Enter a valid 11-character Indian IFSC code (e.g. SBIN0001234).';
