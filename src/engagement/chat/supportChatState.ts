@@ -58,15 +58,17 @@ export class SupportChatState {
   private pollWanted = false;
   private pollInFlight = false;
   private lastTempId = 0;
+  /** Each own message on its way or not sent: the newest service id known when it was sent. */
+  private readonly knownAtSend = new Map<WireId, WireId>();
   private shown = true;
   private disposed = false;
   private readonly now: () => Date;
 
   constructor(private readonly deps: SupportChatDeps) {
     this.now = deps.now ?? (() => new Date());
-    makeAutoObservable<SupportChatState, 'deps' | 'load' | 'timer' | 'pollWanted' | 'pollInFlight' | 'lastTempId' | 'shown' | 'disposed' | 'now'>(
+    makeAutoObservable<SupportChatState, 'deps' | 'load' | 'timer' | 'pollWanted' | 'pollInFlight' | 'lastTempId' | 'knownAtSend' | 'shown' | 'disposed' | 'now'>(
       this,
-      { deps: false, load: false, timer: false, pollWanted: false, pollInFlight: false, lastTempId: false, shown: false, disposed: false, now: false, readIds: false },
+      { deps: false, load: false, timer: false, pollWanted: false, pollInFlight: false, lastTempId: false, knownAtSend: false, shown: false, disposed: false, now: false, readIds: false },
       { autoBind: true },
     );
   }
@@ -160,7 +162,7 @@ export class SupportChatState {
       // Messages still on their way, or failed and waiting to be sent again,
       // stay at the end, unless the history holds their stored copy.
       const unsent = this.messages.filter((m) => typeof m.id === 'number' && m.id < 0 && m.id !== WELCOME_ID);
-      const copies = storedCopies(unsent, outcome.history, outcome.userId);
+      const copies = this.takeCopies(unsent, outcome.history, outcome.userId);
       this.messages = [welcomeMessage(outcome.userId, this.now()), ...outcome.history, ...unsent.filter((m) => !copies.has(m.id))];
       this.updateLastMessageId();
       this.errorText = '';
@@ -239,11 +241,18 @@ export class SupportChatState {
       return true;
     });
     if (fresh.length === 0) return false;
-    const copies = storedCopies(this.messages, fresh, this.userId);
+    const copies = this.takeCopies(this.messages, fresh, this.userId);
     const placed = new Set(copies.values());
     this.messages = [...this.messages.map((m) => copies.get(m.id) ?? m), ...fresh.filter((m) => !placed.has(m))];
     if (copies.size > 0 && this.errorText === CHAT_TEXTS.sendFailed && !this.messages.some((m) => m.failed)) this.errorText = '';
     return true;
+  }
+
+  /** The stored copies of `local` among `incoming`; a paired message is settled and forgets its send. */
+  private takeCopies(local: readonly ChatMessage[], incoming: readonly ChatMessage[], userId: number): Map<WireId, ChatMessage> {
+    const copies = storedCopies(local, incoming, userId, this.knownAtSend);
+    for (const id of copies.keys()) this.knownAtSend.delete(id);
+    return copies;
   }
 
   // ---- sending -----------------------------------------------------------
@@ -279,6 +288,8 @@ export class SupportChatState {
       pending: true,
       failed: false,
     };
+    this.knownAtSend.set(tempId, this.lastMessageId);
+    if (how.replacing !== undefined) this.knownAtSend.delete(how.replacing);
     runInAction(() => {
       const kept = how.replacing === undefined ? this.messages : this.messages.filter((m) => m.id !== how.replacing);
       this.messages = [...kept, local];
@@ -292,6 +303,8 @@ export class SupportChatState {
       if (this.disposed) return;
       if (result.kind !== 'ok') {
         log(`Send chat error: ${api.failureLogText(result)}`);
+        // A clear refusal stored nothing, so no later copy stands for it.
+        if (result.kind === 'refused') this.knownAtSend.delete(tempId);
         runInAction(() => {
           // A poll that brought the stored copy meanwhile has shown it delivered.
           if (!this.messages.some((m) => m.id === tempId)) return;
@@ -300,6 +313,7 @@ export class SupportChatState {
         });
         return;
       }
+      this.knownAtSend.delete(tempId);
       const sent = result.value ? parseChatMessage(result.value, this.now) : { ...local, pending: false };
       runInAction(() => {
         this.replaceMessage(tempId, sent);
@@ -355,18 +369,26 @@ export class SupportChatState {
 /**
  * Pairs the own messages of `local` still waiting for their answer or not
  * sent with their stored copies among `incoming`: the user's own text with
- * the same words, written at or after the local one was sent. Each copy
- * stands for one local message, the oldest first. The time keeps a copy
- * stored before a message was sent (an earlier attempt of the same words)
- * from standing for it. The map is keyed by the local message's id.
+ * the same words, stored after the local one was sent. The service's ids
+ * grow in the order it stores messages, so "after" is an id above the newest
+ * one the app knew when it sent (`knownAtSend`; a message without one is not
+ * paired): a copy of an earlier attempt of the same words, already shown, is
+ * never taken for it, and the device's clock plays no part. Each copy stands
+ * for one local message, the oldest first. The map is keyed by the local
+ * message's id.
  */
-export function storedCopies(local: readonly ChatMessage[], incoming: readonly ChatMessage[], userId: number): Map<WireId, ChatMessage> {
-  const open = local.filter((m) => (m.pending || m.failed) && !isServiceId(m.id) && m.senderId === userId && m.type === 'text');
+export function storedCopies(
+  local: readonly ChatMessage[],
+  incoming: readonly ChatMessage[],
+  userId: number,
+  knownAtSend: ReadonlyMap<WireId, WireId>,
+): Map<WireId, ChatMessage> {
+  const open = local.filter((m) => (m.pending || m.failed) && !isServiceId(m.id) && m.senderId === userId && m.type === 'text' && knownAtSend.has(m.id));
   const pairs = new Map<WireId, ChatMessage>();
   if (open.length === 0) return pairs;
   for (const copy of incoming) {
     if (copy.senderId !== userId || copy.type !== 'text' || !isServiceId(copy.id)) continue;
-    const match = open.find((m) => !pairs.has(m.id) && m.message === copy.message && copy.createdAt.getTime() >= m.createdAt.getTime());
+    const match = open.find((m) => !pairs.has(m.id) && m.message === copy.message && compareIds(copy.id, knownAtSend.get(m.id) ?? 0) > 0);
     if (match) pairs.set(match.id, copy);
   }
   return pairs;
