@@ -162,8 +162,10 @@ export function seedLedger(count: number, closing: number, now: Date = new Date(
   const first = replay[0]?.at ?? now;
   book(wallet, account, opening, 'credit', depositLine('googlePay'), new Date(first.getTime() - 60 * MINUTE));
   for (const m of replay) book(wallet, account, m.amount, m.type, m.description, m.at);
-  // A wallet that never dipped was opened with more than the closing balance needs:
-  // the difference went out as the last bid.
+  // A wallet that would have dipped below zero was opened with more than the
+  // closing balance needs, to keep every balance on the way at zero or above:
+  // the difference went out as the last bid. One that never dipped ends at
+  // `closing` exactly and gets no such bid.
   const extra = account.walletBalance - closing;
   if (extra > 0) book(wallet, account, extra, 'debit', `Bid placed on ${FILLER_MARKETS[0]}`, new Date(now.getTime() - 60 * MINUTE));
   return wallet.ledger.get('') ?? [];

@@ -1,10 +1,11 @@
 /**
  * @jest-environment ./jest/serviceEnvironment.js
  */
+import { moneyCallTimeoutMs, overrideSettings } from '@/core/config';
 import { closeAllControllers } from '@/core/registry';
 import { standInForSuite } from '@/testing/standIn';
 import { requestsTo, signInDemo } from '@/testing/homeTestKit';
-import { BankDetailsState, EMPTY_BANK_FORM, checkBankForm, filterIfsc, type BankForm } from './bankDetailsState';
+import { BankDetailsState, EMPTY_BANK_FORM, MAY_HAVE_BEEN_SAVED, SERVICE_DETAILS_SHOWN, checkBankForm, filterIfsc, type BankForm } from './bankDetailsState';
 
 const standIn = standInForSuite();
 afterEach(() => closeAllControllers());
@@ -16,6 +17,12 @@ test.each<[Partial<BankForm>, string | undefined]>([
   [{ accountNumber: '' }, 'Please enter account number.'],
   [{ confirm: '' }, 'Please confirm account number.'],
   [{ confirm: '123456789013' }, 'Account numbers do not match.'],
+  ...['12345678', '1234567890123456789', '12345678a', '+123456789', '1234 56789'].map((n): [Partial<BankForm>, string] => [
+    { accountNumber: n, confirm: n },
+    'Enter a valid Indian bank account number of 9 to 18 digits.',
+  ]),
+  [{ accountNumber: '123456789', confirm: '123456789' }, undefined],
+  [{ accountNumber: '123456789012345678', confirm: '123456789012345678' }, undefined],
   [{ ifsc: '' }, 'Please enter IFSC code.'],
   [{ ifsc: 'SBIN1001234' }, 'Enter a valid 11-character Indian IFSC code (e.g. SBIN0001234).'],
   [{ bankName: '' }, 'Please enter bank name.'],
@@ -105,4 +112,66 @@ test('a 401 to the load or the save ends the session without a text of its own',
   await standIn.control('fault', { path: 'add-bank-detail', kind: 'http', status: 401 });
   await t.save();
   expect([messages, again.accessToken, closed.n]).toEqual([[], '', 0]);
+});
+
+describe('a save whose answer is lost settles it by loading what the service holds', () => {
+  const bound = moneyCallTimeoutMs();
+  beforeAll(() => overrideSettings({ moneyCallTimeoutMs: 300 }));
+  afterAll(() => overrideSettings({ moneyCallTimeoutMs: bound }));
+
+  /** Signs in and opens the form filled in. */
+  async function filled() {
+    await signInDemo(standIn);
+    const messages: string[] = [];
+    const closed = { n: 0 };
+    const s = await open(messages, closed);
+    for (const [k, v] of Object.entries(FILLED)) s.setField(k as keyof BankForm, v);
+    return { s, messages, closed };
+  }
+
+  test.each([['drop-after'], ['hang-after']])(
+    'handled, then %s: the saved details are shown, and the next save updates them instead of being refused as a second first save',
+    async (kind) => {
+      const { s, messages, closed } = await filled();
+      await standIn.control('fault', { path: 'add-bank-detail', kind });
+      await s.save();
+      expect(messages).toEqual(['Bank details saved.']);
+      expect([s.detailsExist, s.form.ifsc, s.submitting, closed.n]).toEqual([true, 'SBIN0001234', false, 0]);
+      s.setField('bankName', 'HDFC');
+      await s.save();
+      expect((await requestsTo(standIn, 'add-bank-detail')).length).toBe(1);
+      expect((await requestsTo(standIn, 'update-bank-details')).length).toBe(1);
+      expect(messages.at(-1)).toBe('Bank details updated successfully.');
+    },
+  );
+
+  test('never handled: the service holds nothing, the form stays for the first save', async () => {
+    const { s, messages } = await filled();
+    await standIn.control('fault', { path: 'add-bank-detail', kind: 'hang' });
+    await s.save();
+    expect(messages).toEqual(['Something went wrong: the service did not answer in time']);
+    expect([s.detailsExist, s.form.accountNumber, s.submitting]).toEqual([false, '123456789012', false]);
+  });
+
+  test('an update never handled: the details the service still holds are shown, and said to be shown', async () => {
+    const first = await filled();
+    await first.s.save();
+    const { messages, closed } = first;
+    const s = await open(messages, closed);
+    s.setField('bankName', 'HDFC');
+    await standIn.control('fault', { path: 'update-bank-details', kind: 'hang' });
+    await s.save();
+    expect(messages.at(-1)).toBe(`Something went wrong: the service did not answer in time. ${SERVICE_DETAILS_SHOWN}`);
+    expect([s.form.bankName, s.detailsExist]).toEqual(['SBI', true]);
+  });
+
+  test('when the details cannot be loaded either, the user is told they may have been saved', async () => {
+    const { s, messages } = await filled();
+    await standIn.control('fault', { path: 'add-bank-detail', kind: 'drop-after' });
+    await standIn.control('fault', { path: 'user-bank-details', kind: 'http', status: 500 });
+    await s.save();
+    expect(messages).toEqual([expect.stringMatching(/^Something went wrong: .+\. /)]);
+    expect(messages[0].endsWith(MAY_HAVE_BEEN_SAVED)).toBe(true);
+    expect(s.submitting).toBe(false);
+  });
 });

@@ -1,12 +1,14 @@
 // The bank details form: loads the saved account, checks the form, and saves
-// to "add-bank-detail" the first time or "update-bank-details" afterwards.
+// to "add-bank-detail" the first time or "update-bank-details" afterwards. A
+// save whose answer is lost is settled by loading what the service holds.
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log, mask } from '@/core/log';
 import { isUnauthorized } from '@/core/api/call';
 import { loggedReason } from '@/core/api/plainReason';
-import { loadBankDetails, saveBankDetails, savedDetails } from './api/bankDetails';
+import { loadBankDetails, saveBankDetails, savedDetails, type BankSaveBody, type SavedBankDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
+import { isBankAccountNumber } from './payoutDestination';
 
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 
@@ -28,6 +30,7 @@ export function checkBankForm(f: BankForm): string | undefined {
   if (t(f.accountNumber) === '') return 'Please enter account number.';
   if (t(f.confirm) === '') return 'Please confirm account number.';
   if (t(f.accountNumber) !== t(f.confirm)) return 'Account numbers do not match.';
+  if (!isBankAccountNumber(t(f.accountNumber))) return 'Enter a valid Indian bank account number of 9 to 18 digits.';
   const ifsc = t(f.ifsc).toUpperCase();
   if (ifsc === '') return 'Please enter IFSC code.';
   if (!IFSC.test(ifsc)) return 'Enter a valid 11-character Indian IFSC code (e.g. SBIN0001234).';
@@ -79,25 +82,36 @@ export class BankDetailsState {
       this.loading = false;
       return;
     }
-    const result = await loadBankDetails(registerId, this.accessToken);
+    const held = await this.fetchSaved(registerId);
     if (!this.shown) return;
-    let failure: string | undefined;
-    if (isUnauthorized(result)) {
-      // The app is on its way to MPIN login, which tells the user why.
-    } else if (result.kind === 'ok') {
-      const d = savedDetails(result.value);
-      if (d) {
-        log(`🏦 Saved bank account ${mask(d.accountNumber)} loaded`);
-        runInAction(() => {
-          this.form = { holder: d.holder, accountNumber: d.accountNumber, confirm: d.accountNumber, ifsc: d.ifsc, bankName: d.bankName, details: d.accountType };
-          this.detailsExist = true;
-        });
-      }
-    } else if (result.kind === 'refused') failure = result.msg || 'Bank details not available';
-    else if (result.kind === 'http') failure = `Unable to load bank details (${result.status})`;
-    else failure = loggedReason('Bank details load', result);
-    if (failure !== undefined) this.say(`Bank details load failed: ${failure}`);
+    if (held.kind === 'saved') this.takeSaved(held.details);
+    else if (held.kind === 'failed') this.say(`Bank details load failed: ${held.reason}`);
     runInAction(() => (this.loading = false));
+  }
+
+  /** What the service holds for the user now. */
+  private async fetchSaved(registerId: string): Promise<HeldDetails> {
+    const result = await loadBankDetails(registerId, this.accessToken);
+    // A refused session is on its way to MPIN login, which tells the user why.
+    if (isUnauthorized(result)) return { kind: 'session-ended' };
+    switch (result.kind) {
+      case 'ok': {
+        const details = savedDetails(result.value);
+        return details ? { kind: 'saved', details } : { kind: 'none' };
+      }
+      case 'refused':
+        return { kind: 'failed', reason: result.msg || 'Bank details not available' };
+      case 'http':
+        return { kind: 'failed', reason: `Unable to load bank details (${result.status})` };
+      default:
+        return { kind: 'failed', reason: loggedReason('Bank details load', result) };
+    }
+  }
+
+  private takeSaved(d: SavedBankDetails): void {
+    log(`🏦 Saved bank account ${mask(d.accountNumber)} loaded`);
+    this.form = { holder: d.holder, accountNumber: d.accountNumber, confirm: d.accountNumber, ifsc: d.ifsc, bankName: d.bankName, details: d.accountType };
+    this.detailsExist = true;
   }
 
   /** The save button; a tap while a save runs (or after it closed the screen) sends nothing. */
@@ -115,7 +129,7 @@ export class BankDetailsState {
     }
     this.submitting = true;
     const f = this.form;
-    const body = {
+    const body: BankSaveBody = {
       registerId,
       accountHolderName: f.holder.trim(),
       accountNumber: f.accountNumber.trim(),
@@ -133,17 +147,67 @@ export class BankDetailsState {
       this.deps.closeSaved();
       return;
     }
-    runInAction(() => (this.submitting = false));
-    if (isUnauthorized(result)) return;
+    if (isUnauthorized(result)) {
+      runInAction(() => (this.submitting = false));
+      return;
+    }
     switch (result.kind) {
       case 'refused':
         this.say(result.msg || 'Failed to save details.');
-        return;
+        break;
       case 'http':
         this.say(`Server error: ${result.status}`);
-        return;
+        break;
       default:
-        this.say(`Something went wrong: ${loggedReason('Bank details save', result)}`);
+        // The request left but no answer came back, none in time, or one that
+        // cannot be read: the service may have saved the details. Saving again
+        // blindly would then be refused as a second first save, so what the
+        // service holds is asked first, with the button still busy.
+        await this.settleLostSave(body, loggedReason('Bank details save', result));
+        if (!this.shown) return;
+    }
+    runInAction(() => (this.submitting = false));
+  }
+
+  /** After a save whose answer was lost: shows what the service holds, or that the details may have been saved. */
+  private async settleLostSave(sent: BankSaveBody, reason: string): Promise<void> {
+    const held = await this.fetchSaved(sent.registerId);
+    if (!this.shown) return;
+    switch (held.kind) {
+      case 'saved':
+        this.takeSaved(held.details);
+        this.say(sameAccount(sent, held.details) ? 'Bank details saved.' : `Something went wrong: ${reason}. ${SERVICE_DETAILS_SHOWN}`);
+        return;
+      case 'none':
+        // Nothing was saved: the form is ready for the first save.
+        runInAction(() => (this.detailsExist = false));
+        this.say(`Something went wrong: ${reason}`);
+        return;
+      case 'failed':
+        this.say(`Something went wrong: ${reason}. ${MAY_HAVE_BEEN_SAVED}`);
+        return;
+      case 'session-ended':
+        return;
     }
   }
+}
+
+/** The service's saved details, none, the session ended, or why they could not be read. */
+type HeldDetails = { kind: 'saved'; details: SavedBankDetails } | { kind: 'none' } | { kind: 'session-ended' } | { kind: 'failed'; reason: string };
+
+/** Told with a lost save whose outcome could not be checked either. */
+export const MAY_HAVE_BEEN_SAVED = 'Your bank details may have been saved. Open Add Bank again to check them before you save again.';
+
+/** Told when the service holds other details than the lost save sent. */
+export const SERVICE_DETAILS_SHOWN = 'The bank details saved with the service are shown.';
+
+/** Whether the service holds the account a save sent. */
+function sameAccount(sent: BankSaveBody, held: SavedBankDetails): boolean {
+  return (
+    sent.accountNumber === held.accountNumber &&
+    sent.ifscCode === held.ifsc.toUpperCase() &&
+    sent.accountHolderName === held.holder &&
+    sent.bankName === held.bankName &&
+    sent.accountType === held.accountType
+  );
 }

@@ -67,6 +67,40 @@ describe('withdrawal checks', () => {
   ])('%j %j', (f, c, message) => {
     expect(checkWithdrawal({ ...form, ...f }, { ...ctx, ...c })).toEqual({ message });
   });
+  // Each of these debited the wallet before the destination was checked.
+  const GPAY_BAD = 'Please enter a valid Google Pay UPI ID (e.g. name@okaxis).';
+  const BANK_BAD = 'Please enter a valid bank account number of 9 to 18 digits.';
+  const bank = { bankName: 'SBI', holder: 'Me', ifsc: 'SBIN0001234' };
+  test.each<[string, Partial<WithdrawForm>, Partial<typeof ctx>, string]>([
+    ['an emoji', { upi: '😀' }, {}, GPAY_BAD],
+    ['a number', { upi: '-1' }, {}, GPAY_BAD],
+    ['markup', { upi: '<script>alert(1)</script>@x' }, {}, GPAY_BAD],
+    ['a 10,000-character text', { upi: `${'a'.repeat(9990)}@okaxis` }, {}, GPAY_BAD],
+    ['no handle', { upi: 'name@' }, {}, GPAY_BAD],
+    ['no name', { upi: '@okaxis' }, {}, GPAY_BAD],
+    ['two "@"', { upi: 'a@b@c' }, {}, GPAY_BAD],
+    ['a blank inside', { upi: 'my name@okaxis' }, {}, GPAY_BAD],
+    ['a dot in the handle', { upi: 'me@ok.axis' }, {}, GPAY_BAD],
+    ['PhonePe, the same rule', { upi: 'me' }, { method: 'PhonePe' }, 'Please enter a valid PhonePe UPI ID (e.g. name@ybl).'],
+    ['Paytm: a UPI id where the number goes', { upi: 'me@paytm' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
+    ['Paytm: nine digits', { upi: '987654321' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
+    ['Paytm: not a mobile number', { upi: '1234567890' }, { method: 'Paytm' }, 'Please enter a valid 10-digit Paytm Number.'],
+    ['a bank account of 8 digits', { ...bank, accountNumber: '12345678' }, { method: 'Bank Account' }, BANK_BAD],
+    ['a bank account of 19 digits', { ...bank, accountNumber: '1'.repeat(19) }, { method: 'Bank Account' }, BANK_BAD],
+    ['a bank account with a letter', { ...bank, accountNumber: '12345678901a' }, { method: 'Bank Account' }, BANK_BAD],
+  ])('a destination that cannot exist is refused: %s', (_name, f, c, message) => {
+    expect(checkWithdrawal({ ...form, ...f }, { ...ctx, ...c })).toEqual({ message });
+  });
+  test.each<[Partial<WithdrawForm>, string]>([
+    [{ upi: 'first.last-1_x@okicici' }, 'Google Pay'],
+    [{ upi: '9876543210@ybl' }, 'PhonePe'],
+    [{ upi: '+919876543210' }, 'Paytm'],
+    [{ upi: '09876543210' }, 'Paytm'],
+    [{ ...bank, accountNumber: '123456789' }, 'Bank Account'],
+    [{ ...bank, accountNumber: '1'.repeat(18) }, 'Bank Account'],
+  ])('a destination that can exist passes: %j by %s', (f, method) => {
+    expect(checkWithdrawal({ ...form, ...f }, { ...ctx, method })).toHaveProperty('body');
+  });
   test('bodies by method, with amounts at the bounds', () => {
     expect(checkWithdrawal({ ...form, amount: '2000', upi: '9876543210' }, { ...ctx, method: 'Paytm' })).toEqual({
       body: { registerId: 'R1', amount: 2000, upiId: '9876543210', withdrawType: 'paytm' },

@@ -4,6 +4,7 @@
 // Withdrawal requests against the stand-in: the window, one request per tap,
 // the outcomes, and the bank prefill.
 
+import { moneyCallTimeoutMs, overrideSettings } from '@/core/config';
 import { closeAllControllers } from '@/core/registry';
 import { captureLog } from '@/core/log';
 import { appStore } from '@/core/storage/store';
@@ -113,26 +114,35 @@ test('twenty taps while the answer is slow file one request, and the button is b
   state.dispose();
 });
 
-test.each([
-  ['the connection drops after the service took the request', { kind: 'drop-after' }, 'no connection', 3500],
-  ['the answer cannot be read', { kind: 'bad-json' }, "the service's answer could not be read", 5000],
-])('%s: the user is told it may have been filed, the balance is reloaded and the amount goes', async (_, fault, reason, balance) => {
-  const lines: string[] = [];
-  const restore = captureLog(lines);
-  const { controller, state, messages } = await setUp();
-  await standIn.control('fault', { path: 'withdraw-fund-request', ...fault });
-  await fillGooglePay(state);
-  const detailsBefore = (await requestsTo(standIn, 'user-details-by-register-id')).length;
-  await state.submitWithdrawal();
-  restore();
-  expect(messages).toEqual([`An error occurred: ${reason}. ${MAY_HAVE_BEEN_FILED}`]);
-  expect((await requestsTo(standIn, 'user-details-by-register-id')).length).toBeGreaterThan(detailsBefore);
-  expect([controller.walletBalance, state.balance]).toEqual([String(balance), balance]);
-  expect(state.form).toMatchObject({ amount: '', upi: 'demo@okaxis' });
-  // The exception's own words are for the log.
-  expect(lines.some((l) => l.startsWith('Error during withdrawal request: '))).toBe(true);
-  expect(await requestsTo(standIn, 'withdraw-fund-request')).toHaveLength(1);
-  state.dispose();
+describe('an answer that is lost', () => {
+  const bound = moneyCallTimeoutMs();
+  // Short enough for a test; the calls that answer here take far less.
+  beforeAll(() => overrideSettings({ moneyCallTimeoutMs: 500 }));
+  afterAll(() => overrideSettings({ moneyCallTimeoutMs: bound }));
+  test.each([
+    ['the connection drops after the service took the request', { kind: 'drop-after' }, 'no connection', 3500],
+    ['the answer cannot be read', { kind: 'bad-json' }, "the service's answer could not be read", 5000],
+    ['no answer within the bound, though the service took the request', { kind: 'hang-after' }, 'the service did not answer in time', 3500],
+    ['no answer within the bound, the service never took the request', { kind: 'hang' }, 'the service did not answer in time', 5000],
+  ])('%s: the user is told it may have been filed, the balance is reloaded, the amount goes and the button is free', async (_, fault, reason, balance) => {
+    const lines: string[] = [];
+    const restore = captureLog(lines);
+    const { controller, state, messages } = await setUp();
+    await standIn.control('fault', { path: 'withdraw-fund-request', ...fault });
+    await fillGooglePay(state);
+    const detailsBefore = (await requestsTo(standIn, 'user-details-by-register-id')).length;
+    await state.submitWithdrawal();
+    restore();
+    expect(messages).toEqual([`An error occurred: ${reason}. ${MAY_HAVE_BEEN_FILED}`]);
+    expect((await requestsTo(standIn, 'user-details-by-register-id')).length).toBeGreaterThan(detailsBefore);
+    expect([controller.walletBalance, state.balance]).toEqual([String(balance), balance]);
+    expect(state.form).toMatchObject({ amount: '', upi: 'demo@okaxis' });
+    // The exception's own words are for the log.
+    expect(lines.some((l) => l.startsWith('Error during withdrawal request: '))).toBe(true);
+    expect(await requestsTo(standIn, 'withdraw-fund-request')).toHaveLength(1);
+    expect(state.submitting).toBe(false);
+    state.dispose();
+  });
 });
 
 test('a 401 ends the session and the screen tells nothing of its own', async () => {

@@ -193,9 +193,10 @@ export class WithdrawFundsState {
         return;
       default:
         // No answer came back after the request went out (no connection, a
-        // dropped connection), or one that cannot be read: the service may
-        // have filed it. The balance is the service's word on that, and the
-        // amount goes so the same request is not simply sent again.
+        // dropped connection, none within the bound), or one that cannot be
+        // read: the service may have filed it. The balance is the service's
+        // word on that, and the amount goes so the same request is not simply
+        // sent again.
         log(`Error during withdrawal request: ${failureDetail(result)}`);
         await this.takeFreshBalance();
         runInAction(() => (this.form.amount = ''));

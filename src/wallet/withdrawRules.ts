@@ -1,8 +1,10 @@
 // The withdrawal rules: the weekly window (Monday to Saturday between two
-// times of the fee settings), the minimum and the balance.
+// times of the fee settings), the minimum, the balance and the payout's
+// destination.
 
 import { parseLenientNumber } from '@/core/lenient';
 import type { WithdrawBody, WithdrawType } from './api/withdraw';
+import { isBankAccountNumber, isPaytmNumber, isUpiId } from './payoutDestination';
 
 /** Minutes since local midnight of a window time (24-hour, or 12-hour with am/pm); undefined when it does not read. */
 export function parseTimeOfDay(text: string): number | undefined {
@@ -115,10 +117,17 @@ export interface WithdrawContext {
   method: string;
 }
 
-const UPI_METHODS: Readonly<Record<string, { type: Exclude<WithdrawType, 'bank'>; missing: string }>> = {
-  'Google Pay': { type: 'googlePay', missing: 'Please enter Google Pay UPI ID.' },
-  PhonePe: { type: 'phonePe', missing: 'Please enter PhonePe UPI ID.' },
-  Paytm: { type: 'paytm', missing: 'Please enter Paytm Number.' },
+interface UpiMethod {
+  type: Exclude<WithdrawType, 'bank'>;
+  missing: string;
+  valid: (text: string) => boolean;
+  invalid: string;
+}
+
+const UPI_METHODS: Readonly<Record<string, UpiMethod>> = {
+  'Google Pay': { type: 'googlePay', missing: 'Please enter Google Pay UPI ID.', valid: isUpiId, invalid: 'Please enter a valid Google Pay UPI ID (e.g. name@okaxis).' },
+  PhonePe: { type: 'phonePe', missing: 'Please enter PhonePe UPI ID.', valid: isUpiId, invalid: 'Please enter a valid PhonePe UPI ID (e.g. name@ybl).' },
+  Paytm: { type: 'paytm', missing: 'Please enter Paytm Number.', valid: isPaytmNumber, invalid: 'Please enter a valid 10-digit Paytm Number.' },
 };
 
 /** The checks of a withdrawal in order: the first failing one's message, else the request body. */
@@ -143,10 +152,12 @@ export function checkWithdrawal(formIn: WithdrawForm, c: WithdrawContext): { mes
   const upi = UPI_METHODS[c.method];
   if (upi) {
     if (f.upi === '') return { message: upi.missing };
+    if (!upi.valid(f.upi)) return { message: upi.invalid };
     return { body: { registerId: c.registerId, amount, upiId: f.upi, withdrawType: upi.type } };
   }
   if (c.method === 'Bank Account') {
     if (f.bankName === '' || f.holder === '' || f.accountNumber === '' || f.ifsc === '') return { message: 'Please fill all bank details.' };
+    if (!isBankAccountNumber(f.accountNumber)) return { message: 'Please enter a valid bank account number of 9 to 18 digits.' };
     return {
       body: { registerId: c.registerId, amount, bankName: f.bankName, accountHolderName: f.holder, accountNumber: f.accountNumber, ifscCode: f.ifsc, withdrawType: 'bank' },
     };

@@ -1,6 +1,6 @@
 // The support chat's calls: history, the poll for new messages, sending (a
 // multipart form), unread count, read marks, mark-read, delete for me, and
-// the user id the chat is kept under. Only the poll sets a time-out. Any HTTP
+// the user id the chat is kept under. The poll and the send set time-outs. Any HTTP
 // status other than 200 is a failure; the "status" rule of each answer is the
 // chat's own (isStatusTrue), and the two list loads ignore it.
 
@@ -8,7 +8,7 @@ import type { CallOptions } from '@/core/api/call';
 import { asObject, messageOf, type JsonObject } from '@/core/api/decode';
 import { apiHeaders } from '@/core/api/headers';
 import type { ApiResult } from '@/core/api/result';
-import { settings } from '@/core/config';
+import { moneyCallTimeoutMs, settings } from '@/core/config';
 import { log } from '@/core/log';
 import { callInSession } from '@/core/sessionCall';
 import { textOrDefault, type WireId } from '@/core/lenient';
@@ -92,6 +92,8 @@ export function fetchReadStatus(userId: number, store?: KeyValueStore): Promise<
  * Sends one text to the desk as a multipart form (the only header is the
  * bearer token; the client writes the form's content type). The value is the
  * answer's message object ("data", else "info"), undefined when it has none.
+ * It waits as long as a money call: past that the answer counts as lost
+ * ('timeout'), and the service may still have stored the message.
  */
 export function sendChatMessage(userId: number, text: string, store: KeyValueStore = appStore()): Promise<ApiResult<JsonObject | undefined>> {
   const form = new FormData();
@@ -100,7 +102,7 @@ export function sendChatMessage(userId: number, text: string, store: KeyValueSto
   form.append('message', text);
   form.append('type', 'text');
   const headers = { Authorization: `Bearer ${textOrDefault(store.get(K.accessToken), '')}` };
-  return chatCall({ path: 'chat/send', form, headers }, (json) => asObject(json.data ?? json.info), store);
+  return chatCall({ path: 'chat/send', form, headers, timeoutMs: moneyCallTimeoutMs() }, (json) => asObject(json.data ?? json.info), store);
 }
 
 /** Removes one message for the user only. */

@@ -2,6 +2,7 @@ import { captureLog } from '@/core/log';
 import { appStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { heldReply, scriptService, type Reply, type SeenRequests } from '@/testing';
+import { moneyCallTimeoutMs } from '@/core/config';
 import { POLL_TIMEOUT_MS } from '@/engagement/api/chat';
 import { WELCOME_ID, WELCOME_TEXT } from './chatMessage';
 import { POLL_MS, SupportChatState } from './supportChatState';
@@ -371,6 +372,100 @@ describe('sending', () => {
     held.release({ json: { status: true, data: msg(140, USER, 'twice?') } });
     await sending;
     expect(s.messages.filter((m) => m.message === 'twice?').map((m) => m.id)).toEqual([140]);
+  });
+
+  describe('a send whose answer was lost, though the service stored it', () => {
+    /** Sends `text` with chat/send answered by `lost`, the poll by what `polled` holds at each tick. */
+    async function lostSend(text: string, lost: Reply, wait = 0) {
+      const polled: { data: unknown[] } = { data: [] };
+      const seen = chatService({ 'chat/send': lost, 'chat/messages': () => ({ json: { data: polled.data } }) });
+      const s = await loaded();
+      s.setDraft(text);
+      const sending = s.sendDraft();
+      await jest.advanceTimersByTimeAsync(wait);
+      await sending;
+      return { s, seen, polled };
+    }
+    const own = (s: SupportChatState, text: string) => s.messages.filter((m) => m.message === text);
+
+    test.each<[string, Reply, number]>([
+      ['no connection', 'fail', 0],
+      ['an answer that does not read', { text: '<html>Bad Gateway</html>' }, 0],
+      ['no answer within the bound', heldReply().reply, moneyCallTimeoutMs()],
+    ])('%s: the polled copy shows once, delivered, and a retry sends nothing', async (_name, lost, wait) => {
+      const { s, seen, polled } = await lostSend('Did it go?', lost, wait);
+      const failed = own(s, 'Did it go?')[0];
+      expect(failed).toMatchObject({ failed: true });
+      expect(s.sending).toBe(false);
+
+      polled.data = [msg(150, USER, 'Did it go?')];
+      await tick();
+      expect(own(s, 'Did it go?')).toEqual([expect.objectContaining({ id: 150, failed: false, pending: false })]);
+      expect(s.errorText).toBe('');
+      expect(s.messages.at(-1)?.id).toBe(150);
+
+      await s.retry(failed);
+      expect(count(seen, 'chat/send')).toBe(1);
+      expect(own(s, 'Did it go?')).toHaveLength(1);
+    });
+
+    test('a copy polled while the send still waits shows it delivered; the time-out then marks nothing failed', async () => {
+      const polled: { data: unknown[] } = { data: [] };
+      chatService({ 'chat/send': heldReply().reply, 'chat/messages': () => ({ json: { data: polled.data } }) });
+      const s = await loaded();
+      s.setDraft('on its way');
+      const sending = s.sendDraft();
+      polled.data = [msg(150, USER, 'on its way')];
+      await tick();
+      expect(own(s, 'on its way')).toEqual([expect.objectContaining({ id: 150, pending: false, failed: false })]);
+      await jest.advanceTimersByTimeAsync(moneyCallTimeoutMs());
+      await sending;
+      expect(own(s, 'on its way')).toEqual([expect.objectContaining({ id: 150, failed: false })]);
+      expect(s.errorText).toBe('');
+      expect(s.sending).toBe(false);
+    });
+
+    test('a reload whose history holds the copy shows it once', async () => {
+      let history = HISTORY;
+      chatService({ 'chat/send': 'fail', 'chat/history': () => ({ json: { data: history } }) });
+      const s = await loaded();
+      s.setDraft('after reload');
+      await s.sendDraft();
+      history = [...HISTORY, msg(150, USER, 'after reload')];
+      await s.loadChat();
+      await settle();
+      expect(own(s, 'after reload')).toEqual([expect.objectContaining({ id: 150, failed: false })]);
+    });
+
+    // Each of these polled messages is another message, not the failed one's copy.
+    test.each<[string, ReturnType<typeof msg>]>([
+      ["the desk's message in the same words", msg(150, 1, 'm103')],
+      ['an own message in other words', msg(150, USER, 'm103 and more')],
+    ])('%s stays beside the failed one', async (_name, other) => {
+      const { s, polled } = await lostSend('m103', 'fail');
+      polled.data = [other];
+      await tick();
+      expect(s.messages.filter((m) => m.failed).map((m) => m.message)).toEqual(['m103']);
+      expect(s.messages.at(-1)?.id).toBe(150);
+    });
+
+    test('a copy stored before the send (an earlier message in the same words) is not taken for it', async () => {
+      // The history already holds 103 "m103"; the reload brings it again.
+      const { s } = await lostSend('m103', 'fail');
+      await s.loadChat();
+      await settle();
+      expect(s.messages.filter((m) => m.message === 'm103').map((m) => [m.id, m.failed])).toEqual([
+        [103, false],
+        [expect.any(Number), true],
+      ]);
+    });
+
+    test('a clear refusal stored nothing: a later own message in the same words leaves it failed', async () => {
+      const { s, polled } = await lostSend('refused words', { json: { status: false } });
+      polled.data = [msg(150, USER, 'refused words')];
+      await tick();
+      expect(own(s, 'refused words').map((m) => m.failed)).toEqual([true, false]);
+    });
   });
 
   test('a refresh keeps a failed message at the end, ready to be sent again', async () => {

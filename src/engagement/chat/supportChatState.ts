@@ -5,7 +5,9 @@
 // never gets a pile of them. Messages are only appended, replaced or removed,
 // never reordered; a message being sent keeps its negative id until its
 // answer, and one that failed stays in the list, with its text, to be sent
-// again.
+// again. A send whose answer was lost may still have been stored: when the
+// poll (or a reload) brings the service's copy, the copy takes the local
+// message's place, so it shows once, as delivered, and is not sent again.
 
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { LatestLoad } from '@/core/latestLoad';
@@ -56,15 +58,17 @@ export class SupportChatState {
   private pollWanted = false;
   private pollInFlight = false;
   private lastTempId = 0;
+  /** Each own message on its way or not sent: the newest service id known when it was sent. */
+  private readonly knownAtSend = new Map<WireId, WireId>();
   private shown = true;
   private disposed = false;
   private readonly now: () => Date;
 
   constructor(private readonly deps: SupportChatDeps) {
     this.now = deps.now ?? (() => new Date());
-    makeAutoObservable<SupportChatState, 'deps' | 'load' | 'timer' | 'pollWanted' | 'pollInFlight' | 'lastTempId' | 'shown' | 'disposed' | 'now'>(
+    makeAutoObservable<SupportChatState, 'deps' | 'load' | 'timer' | 'pollWanted' | 'pollInFlight' | 'lastTempId' | 'knownAtSend' | 'shown' | 'disposed' | 'now'>(
       this,
-      { deps: false, load: false, timer: false, pollWanted: false, pollInFlight: false, lastTempId: false, shown: false, disposed: false, now: false, readIds: false },
+      { deps: false, load: false, timer: false, pollWanted: false, pollInFlight: false, lastTempId: false, knownAtSend: false, shown: false, disposed: false, now: false, readIds: false },
       { autoBind: true },
     );
   }
@@ -155,9 +159,11 @@ export class SupportChatState {
       this.failLoad(outcome.reason);
       return;
     } else {
-      // Messages still on their way, or failed and waiting to be sent again, stay at the end.
+      // Messages still on their way, or failed and waiting to be sent again,
+      // stay at the end, unless the history holds their stored copy.
       const unsent = this.messages.filter((m) => typeof m.id === 'number' && m.id < 0 && m.id !== WELCOME_ID);
-      this.messages = [welcomeMessage(outcome.userId, this.now()), ...outcome.history, ...unsent];
+      const copies = this.takeCopies(unsent, outcome.history, outcome.userId);
+      this.messages = [welcomeMessage(outcome.userId, this.now()), ...outcome.history, ...unsent.filter((m) => !copies.has(m.id))];
       this.updateLastMessageId();
       this.errorText = '';
       this.pollWanted = true;
@@ -222,16 +228,31 @@ export class SupportChatState {
     }
   }
 
-  /** Appends, in order, every message whose id is not in the list yet; true when any was. */
+  /**
+   * Takes in, in order, every message whose id is not in the list yet: the
+   * stored copy of an own message still waiting or not sent goes in its
+   * place, any other is appended. True when any was taken in.
+   */
   private appendNew(incoming: readonly ChatMessage[]): boolean {
     const ids = new Set(this.messages.map((m) => m.id));
-    const added = incoming.filter((m) => {
+    const fresh = incoming.filter((m) => {
       if (ids.has(m.id)) return false;
       ids.add(m.id);
       return true;
     });
-    if (added.length > 0) this.messages = [...this.messages, ...added];
-    return added.length > 0;
+    if (fresh.length === 0) return false;
+    const copies = this.takeCopies(this.messages, fresh, this.userId);
+    const placed = new Set(copies.values());
+    this.messages = [...this.messages.map((m) => copies.get(m.id) ?? m), ...fresh.filter((m) => !placed.has(m))];
+    if (copies.size > 0 && this.errorText === CHAT_TEXTS.sendFailed && !this.messages.some((m) => m.failed)) this.errorText = '';
+    return true;
+  }
+
+  /** The stored copies of `local` among `incoming`; a paired message is settled and forgets its send. */
+  private takeCopies(local: readonly ChatMessage[], incoming: readonly ChatMessage[], userId: number): Map<WireId, ChatMessage> {
+    const copies = storedCopies(local, incoming, userId, this.knownAtSend);
+    for (const id of copies.keys()) this.knownAtSend.delete(id);
+    return copies;
   }
 
   // ---- sending -----------------------------------------------------------
@@ -267,6 +288,8 @@ export class SupportChatState {
       pending: true,
       failed: false,
     };
+    this.knownAtSend.set(tempId, this.lastMessageId);
+    if (how.replacing !== undefined) this.knownAtSend.delete(how.replacing);
     runInAction(() => {
       const kept = how.replacing === undefined ? this.messages : this.messages.filter((m) => m.id !== how.replacing);
       this.messages = [...kept, local];
@@ -279,13 +302,18 @@ export class SupportChatState {
       const result = await api.sendChatMessage(userId, text, this.deps.store);
       if (this.disposed) return;
       if (result.kind !== 'ok') {
+        log(`Send chat error: ${api.failureLogText(result)}`);
+        // A clear refusal stored nothing, so no later copy stands for it.
+        if (result.kind === 'refused') this.knownAtSend.delete(tempId);
         runInAction(() => {
+          // A poll that brought the stored copy meanwhile has shown it delivered.
+          if (!this.messages.some((m) => m.id === tempId)) return;
           this.replaceMessage(tempId, { ...local, pending: false, failed: true });
           this.errorText = CHAT_TEXTS.sendFailed;
         });
-        log(`Send chat error: ${api.failureLogText(result)}`);
         return;
       }
+      this.knownAtSend.delete(tempId);
       const sent = result.value ? parseChatMessage(result.value, this.now) : { ...local, pending: false };
       runInAction(() => {
         this.replaceMessage(tempId, sent);
@@ -297,9 +325,18 @@ export class SupportChatState {
     }
   }
 
-  /** Puts `next` where the message `id` is; if a poll already brought `next` in, the stand-in just goes. */
+  /**
+   * Puts `next` where the message `id` is; if a poll already brought `next`
+   * in, the stand-in just goes. When a stored copy already took the stand-in's
+   * place, `next` is appended only if it is another message of the service's.
+   */
   private replaceMessage(id: WireId, next: ChatMessage): void {
-    const already = next.id !== id && this.messages.some((m) => m.id === next.id && isServiceId(next.id));
+    const has = (wanted: WireId) => this.messages.some((m) => m.id === wanted);
+    if (!has(id)) {
+      if (isServiceId(next.id) && !has(next.id)) this.messages = [...this.messages, next];
+      return;
+    }
+    const already = next.id !== id && isServiceId(next.id) && has(next.id);
     this.messages = already ? this.messages.filter((m) => m.id !== id) : this.messages.map((m) => (m.id === id ? next : m));
   }
 
@@ -327,4 +364,32 @@ export class SupportChatState {
       this.deps.snack(CHAT_TEXTS.deleteFailed);
     }
   }
+}
+
+/**
+ * Pairs the own messages of `local` still waiting for their answer or not
+ * sent with their stored copies among `incoming`: the user's own text with
+ * the same words, stored after the local one was sent. The service's ids
+ * grow in the order it stores messages, so "after" is an id above the newest
+ * one the app knew when it sent (`knownAtSend`; a message without one is not
+ * paired): a copy of an earlier attempt of the same words, already shown, is
+ * never taken for it, and the device's clock plays no part. Each copy stands
+ * for one local message, the oldest first. The map is keyed by the local
+ * message's id.
+ */
+export function storedCopies(
+  local: readonly ChatMessage[],
+  incoming: readonly ChatMessage[],
+  userId: number,
+  knownAtSend: ReadonlyMap<WireId, WireId>,
+): Map<WireId, ChatMessage> {
+  const open = local.filter((m) => (m.pending || m.failed) && !isServiceId(m.id) && m.senderId === userId && m.type === 'text' && knownAtSend.has(m.id));
+  const pairs = new Map<WireId, ChatMessage>();
+  if (open.length === 0) return pairs;
+  for (const copy of incoming) {
+    if (copy.senderId !== userId || copy.type !== 'text' || !isServiceId(copy.id)) continue;
+    const match = open.find((m) => !pairs.has(m.id) && m.message === copy.message && compareIds(copy.id, knownAtSend.get(m.id) ?? 0) > 0);
+    if (match) pairs.set(match.id, copy);
+  }
+  return pairs;
 }

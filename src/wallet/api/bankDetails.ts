@@ -3,6 +3,7 @@
 // under several keys, each field under several names.
 
 import { asObject, type JsonObject } from '@/core/api/call';
+import { moneyCallTimeoutMs } from '@/core/config';
 import { callInSession } from '@/core/sessionCall';
 import { msgField } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
@@ -112,13 +113,18 @@ export interface BankSaveBody {
   accountType: string;
 }
 
-/** Saves to "update-bank-details" when details exist, else "add-bank-detail". ok carries the answer's "msg". */
+/**
+ * Saves to "update-bank-details" when details exist, else "add-bank-detail".
+ * ok carries the answer's "msg". Bound like a money call: a save that gets no
+ * answer in time is a 'timeout', and the details may have been saved.
+ */
 export async function saveBankDetails(exists: boolean, body: BankSaveBody, token: string): Promise<ApiResult<string | undefined>> {
   const result = await callInSession({
     method: 'POST',
     path: exists ? 'update-bank-details' : 'add-bank-detail',
     headers: walletHeaders({ device: 'fixed', charset: false, accept: true, token }),
     body,
+    timeoutMs: moneyCallTimeoutMs(),
   });
   if (!result.ok) return result;
   const o = asObject(result.json);

@@ -1,6 +1,9 @@
-// "withdraw-fund-request": one payout request; an administrator approves it later.
+// "withdraw-fund-request": one payout request; an administrator approves it
+// later. It waits no longer than the money calls' bound: past it the answer
+// counts as lost ('timeout'), and the request may still have been filed.
 
 import { asObject } from '@/core/api/call';
+import { moneyCallTimeoutMs } from '@/core/config';
 import { callInSession } from '@/core/sessionCall';
 import { msgField } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
@@ -21,7 +24,7 @@ export interface WithdrawBody {
   withdrawType: WithdrawType;
 }
 
-/** ok: accepted; refused: "status" not true (its "msg"); http: any status but 200; other kinds: the call or the decoding failed. */
+/** ok: accepted; refused: "status" not true (its "msg"); http: any status but 200; other kinds: the call failed, timed out or its answer could not be decoded. */
 export async function requestWithdrawal(body: WithdrawBody, token: string): Promise<ApiResult<undefined>> {
   log(`Withdraw Request Body: ${JSON.stringify(redact(body))}`);
   const result = await callInSession({
@@ -29,6 +32,7 @@ export async function requestWithdrawal(body: WithdrawBody, token: string): Prom
     path: 'withdraw-fund-request',
     headers: walletHeaders({ device: 'fixed', charset: true, accept: true, token }),
     body,
+    timeoutMs: moneyCallTimeoutMs(),
   });
   if (result.ok || result.kind === 'http' || result.kind === 'bad-data') {
     log(`Withdraw Response Status: ${result.status}`);
