@@ -3,8 +3,9 @@ import { UserController } from '@/core/userController';
 import { submitBoardBids } from '@/betting/submitParts';
 import { BoardSubmitConfigs, type BoardName } from './registrations';
 import { scriptService, type Reply, type ScriptedAnswer, type SeenRequests } from '@/testing';
-import { RecordingBoard } from '@/testing/bidsTestKit';
+import { RecordingBoard, type HostEvent } from '@/testing/bidsTestKit';
 import { GENERIC_DEVICE, TEST_DEVICE } from '@/betting/deviceIdentity';
+import { onSessionExpired } from '@/core/sessionExpiry';
 import { allRows, BidSubmitter, MAY_HAVE_BEEN_PLACED, type BidRow, type BoardBids } from '@/betting/submit';
 
 let service: SeenRequests;
@@ -137,14 +138,12 @@ describe('one confirmation places the list once', () => {
 describe('a failure keeps the list and the balance and shows the board’s text', () => {
   const failures: [string, Reply][] = [
     ['status false', { json: { status: false, msg: 'Market closed' } }],
-    ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }],
     ['HTTP 500 without msg', { status: 500, json: { status: false } }],
     ['a body that is not JSON', { text: '<html>Bad Gateway</html>' }],
     ['no connection', 'fail'],
   ];
   const texts: Record<string, [jodi: string, redBracket: string, twoDigits: string]> = {
     'status false': ['Market closed', 'Market closed', 'Market closed'],
-    'HTTP 401': ['Unauthorized', 'Unauthorized', 'Unauthorized'],
     'HTTP 500 without msg': ['Unknown error occurred.', 'Place bid failed. Please try again later.', 'Place bid failed.'],
     'a body that is not JSON': ['Invalid server response.', 'Network error. Please check your internet connection.', 'Network error. Please try again later.'],
     // A list that went out without an answer may have been placed: the failure says so.
@@ -173,6 +172,32 @@ describe('a failure keeps the list and the balance and shows the board’s text'
     }
     expect(appStore().get('walletBalance')).toBeUndefined();
     expect(controller.walletBalance).toBe('0');
+  });
+
+  test.each<[string, Reply, HostEvent[]]>([
+    ['a lost answer is told as of unknown outcome, and its rows are marked', 'fail', [
+      ['unanswered', 2],
+      ['unknown-dialog', `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`, false],
+    ]],
+    ['a refusal is told as a failure and marks nothing', { json: { status: false, msg: 'Market closed' } }, [['failure-dialog', 'Market closed', false]]],
+  ])('%s', async (_name, answer, told) => {
+    service = scriptService((path) => (path === 'place-bid' ? answer : { json: { status: false } }));
+    const b = board('jodi', [{ digit: '12', amount: '10' }, { digit: '34', amount: '20' }]);
+    await submitter('JodiBoard', b).confirm();
+    expect(b.events.filter((e) => e[0] === 'unanswered' || e[0].endsWith('-dialog'))).toEqual(told);
+  });
+
+  test('HTTP 401 ends the session at once: nothing told, nothing further sent, the list and the balance kept', async () => {
+    await appStore().set('accessToken', 'tok');
+    controller.loadUserFromStorage();
+    const expired = jest.fn();
+    const stop = onSessionExpired(expired);
+    service = scriptService(() => ({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
+    const lists = { OPEN: [{ pana: '112', amount: '10' }], CLOSE: [{ pana: '113', amount: '20' }] };
+    const b = board('dpMotor', lists, 1000);
+    expect(await submitter('DpMotorBoard', b).confirm()).toEqual({ kind: 'failed', text: 'Unauthorized' });
+    stop();
+    expect([b.shown(), service.requests.length, b.bids, b.walletBalance, expired.mock.calls.length, controller.accessToken]).toEqual([[], 1, lists, 1000, 1, '']);
   });
 });
 
@@ -290,12 +315,12 @@ describe('checks before sending and what is shown', () => {
     expect(b.shown()).toEqual(shown);
   });
 
-  test('motor boards do not check the token: an empty one goes out and the refusal is shown', async () => {
+  test('motor boards do not check the token: an empty one goes out, and its refusal tells nothing of its own', async () => {
     service = scriptService(() => ({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
     const b = new RecordingBoard({ accessToken: '', registerId: '', accountStatus: false, gameId: 11, gameType: 'spMotor', bids: { OPEN: [{ pana: '123', amount: '10' }], CLOSE: [] } });
     await submitter('SpMotorBoard', b).confirm();
     expect(service.requests.map((r) => [r.headers.Authorization, r.headers.accessStatus])).toEqual([['Bearer ', '0']]);
-    expect(b.shown()).toEqual(['Unauthorized']);
+    expect(b.shown()).toEqual([]);
   });
 
   test.each<[BoardName, string, BidRow[], string[]]>([

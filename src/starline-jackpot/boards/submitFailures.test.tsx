@@ -81,7 +81,7 @@ describe('single digit mode board', () => {
     expect([board.bids.length, board.walletBalance, controller.accessToken]).toEqual([1, 1000, 'tok']);
   });
 
-  test('HTTP 401: the board tells its text first, then the session is given up', async () => {
+  test('HTTP 401: the session is given up at once, with no text of the board first', async () => {
     service = scriptService(script({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
     const { board, controller } = await modeBoard('singleDigit');
     const order: string[] = [];
@@ -89,14 +89,9 @@ describe('single digit mode board', () => {
     add(board, { digit: '4', points: '100' });
     board.openConfirmation();
     board.confirm();
-    await waitFor(() => board.outcome?.kind === 'failure');
-    expect(board.outcome).toMatchObject({ kind: 'failure', text: 'Unauthorized' });
-    // The session is kept until the user has closed the board's own text.
-    expect([order, controller.accessToken]).toEqual([[], 'tok']);
-    board.closeOutcome();
-    await waitFor(() => order.length > 0);
+    await waitFor(() => order.length > 0 && !board.submitter.inFlight);
     stop();
-    expect(order).toEqual(['expired while showing: nothing']);
+    expect([order, board.outcome, board.isSubmitting, board.backLocked]).toEqual([['expired while showing: nothing'], undefined, false, false]);
     expect([board.bids.length, board.walletBalance, controller.accessToken, appStore().get('accessToken')]).toEqual([1, 1000, '', undefined]);
     expect(service.paths()).toEqual(['place-starline-bid']);
   });
