@@ -230,6 +230,17 @@ describe('boards that place per session', () => {
     expect(controller.walletBalance).toBe('985');
   });
 
+  test('odd-even: OPEN placed and CLOSE refused with HTTP 401 keeps what OPEN placed, then ends the session with nothing told', async () => {
+    await appStore().set('accessToken', 'tok');
+    controller.loadUserFromStorage();
+    script([placed(985), { status: 401, json: { status: false, msg: 'Unauthorized' } }]);
+    const closeRow = { digit: '1', points: '10', type: 'CLOSE' };
+    const b = board('oddEven', [{ digit: '2', points: '15', type: 'OPEN' }, closeRow], 1000);
+    const outcome = await submitter('OddEvenBoardApp', b).confirm();
+    expect(outcome).toEqual({ kind: 'partly-placed', walletBalance: 985, text: 'Unauthorized' });
+    expect([b.bids, b.walletBalance, appStore().get('walletBalance'), b.shown(), controller.accessToken]).toEqual([[closeRow], 985, '985', [], '']);
+  });
+
   test('odd-even: every session refused shows the all-failed text', async () => {
     script([refused('a'), refused('b')]);
     const b = board('oddEven', [{ digit: '2', points: '15', type: 'OPEN' }, { digit: '1', points: '10', type: 'CLOSE' }]);
