@@ -5,6 +5,7 @@ import { BoardSubmitConfigs, type BoardName } from './registrations';
 import { scriptService, type Reply, type ScriptedAnswer, type SeenRequests } from '@/testing';
 import { RecordingBoard, type HostEvent } from '@/testing/bidsTestKit';
 import { GENERIC_DEVICE, TEST_DEVICE } from '@/betting/deviceIdentity';
+import { MONEY_CALL_TIMEOUT_MS, overrideSettings } from '@/core/config';
 import { onSessionExpired } from '@/core/sessionExpiry';
 import { allRows, BidSubmitter, MAY_HAVE_BEEN_PLACED, type BidRow, type BoardBids } from '@/betting/submit';
 
@@ -198,6 +199,31 @@ describe('a failure keeps the list and the balance and shows the board’s text'
     expect(await submitter('DpMotorBoard', b).confirm()).toEqual({ kind: 'failed', text: 'Unauthorized' });
     stop();
     expect([b.shown(), service.requests.length, b.bids, b.walletBalance, expired.mock.calls.length, controller.accessToken]).toEqual([[], 1, lists, 1000, 1, '']);
+  });
+});
+
+describe('a place call waits no longer than the money calls\' bound', () => {
+  beforeEach(() => overrideSettings({ moneyCallTimeoutMs: 60 }));
+  afterEach(() => overrideSettings({ moneyCallTimeoutMs: MONEY_CALL_TIMEOUT_MS }));
+
+  const text = 'Network error. Please check your internet connection.';
+  // The shared call, a board's own request, and its own request to the starline path.
+  test.each<[BoardName, string, BidRow[]]>([
+    ['JodiBoard', 'jodi', [{ digit: '12', amount: '10' }]],
+    ['RedBracketScreen', 'redBracket', [{ digit: '05', points: '10', source: 'HALF' }]],
+    ['PanelGroupBoard', 'StarlinePanelGroup', [{ digit: '123', amount: '10', type: 'OPEN' }]],
+  ])('%s: an answer that never comes is lost at the bound, told as unknown, the board free again', async (name, gameType, rows) => {
+    service = scriptService((path) => (path.startsWith('place-') ? { hang: true } : { json: { status: false } }));
+    const b = board(gameType, rows, 1000);
+    const outcome = await submitter(name, b).confirm();
+    expect(outcome).toEqual({ kind: 'failed', text: `${text} ${MAY_HAVE_BEEN_PLACED}` });
+    expect(b.events.filter((e) => e[0] === 'busy' || e[0] === 'unanswered' || e[0].endsWith('-dialog'))).toEqual([
+      ['busy', true],
+      ['unanswered', 1],
+      ['busy', false],
+      ['unknown-dialog', `${text} ${MAY_HAVE_BEEN_PLACED}`, false],
+    ]);
+    expect(service.requests.filter((r) => r.path.startsWith('place-'))).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
+import { MONEY_CALL_TIMEOUT_MS, overrideSettings } from '@/core/config';
 import { onSessionExpired } from '@/core/sessionExpiry';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
@@ -17,6 +18,7 @@ let service: SeenRequests | undefined;
 afterEach(() => {
   service?.restore();
   service = undefined;
+  overrideSettings({ moneyCallTimeoutMs: MONEY_CALL_TIMEOUT_MS });
 });
 beforeEach(() => resetStoreForTests());
 
@@ -50,7 +52,9 @@ describe('single digit mode board', () => {
   test.each([
     ['no connection', 'fail' as Reply],
     ['the transfer broke after the request went out', { fail: 'socket hang up' } as Reply],
+    ['no answer within the money calls\' bound', { hang: true } as Reply],
   ])('%s: the user details reloaded at once, the list kept, the reloaded balance shown, and the warning', async (_name, place) => {
+    overrideSettings({ moneyCallTimeoutMs: 60 });
     service = scriptService(script(place));
     const { board, controller } = await modeBoard('singleDigit');
     const view = show(board);
@@ -61,7 +65,7 @@ describe('single digit mode board', () => {
       await waitFor(() => board.outcome?.kind === 'failure');
     });
     const text = `Network error. Please check your internet connection. ${WARNING}`;
-    expect(board.outcome).toMatchObject({ kind: 'failure', text });
+    expect(board.outcome).toEqual({ kind: 'failure', text, closeOnOutsideTap: false, unknown: true });
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(service.paths()).toEqual(['place-starline-bid', 'user-details-by-register-id']);
     expect([board.bids.length, board.walletBalance, controller.walletBalance, controller.accessToken]).toEqual([1, 900, '900', 'tok']);
@@ -76,7 +80,7 @@ describe('single digit mode board', () => {
     board.openConfirmation();
     board.confirm();
     await waitFor(() => board.outcome?.kind === 'failure');
-    expect(board.outcome).toMatchObject({ kind: 'failure', text: 'Market closed' });
+    expect(board.outcome).toEqual({ kind: 'failure', text: 'Market closed', closeOnOutsideTap: false });
     expect(service.paths()).toEqual(['place-starline-bid']);
     expect([board.bids.length, board.walletBalance, controller.accessToken]).toEqual([1, 1000, 'tok']);
   });
