@@ -168,7 +168,6 @@ test('half sangam A and B: digit and panna pairs under OPEN and CLOSE', async ({
 
 for (const [name, fault, text] of [
   ['a refusal', { kind: 'status-false', msg: 'Sangam closed' }, 'Sangam closed'],
-  ['HTTP 401', { kind: 'http', status: 401, msg: 'Unauthorized' }, 'Unauthorized'],
   ['HTTP 500', { kind: 'http', status: 500, msg: 'Internal error' }, 'Internal error'],
   ['a body that is not JSON', { kind: 'bad-json' }, 'Invalid server response.'],
 ] as const) {
@@ -180,17 +179,25 @@ for (const [name, fault, text] of [
     await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
     const failure = page.getByTestId('bid-result-dialog');
     await expect(failure).toContainText(text);
+    await expect(failure.getByRole('heading')).toHaveText('Bid Placement Failed');
     await failure.getByRole('button').last().click();
-    if (name === 'HTTP 401') {
-      // A refused session: once told, the app takes the user back to the MPIN login.
-      await expectFirstScreen(page, 'mpin');
-    } else {
-      await expect(page.getByTestId('bid-row')).toHaveCount(1);
-      await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
-    }
+    await expect(page.getByTestId('bid-row')).toHaveCount(1);
+    await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
     expect(await acceptedBidLists(service)).toEqual([]);
   });
 }
+
+test('full sangam, HTTP 401 at place-bid: the MPIN login at once, no failure dialog, nothing placed', async ({ page, service }) => {
+  await openMarketBoard(page, MARKET, 'fullSangam');
+  await fill(page, { 'openPanna-field': '119', 'closePanna-field': '556', 'points-field': '50' });
+  await page.getByTestId('submit-bids').click();
+  await service.fault('place-bid', { kind: 'http', status: 401, msg: 'Unauthorized' });
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+  await expectFirstScreen(page, 'mpin');
+  await expect(page.getByText('Session expired. Please log in again.')).toBeVisible();
+  await expect(page.getByTestId('bid-result-dialog')).toHaveCount(0);
+  expect(await acceptedBidLists(service)).toEqual([]);
+});
 
 test('the text answer form: a DP motor expansion and a half sangam B list placed, the balance after both', async ({ page, service }) => {
   await openMarketBoard(page, MARKET, 'dpMotor');

@@ -237,15 +237,17 @@ for (const [name, fault] of [
     else await service.fault('place-bid', fault);
     await confirmBidsOnce(page, [`₹ ${rows * 10}`]);
     const failure = page.getByTestId('bid-result-dialog');
-    await expect(failure).toContainText('Some or all bids failed to submit. Please try again.');
-    await expect(page.getByTestId('bid-success-dialog')).toHaveCount(0);
-    await failure.getByRole('button').last().click();
     if (fault === 'offline') {
+      await expect(failure).toContainText('Some or all bids failed to submit. Please try again.');
+      await expect(page.getByTestId('bid-success-dialog')).toHaveCount(0);
+      await failure.getByRole('button').last().click();
       await expect(page.getByTestId('bid-row')).toHaveCount(rows);
       await expect(page.getByTestId('wallet-balance-pill')).toContainText(String(START_BALANCE));
     } else {
-      // A refused session: once told, the app takes the user back to the MPIN login.
+      // A refused session: the MPIN login at once, with no failure told first.
       await expectFirstScreen(page, 'mpin');
+      await expect(failure).toHaveCount(0);
+      await expect(page.getByTestId('bid-success-dialog')).toHaveCount(0);
     }
     expect(await acceptedBidLists(service)).toEqual([]);
     expect((await storedValues(page)).walletBalance).not.toBe(String(START_BALANCE - rows * 10));

@@ -169,18 +169,16 @@ for (const [name, fault, text] of [
   });
 }
 
-test('HTTP 401 at placing shows the board\'s text, then takes the user back to MPIN login', async ({ page, service }) => {
+test('HTTP 401 at placing takes the user back to MPIN login at once, with no text of the board', async ({ page, service }) => {
   await loginAsDemo(page);
   await openBoard(page, 'starline', 'singlepana');
   await addEntry(page, [['panna-field', '123'], ['points-field', '50']]);
   await page.getByTestId('submit-bids').click();
   await service.fault('place-starline-bid', { kind: 'http', status: 401, msg: 'Unauthorized' });
   await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
-  const failure = page.getByTestId('bid-result-dialog');
-  await expect(failure).toContainText('Unauthorized');
-  await expect(page.getByTestId('mpin-login-screen')).toHaveCount(0);
-  await failure.getByRole('button').last().click();
   await expect(page.getByTestId('mpin-login-screen')).toBeVisible();
+  await expect(page.getByText('Session expired. Please log in again.')).toBeVisible();
+  await expect(page.getByTestId('bid-result-dialog')).toHaveCount(0);
   expect(await serviceBalance(service)).toBe(5000);
 });
 
@@ -197,6 +195,8 @@ for (const mode of ['starline', 'jackpot'] as const) {
     await expect(failure).toContainText(
       'Network error. Please check your internet connection. Your bids may have been placed. Check Bid History before you submit again.',
     );
+    // Whether the list was placed is not known: not headed as a failure.
+    await expect(failure.getByRole('heading')).toHaveText('Bid Status Unknown');
     await page.waitForTimeout(700);
     await shot(`mode-${mode}-answer-lost`);
     await failure.getByRole('button').last().click();

@@ -19,6 +19,7 @@ import { BoardStatCard } from '@/betting/parts/BoardStatCard';
 import { SessionChipRow } from '@/betting/parts/SessionChipRow';
 import { WalletBalancePill } from '@/betting/parts/WalletBalancePill';
 import { balanceText, formatCount } from '@/ui/format';
+import { useLastShown } from '@/ui/useLastShown';
 import type { BoardState } from './boardState';
 
 const RED = theme.colors.primary;
@@ -163,6 +164,10 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
   const Picker = d.sessions?.Picker;
   const confirmation = board.confirmation;
   const outcome = board.outcome;
+  // The dialogs fade out after the board has let go of what they show: they
+  // keep its last figures and text until they are gone.
+  const confirmed = useLastShown(confirmation);
+  const failure = useLastShown(outcome?.kind === 'failure' ? outcome : undefined);
   const list = <BidList board={board} />;
   const upper = d.appBar?.title === 'upper';
   return (
@@ -255,13 +260,14 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
 
       <BidConfirmDialog
         visible={confirmation !== undefined}
-        title={confirmation?.title ?? ''}
-        subtitle={confirmation?.subtitle ?? ''}
-        bids={confirmation?.rows ?? []}
-        totalBids={confirmation?.count ?? 0}
-        totalAmount={confirmation?.total ?? 0}
-        walletBefore={confirmation?.walletBefore ?? 0}
-        walletAfter={confirmation?.walletAfter}
+        title={confirmed?.title ?? ''}
+        subtitle={confirmed?.subtitle ?? ''}
+        bids={confirmed?.rows ?? []}
+        totalBids={confirmed?.count ?? 0}
+        totalAmount={confirmed?.total ?? 0}
+        walletBefore={confirmed?.walletBefore ?? 0}
+        walletAfter={confirmed?.walletAfter}
+        mayBePlaced={confirmed?.mayBePlaced ?? false}
         gameIdText={String(board.args.gameId)}
         gameTypeText={board.args.gameType}
         onClose={board.closeConfirmation}
@@ -275,7 +281,8 @@ export const BidBoardFrame = observer(function BidBoardFrame({ board, onBack }: 
       />
       <BidResultDialog
         visible={outcome?.kind === 'failure'}
-        message={outcome?.kind === 'failure' ? outcome.text : ''}
+        message={failure?.text ?? ''}
+        unknown={failure?.unknown === true}
         onClose={board.closeOutcome}
         closeOnOutsideTap={outcome?.closeOnOutsideTap ?? false}
       />

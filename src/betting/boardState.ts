@@ -12,6 +12,7 @@ import {
   type BidRow,
   type BoardSnapshot,
   type DialogOptions,
+  type FailureOptions,
   type SessionKey,
   type SessionLists,
   type SubmitHost,
@@ -46,9 +47,14 @@ export interface Confirmation {
   total: number;
   walletBefore: number;
   walletAfter: string;
+  /** Some of the rows went out before without an answer: they may already have been placed. */
+  mayBePlaced: boolean;
 }
 
-export type Outcome = { kind: 'success'; closeOnOutsideTap: boolean } | { kind: 'failure'; text: string; closeOnOutsideTap: boolean };
+/** `unknown`: the answer of a list that went out was lost, so it may have been placed. */
+export type Outcome =
+  | { kind: 'success'; closeOnOutsideTap: boolean }
+  | { kind: 'failure'; text: string; closeOnOutsideTap: boolean; unknown?: true };
 
 export interface BoardDeps {
   store?: KeyValueStore;
@@ -90,6 +96,8 @@ export class BoardState implements SubmitHost {
   private closeOutcomeDialog: (() => void) | undefined;
   private mounted = true;
   private stopFollowing: (() => void)[] = [];
+  /** Rows that went out in a list whose answer was lost; a row placed later leaves the list, and so this. */
+  private readonly unanswered = new WeakSet<BidRow>();
 
   constructor(
     readonly definition: BoardDefinition,
@@ -104,7 +112,7 @@ export class BoardState implements SubmitHost {
       userController: () => this.controller,
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
-    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopFollowing'>(
+    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopFollowing' | 'unanswered'>(
       this,
       {
         bids: observableRef,
@@ -119,6 +127,7 @@ export class BoardState implements SubmitHost {
         closeOutcomeDialog: false,
         mounted: false,
         stopFollowing: false,
+        unanswered: false,
       },
       { autoBind: true },
     );
@@ -432,13 +441,14 @@ export class BoardState implements SubmitHost {
       total,
       walletBefore: this.walletBalance,
       walletAfter: String(this.walletBalance - total),
+      mayBePlaced: this.rows.some((row) => this.unanswered.has(row)),
     };
   }
 
   /** Tells a board's own refusal; true when there was one. */
   private refuse(refusal: BoardRefusal | undefined): boolean {
     if (!refusal) return false;
-    if (refusal.dialog) void this.showFailureDialog(refusal.text, { closeOnOutsideTap: false });
+    if (refusal.dialog) void this.showFailureDialog(refusal.text, { closeOnOutsideTap: false, unknown: false });
     else this.showMessage(refusal.text, true);
     return true;
   }
@@ -491,8 +501,13 @@ export class BoardState implements SubmitHost {
     return this.showOutcome({ kind: 'success', closeOnOutsideTap: options.closeOnOutsideTap });
   }
 
-  showFailureDialog(text: string, options: DialogOptions): Promise<void> {
-    return this.showOutcome({ kind: 'failure', text, closeOnOutsideTap: options.closeOnOutsideTap });
+  showFailureDialog(text: string, options: FailureOptions): Promise<void> {
+    const unknown = options.unknown ? { unknown: true as const } : {};
+    return this.showOutcome({ kind: 'failure', text, closeOnOutsideTap: options.closeOnOutsideTap, ...unknown });
+  }
+
+  noteUnanswered(rows: readonly BidRow[]): void {
+    for (const row of rows) this.unanswered.add(row);
   }
 
   closeOutcome(): void {

@@ -56,8 +56,9 @@ export interface AppBarOptions {
   title?: 'upper' | { suffix: string };
   /**
    * While the board is busy its back button is disabled and the system back
-   * (Android's, the browser's) does nothing, so the outcome of what is on
-   * the way is told on the board.
+   * (Android's, the browser's) does nothing: the back button and the system
+   * back wait for what is on the way, so its outcome is told on the board.
+   * The wait is bounded: a place call ends at the money calls' time-out.
    */
   backLockedWhileBusy?: boolean;
 }

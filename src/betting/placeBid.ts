@@ -6,7 +6,7 @@
 
 import { callApi, type JsonObject } from '@/core/api/call';
 import { apiHeaders } from '@/core/api/headers';
-import { apiUrl } from '@/core/config';
+import { apiUrl, moneyCallTimeoutMs } from '@/core/config';
 import type { WireId } from '@/core/lenient';
 import { log } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
@@ -157,15 +157,24 @@ function emit(name: string | undefined, line: string): void {
 }
 
 /**
- * The request of the boards that build their own rows: POST, no time-out.
- * Placed with HTTP 200 and a true "status"; a refusal gives the answer's
- * "msg"; no answer, or one that is not a JSON object, gives the error.
+ * Posts a bid list with the time-out of every money call: past it the
+ * answer counts as lost, like a connection that broke after the request left.
+ */
+async function postWithBound(path: string, headers: Record<string, string>, body: BidRequestBody): Promise<BidAnswer> {
+  const timeoutMs = moneyCallTimeoutMs();
+  return readAnswer(await callApi({ method: 'POST', path, headers, body, timeoutMs }), timeoutMs);
+}
+
+/**
+ * The request of the boards that build their own rows. Placed with HTTP 200
+ * and a true "status"; a refusal gives the answer's "msg"; no answer, or one
+ * that is not a JSON object, gives the error.
  */
 export async function postBidList(request: PostBidListRequest): Promise<PostBidListResult> {
   const url = apiUrl(request.path);
   const bodyText = JSON.stringify(request.body);
   for (const line of request.log.before(url, headersForLog(request.headers), bodyText)) emit(request.log.name, line);
-  const answer = readAnswer(await callApi({ method: 'POST', path: request.path, headers: request.headers, body: request.body }));
+  const answer = await postWithBound(request.path, request.headers, request.body);
   if (answer.kind !== 'no-answer') {
     for (const line of request.log.after(codeOf(answer), answerForLog(answer))) emit(request.log.name, line);
   }
@@ -218,7 +227,7 @@ export class BidService {
     logAs('BidAPI', `CURL Final Bid:\n${curlLine(apiUrl(PLACE_BID_PATH), headers, bodyText)}`);
     logAs('BidAPI', `Headers: ${JSON.stringify(headersForLog(headers))}`);
     logAs('BidAPI', `Body   : ${bodyText}`);
-    const answer = readAnswer(await callApi({ method: 'POST', path: PLACE_BID_PATH, headers, body }));
+    const answer = await postWithBound(PLACE_BID_PATH, headers, body);
     if (answer.kind !== 'no-answer') {
       logAs('BidAPI', `HTTP ${answer.code}`);
       logAs('BidAPI', `Resp: ${answerForLog(answer)}`);

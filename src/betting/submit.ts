@@ -13,7 +13,11 @@
 //   when the board has been closed meanwhile (store and user controller);
 // - boards that settle after the success dialog still store the balance when
 //   the board is closed during it, and a placed row leaves the list before
-//   any failure is told, so it cannot go out twice.
+//   any failure is told, so it cannot go out twice;
+// - a list whose answer was lost is told as of unknown outcome, never as
+//   failed, and its rows are marked so that confirming them again warns;
+// - a session the service refuses (HTTP 401) ends at once: nothing further
+//   is sent and no failure is told before the login.
 
 import type { JsonObject } from '@/core/api/call';
 import { lenientWhole, type WireId } from '@/core/lenient';
@@ -61,6 +65,15 @@ export interface DialogOptions {
   closeOnOutsideTap: boolean;
 }
 
+export interface FailureOptions extends DialogOptions {
+  /**
+   * A list went out and its answer was lost (no connection, a broken
+   * transfer, the time-out): whether it was placed is not known, so the
+   * dialog is not headed as a failure.
+   */
+  unknown: boolean;
+}
+
 /** What a board lends the submission. Every call is made only while `isMounted()` is true. */
 export interface SubmitHost {
   snapshot(): BoardSnapshot;
@@ -73,7 +86,12 @@ export interface SubmitHost {
   clearEntries?(): void;
   /** Resolves when the dialog has been closed. */
   showSuccessDialog(options: DialogOptions): Promise<void>;
-  showFailureDialog(text: string, options: DialogOptions): Promise<void>;
+  showFailureDialog(text: string, options: FailureOptions): Promise<void>;
+  /**
+   * The rows of a list that went out without an answer: they may have been
+   * placed, so a later confirmation of them says so.
+   */
+  noteUnanswered?(rows: readonly BidRow[]): void;
   isMounted(): boolean;
 }
 
@@ -349,11 +367,11 @@ function nextBalance(rule: BalanceRule, answer: JsonObject, before: number, tota
   return fromAnswer ?? before - total;
 }
 
-async function tell(host: SubmitHost, text: string, channels: readonly Channel[], dialog: DialogOptions): Promise<void> {
+async function tell(host: SubmitHost, text: string, channels: readonly Channel[], dialog: DialogOptions, unknown = false): Promise<void> {
   for (const channel of channels) {
     if (!host.isMounted()) return;
     if (channel === 'message') host.showMessage(text, true);
-    else await host.showFailureDialog(text, dialog);
+    else await host.showFailureDialog(text, { ...dialog, unknown });
   }
 }
 
@@ -467,16 +485,24 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
         if (!storeLater) await storeBalance(config, deps, balance);
         if (settleLater) unsettled.push(...p.unit.rows);
         else if (host.isMounted()) applyRows(config, host, new Set(p.unit.rows), balance);
+      } else if (result.unauthorized) {
+        // The service refused the session: nothing further can be placed
+        // with it, and the user is taken to login at once.
+        sessionRefused = true;
+        failures.push(result.text);
+        break;
       } else {
         // A list that went out without an answer may have been placed: its
         // rows stay (nothing says they were placed), and the failure says so.
         const text = result.unanswered ? `${result.text} ${MAY_HAVE_BEEN_PLACED}` : result.text;
-        if (result.unanswered) unanswered = true;
-        if (result.unauthorized) sessionRefused = true;
+        if (result.unanswered) {
+          unanswered = true;
+          if (host.isMounted()) host.noteUnanswered?.(p.unit.rows);
+        }
         failures.push(text);
         lastFailure = { kind: 'refused', reason: text };
         const notice = config.perSessionFailure;
-        if (notice) await tell(host, notice.text(p.unit.session, result.text), [notice.show], dialog);
+        if (notice) await tell(host, notice.text(p.unit.session, result.text), [notice.show], dialog, result.unanswered === true);
       }
     }
   } catch (e) {
@@ -508,6 +534,12 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   // What was placed leaves the list before the failure is told, so it cannot
   // be submitted again.
   await settle();
+  if (sessionRefused) {
+    // No text first: the login the app goes back to says the session expired.
+    expireSession(config, deps, snapshot.accessToken);
+    const text = failures[failures.length - 1];
+    return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
+  }
   if (unanswered) {
     // The service's balance is the only word on what was placed: the board
     // takes it before the failure is told.
@@ -528,11 +560,8 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
           ? own.refused(lastFailure.reason)
           : own.unexpected(lastFailure.reason)
         : text;
-    await tell(host, shown, [channel], dialog);
+    await tell(host, shown, [channel], dialog, unanswered);
   }
-  // The service refused the session: once the board has told its own text,
-  // the app takes the user back to login.
-  if (sessionRefused) expireSession(config, deps, snapshot.accessToken);
   return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
 }
 

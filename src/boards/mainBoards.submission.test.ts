@@ -6,6 +6,7 @@
 import type { BoardDefinition } from '@/betting/boardTypes';
 import { TEST_DEVICE } from '@/betting/deviceIdentity';
 import { MAY_HAVE_BEEN_PLACED, type BidRow } from '@/betting/submit';
+import { onSessionExpired } from '@/core/sessionExpiry';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { testBoard, waitUntil } from '@/testing/boardKit';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
@@ -146,7 +147,6 @@ describe.each(cases)('$name', (c) => {
   test.each([
     ['a refusal', { json: { status: false, msg: 'Market closed' } }, 'refused'],
     ['a refusal without text', { json: { status: false } }, 'bare'],
-    ['HTTP 401', { status: 401, json: { status: false, msg: 'Market closed' } }, 'refused'],
     ['HTTP 500 with status true', { status: 500, json: { status: true, msg: 'Market closed' } }, 'refused'],
     ['not JSON', { text: '<html>' }, 'network'],
     ['no connection', 'fail', 'unanswered'],
@@ -162,6 +162,26 @@ describe.each(cases)('$name', (c) => {
     b.closeOutcome();
     await waitUntil(() => !b.isSubmitting);
     expect([b.bids, b.walletBalance, appStore().get('walletBalance'), b.controller.walletBalance]).toEqual([c.rows, 1000, undefined, '1000']);
+  });
+
+  test('HTTP 401 ends the session at once: no dialog first, the list and the balance kept', async () => {
+    service = scriptService(() => ({ status: 401, json: { status: false, msg: 'Market closed' } }));
+    const b = boardOf(c);
+    const shownWhenExpired = jest.fn(() => [b.outcome, b.message]);
+    const stop = onSessionExpired(shownWhenExpired);
+    b.openConfirmation();
+    b.confirm();
+    await waitUntil(() => shownWhenExpired.mock.calls.length > 0 && !b.submitter.inFlight);
+    stop();
+    expect(shownWhenExpired.mock.results[0].value).toEqual([undefined, undefined]);
+    expect([b.outcome, service.length, b.bids, b.walletBalance, appStore().get('walletBalance'), b.controller.accessToken]).toEqual([
+      undefined,
+      1,
+      c.rows,
+      1000,
+      undefined,
+      '',
+    ]);
   });
 
   test('without a session nothing is sent', async () => {

@@ -353,7 +353,7 @@ describe('submission', () => {
 
   test.each([
     ['refusal', { json: { status: false, msg: 'No' } }, 'Some or all bids failed to submit. Please try again.'],
-    ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Some or all bids failed to submit. Please try again.'],
+    ['HTTP 403', { status: 403, json: { status: false, msg: 'Forbidden' } }, 'Some or all bids failed to submit. Please try again.'],
     ['not JSON', { text: '<html>' }, 'Some or all bids failed to submit. Please try again.'],
     ['no connection', 'fail' as const, 'Some or all bids failed to submit. Please try again. Your bids may have been placed. Check Bid History before you submit again.'],
   ])('pana bulk, %s: the failure dialog, nothing changes', async (_n, answer, text) => {

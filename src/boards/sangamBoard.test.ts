@@ -214,7 +214,7 @@ describe('submission', () => {
   test.each([
     ['full', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     ['full', { json: { status: 'true' } }, 'Unknown error occurred.'],
-    ['A', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Unauthorized'],
+    ['A', { status: 403, json: { status: false, msg: 'Forbidden' } }, 'Forbidden'],
     ['B', { status: 500, text: 'oops' }, 'Invalid server response.'],
   ])('%s refused by %j: the failure dialog only, the list and the balance kept', async (name, answer, text) => {
     const b = await placeWith(name as Name, () => answer as Reply);

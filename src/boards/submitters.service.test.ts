@@ -81,14 +81,15 @@ describe.each(boards)('%s', (name, gameType, rows) => {
     ],
   ];
 
-  test.each(failures)('%s: nothing debited, the list kept, the failure told', async (_f, fault, texts) => {
+  test.each(failures)('%s: nothing debited, the list kept, the failure told (a refused session ends instead)', async (_f, fault, texts) => {
     if (fault === 'no-connection') overrideSettings({ apiBaseUrl: 'http://127.0.0.1:9' });
     else await standIn.control('fault', { path: 'place-bid', ...fault });
     const b = boardFor(gameType, rows);
     const outcome = await submitter(b).confirm();
     overrideSettings({ apiBaseUrl: standIn.baseUrl });
     expect(outcome).toEqual({ kind: 'failed', text: texts[name] });
-    expect(b.shown()).toEqual([texts[name]]);
+    // A refused session is not told: the login the app goes back to says it expired.
+    expect(b.shown()).toEqual(fault !== 'no-connection' && fault.status === 401 ? [] : [texts[name]]);
     expect(b.bids).toBe(rows);
     expect(b.walletBalance).toBe(5000);
     expect(appStore().get('walletBalance')).toBeUndefined();

@@ -3,8 +3,10 @@ import { UserController } from '@/core/userController';
 import { submitBoardBids } from '@/betting/submitParts';
 import { BoardSubmitConfigs, type BoardName } from './registrations';
 import { scriptService, type Reply, type ScriptedAnswer, type SeenRequests } from '@/testing';
-import { RecordingBoard } from '@/testing/bidsTestKit';
+import { RecordingBoard, type HostEvent } from '@/testing/bidsTestKit';
 import { GENERIC_DEVICE, TEST_DEVICE } from '@/betting/deviceIdentity';
+import { MONEY_CALL_TIMEOUT_MS, overrideSettings } from '@/core/config';
+import { onSessionExpired } from '@/core/sessionExpiry';
 import { allRows, BidSubmitter, MAY_HAVE_BEEN_PLACED, type BidRow, type BoardBids } from '@/betting/submit';
 
 let service: SeenRequests;
@@ -137,14 +139,12 @@ describe('one confirmation places the list once', () => {
 describe('a failure keeps the list and the balance and shows the board’s text', () => {
   const failures: [string, Reply][] = [
     ['status false', { json: { status: false, msg: 'Market closed' } }],
-    ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }],
     ['HTTP 500 without msg', { status: 500, json: { status: false } }],
     ['a body that is not JSON', { text: '<html>Bad Gateway</html>' }],
     ['no connection', 'fail'],
   ];
   const texts: Record<string, [jodi: string, redBracket: string, twoDigits: string]> = {
     'status false': ['Market closed', 'Market closed', 'Market closed'],
-    'HTTP 401': ['Unauthorized', 'Unauthorized', 'Unauthorized'],
     'HTTP 500 without msg': ['Unknown error occurred.', 'Place bid failed. Please try again later.', 'Place bid failed.'],
     'a body that is not JSON': ['Invalid server response.', 'Network error. Please check your internet connection.', 'Network error. Please try again later.'],
     // A list that went out without an answer may have been placed: the failure says so.
@@ -173,6 +173,57 @@ describe('a failure keeps the list and the balance and shows the board’s text'
     }
     expect(appStore().get('walletBalance')).toBeUndefined();
     expect(controller.walletBalance).toBe('0');
+  });
+
+  test.each<[string, Reply, HostEvent[]]>([
+    ['a lost answer is told as of unknown outcome, and its rows are marked', 'fail', [
+      ['unanswered', 2],
+      ['unknown-dialog', `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`, false],
+    ]],
+    ['a refusal is told as a failure and marks nothing', { json: { status: false, msg: 'Market closed' } }, [['failure-dialog', 'Market closed', false]]],
+  ])('%s', async (_name, answer, told) => {
+    service = scriptService((path) => (path === 'place-bid' ? answer : { json: { status: false } }));
+    const b = board('jodi', [{ digit: '12', amount: '10' }, { digit: '34', amount: '20' }]);
+    await submitter('JodiBoard', b).confirm();
+    expect(b.events.filter((e) => e[0] === 'unanswered' || e[0].endsWith('-dialog'))).toEqual(told);
+  });
+
+  test('HTTP 401 ends the session at once: nothing told, nothing further sent, the list and the balance kept', async () => {
+    await appStore().set('accessToken', 'tok');
+    controller.loadUserFromStorage();
+    const expired = jest.fn();
+    const stop = onSessionExpired(expired);
+    service = scriptService(() => ({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
+    const lists = { OPEN: [{ pana: '112', amount: '10' }], CLOSE: [{ pana: '113', amount: '20' }] };
+    const b = board('dpMotor', lists, 1000);
+    expect(await submitter('DpMotorBoard', b).confirm()).toEqual({ kind: 'failed', text: 'Unauthorized' });
+    stop();
+    expect([b.shown(), service.requests.length, b.bids, b.walletBalance, expired.mock.calls.length, controller.accessToken]).toEqual([[], 1, lists, 1000, 1, '']);
+  });
+});
+
+describe('a place call waits no longer than the money calls\' bound', () => {
+  beforeEach(() => overrideSettings({ moneyCallTimeoutMs: 60 }));
+  afterEach(() => overrideSettings({ moneyCallTimeoutMs: MONEY_CALL_TIMEOUT_MS }));
+
+  const text = 'Network error. Please check your internet connection.';
+  // The shared call, a board's own request, and its own request to the starline path.
+  test.each<[BoardName, string, BidRow[]]>([
+    ['JodiBoard', 'jodi', [{ digit: '12', amount: '10' }]],
+    ['RedBracketScreen', 'redBracket', [{ digit: '05', points: '10', source: 'HALF' }]],
+    ['PanelGroupBoard', 'StarlinePanelGroup', [{ digit: '123', amount: '10', type: 'OPEN' }]],
+  ])('%s: an answer that never comes is lost at the bound, told as unknown, the board free again', async (name, gameType, rows) => {
+    service = scriptService((path) => (path.startsWith('place-') ? { hang: true } : { json: { status: false } }));
+    const b = board(gameType, rows, 1000);
+    const outcome = await submitter(name, b).confirm();
+    expect(outcome).toEqual({ kind: 'failed', text: `${text} ${MAY_HAVE_BEEN_PLACED}` });
+    expect(b.events.filter((e) => e[0] === 'busy' || e[0] === 'unanswered' || e[0].endsWith('-dialog'))).toEqual([
+      ['busy', true],
+      ['unanswered', 1],
+      ['busy', false],
+      ['unknown-dialog', `${text} ${MAY_HAVE_BEEN_PLACED}`, false],
+    ]);
+    expect(service.requests.filter((r) => r.path.startsWith('place-'))).toHaveLength(1);
   });
 });
 
@@ -203,6 +254,17 @@ describe('boards that place per session', () => {
     expect(b.walletBalance).toBe(985);
     expect(appStore().get('walletBalance')).toBe('985');
     expect(controller.walletBalance).toBe('985');
+  });
+
+  test('odd-even: OPEN placed and CLOSE refused with HTTP 401 keeps what OPEN placed, then ends the session with nothing told', async () => {
+    await appStore().set('accessToken', 'tok');
+    controller.loadUserFromStorage();
+    script([placed(985), { status: 401, json: { status: false, msg: 'Unauthorized' } }]);
+    const closeRow = { digit: '1', points: '10', type: 'CLOSE' };
+    const b = board('oddEven', [{ digit: '2', points: '15', type: 'OPEN' }, closeRow], 1000);
+    const outcome = await submitter('OddEvenBoardApp', b).confirm();
+    expect(outcome).toEqual({ kind: 'partly-placed', walletBalance: 985, text: 'Unauthorized' });
+    expect([b.bids, b.walletBalance, appStore().get('walletBalance'), b.shown(), controller.accessToken]).toEqual([[closeRow], 985, '985', [], '']);
   });
 
   test('odd-even: every session refused shows the all-failed text', async () => {
@@ -290,12 +352,12 @@ describe('checks before sending and what is shown', () => {
     expect(b.shown()).toEqual(shown);
   });
 
-  test('motor boards do not check the token: an empty one goes out and the refusal is shown', async () => {
+  test('motor boards do not check the token: an empty one goes out, and its refusal tells nothing of its own', async () => {
     service = scriptService(() => ({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
     const b = new RecordingBoard({ accessToken: '', registerId: '', accountStatus: false, gameId: 11, gameType: 'spMotor', bids: { OPEN: [{ pana: '123', amount: '10' }], CLOSE: [] } });
     await submitter('SpMotorBoard', b).confirm();
     expect(service.requests.map((r) => [r.headers.Authorization, r.headers.accessStatus])).toEqual([['Bearer ', '0']]);
-    expect(b.shown()).toEqual(['Unauthorized']);
+    expect(b.shown()).toEqual([]);
   });
 
   test.each<[BoardName, string, BidRow[], string[]]>([

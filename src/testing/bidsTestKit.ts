@@ -3,7 +3,7 @@
 import type { ExpansionHost } from '@/betting/expansions';
 import { captureLog } from '@/core/log';
 import { resetStoreForTests } from '@/core/storage/store';
-import { isSessionLists, type BidRow, type BoardSnapshot, type DialogOptions, type SubmitHost } from '@/betting/submit';
+import { isSessionLists, type BidRow, type BoardSnapshot, type DialogOptions, type FailureOptions, type SubmitHost } from '@/betting/submit';
 
 /** A fresh store for each test, and its log lines (in `lines`, emptied before each test). */
 export function storeAndLogPerTest(): { lines: string[] } {
@@ -25,7 +25,10 @@ export type HostEvent =
   | ['clear-message']
   | ['clear-entries']
   | ['success-dialog', boolean]
-  | ['failure-dialog', string, boolean];
+  | ['failure-dialog', string, boolean]
+  /** A failure dialog of unknown outcome (the answer was lost). */
+  | ['unknown-dialog', string, boolean]
+  | ['unanswered', number];
 
 /** A board in memory: its list, balance and every call the submission made, in order. */
 export class RecordingBoard implements SubmitHost {
@@ -66,8 +69,11 @@ export class RecordingBoard implements SubmitHost {
   async showSuccessDialog(options: DialogOptions): Promise<void> {
     this.events.push(['success-dialog', options.closeOnOutsideTap]);
   }
-  async showFailureDialog(text: string, options: DialogOptions): Promise<void> {
-    this.events.push(['failure-dialog', text, options.closeOnOutsideTap]);
+  async showFailureDialog(text: string, options: FailureOptions): Promise<void> {
+    this.events.push([options.unknown ? 'unknown-dialog' : 'failure-dialog', text, options.closeOnOutsideTap]);
+  }
+  noteUnanswered(rows: readonly BidRow[]): void {
+    this.events.push(['unanswered', rows.length]);
   }
   isMounted(): boolean {
     return this.mounted;
@@ -75,7 +81,7 @@ export class RecordingBoard implements SubmitHost {
   /** The texts shown to the user, in order (messages and dialogs). */
   shown(): string[] {
     return this.events.flatMap((e) =>
-      e[0] === 'message' || e[0] === 'failure-dialog' ? [e[1]] : e[0] === 'success-dialog' ? ['<success>'] : [],
+      e[0] === 'message' || e[0] === 'failure-dialog' || e[0] === 'unknown-dialog' ? [e[1]] : e[0] === 'success-dialog' ? ['<success>'] : [],
     );
   }
 }

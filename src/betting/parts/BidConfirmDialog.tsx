@@ -31,7 +31,11 @@ export interface BidConfirmDialogProps {
   onConfirm: () => void;
   /** While the board's submission runs, Submit stays disabled. */
   submitting?: boolean;
+  /** Some of these bids went out before without an answer: the dialog warns first. */
+  mayBePlaced?: boolean;
 }
+
+export const MAY_ALREADY_BE_PLACED = 'These bids may already have been placed. Check Bid History before you submit them again.';
 
 /** The amount of a row: "points", else "amount"; a text that is not a whole number counts 0. */
 export function rowAmount(row: BidRow): number {
@@ -73,7 +77,7 @@ function SummaryLine({ label, value, valueStyle }: { label: string; value: strin
  */
 export function BidConfirmDialog(props: BidConfirmDialogProps) {
   const { visible, title, subtitle, bids, totalBids, totalAmount, walletBefore, walletAfter, gameIdText, gameTypeText } = props;
-  const { onClose, onConfirm, submitting = false } = props;
+  const { onClose, onConfirm, submitting = false, mayBePlaced = false } = props;
   const { width, height } = useWindowDimensions();
   const { pressOnce, spent } = usePressOnce(visible, submitting);
 
@@ -116,6 +120,14 @@ export function BidConfirmDialog(props: BidConfirmDialogProps) {
         </LinearGradient>
 
         <ScrollView style={styles.middle} contentContainerStyle={styles.middleContent} focusable>
+          {mayBePlaced && (
+            <View style={styles.warning} testID="bid-confirm-warning">
+              <MaterialIcons name="warning-amber" size={18} color={theme.colors.negative} />
+              <Text role="alert" style={styles.warningText}>
+                {MAY_ALREADY_BE_PLACED}
+              </Text>
+            </View>
+          )}
           <Text style={styles.section}>Your Bids</Text>
           <View style={styles.card}>
             <View style={styles.line}>
@@ -222,6 +234,17 @@ const styles = StyleSheet.create({
   summaryLabel: { fontSize: 13.5, color: theme.colors.inkSoft },
   summaryValue: { fontSize: 14, fontWeight: '600', color: theme.colors.black },
   after: { fontWeight: '800' },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: theme.colors.paleRed,
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 14,
+  },
+  warningText: { flex: 1, color: theme.colors.negative, fontSize: 13, fontWeight: '700' },
   note: { backgroundColor: theme.colors.paleRed, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 12 },
   noteText: { color: RED, textAlign: 'center', fontSize: 13, fontWeight: '600' },
   buttons: {

@@ -147,7 +147,7 @@ describe('submission', () => {
   test.each([
     ['a refusal with its msg', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     ['a refusal without msg', { json: { status: false } }, 'Place bid failed. Please try again later.'],
-    ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Unauthorized'],
+    ['HTTP 403', { status: 403, json: { status: false, msg: 'Forbidden' } }, 'Forbidden'],
     ['HTTP 500 without body', { status: 500, text: '' }, 'Network error. Please check your internet connection.'],
     ['a body that is not JSON', { text: '<html>' }, 'Network error. Please check your internet connection.'],
     [

@@ -125,9 +125,9 @@ describe('submission', () => {
   });
 
   test.each([
-    ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, 'Unauthorized', true],
+    ['HTTP 401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, undefined, true],
     ['HTTP 500', { status: 500, json: { status: false, msg: 'Server down' } }, 'Server down', false],
-  ])('%s: its text told first, then the session is given up only for a refused session', async (_name, answer, text, expired) => {
+  ])('%s: a refused session ends at once with nothing told; any other refusal is told and keeps it', async (_name, answer, text, expired) => {
     service = scriptService(() => answer);
     const { board, controller } = await bulkBoard('1000');
     const heard = jest.fn();
@@ -135,8 +135,9 @@ describe('submission', () => {
     tap(board, '100', '1');
     board.openConfirmation();
     board.confirm();
-    await waitFor(() => board.outcome?.kind === 'failure');
-    expect([board.outcome, heard.mock.calls.length]).toEqual([expect.objectContaining({ text }), 0]);
+    await waitFor(() => board.outcome !== undefined || heard.mock.calls.length > 0);
+    const told = board.outcome?.kind === 'failure' ? board.outcome.text : undefined;
+    expect([told, heard.mock.calls.length]).toEqual([text, expired ? 1 : 0]);
     board.closeOutcome();
     await waitFor(() => !board.submitter.inFlight);
     stop();

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { scriptService, shownMessageBar, type SeenRequests } from '@/testing';
+import { finishClosing, inApp, scriptService, shownMessageBar, type SeenRequests } from '@/testing';
+import { MAY_ALREADY_BE_PLACED } from '@/betting/parts/BidConfirmDialog';
+import { FAILED_HEADING, UNKNOWN_HEADING } from '@/betting/parts/BidResultDialog';
 import { closeBoards, kept } from '@/testing/boardKit';
 import { waitFor } from '@/testing/boardTestKit';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
@@ -280,4 +282,60 @@ test('the screen disables submit while the list is empty and shows the rows with
   expect(b.bids).toEqual([{ digit: '7', points: '150', type: 'Open' }]);
   expect(screen.getByTestId('submit-bids')).toBeTruthy();
   expect(await shownMessageBar()).toHaveTextContent(/Added bid: Digit 7, Points 150, Type Open\./);
+});
+
+describe('the dialogs of a submission, as drawn', () => {
+  function draw(b: BoardState) {
+    return renderAsync(inApp(<BidBoardFrame board={b} onBack={() => undefined} />));
+  }
+
+  test.each([
+    ['a lost answer is headed as unknown, and the same list confirmed again warns first', 'fail' as const, UNKNOWN_HEADING, true],
+    ['a refusal is headed as failed, and the list confirmed again does not warn', { json: { status: false, msg: 'Market closed' } }, FAILED_HEADING, false],
+  ])('%s', async (_name, answer, heading, warns) => {
+    const controller = new UserController();
+    controller.setSession('tok', 'REG1');
+    service = scriptService((_path, _body, r) => (r.path === 'place-bid' ? answer : { json: { status: true, info: { walletBalance: 1000 } } }));
+    const b = board({ balance: '1000', controller });
+    await draw(b);
+    act(() => add(b, '1', '100'));
+    await act(async () => b.openConfirmation());
+    expect(screen.queryByText(MAY_ALREADY_BE_PLACED)).toBeNull();
+    act(() => b.confirm());
+    await waitFor(() => b.outcome?.kind === 'failure');
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(screen.queryByText(heading === UNKNOWN_HEADING ? FAILED_HEADING : UNKNOWN_HEADING)).toBeNull();
+    await act(async () => b.closeOutcome());
+    await finishClosing();
+    await act(async () => b.openConfirmation());
+    expect(screen.queryByText(MAY_ALREADY_BE_PLACED) !== null).toBe(warns);
+    // The warning belongs to the rows that went out: a list of new rows has none.
+    await act(async () => b.closeConfirmation());
+    await finishClosing();
+    act(() => b.setBids([]));
+    act(() => add(b, '2', '100'));
+    await act(async () => b.openConfirmation());
+    expect(screen.queryByText(MAY_ALREADY_BE_PLACED)).toBeNull();
+  });
+
+  test('the confirmation keeps its figures while it fades out after Submit', async () => {
+    service = scriptService(() => ({ json: { status: true, msg: 'ok', updatedWalletBalance: 750 }, delayMs: 200 }));
+    const b = board({ balance: '1000' });
+    await draw(b);
+    act(() => {
+      add(b, '1', '100');
+      add(b, '2', '150');
+    });
+    await act(async () => b.openConfirmation());
+    const figures = () => ['₹ 250', '₹ 1,000', '₹ 750'].map((t) => screen.queryAllByText(t).length > 0);
+    expect(figures()).toEqual([true, true, true]);
+    await act(async () => fireEvent.press(screen.getByTestId('bid-confirm-submit')));
+    expect(b.confirmation).toBeUndefined();
+    // Still on the screen while it fades: the same figures, never zeros.
+    expect(screen.getByTestId('bid-confirm-dialog')).toBeOnTheScreen();
+    expect(figures()).toEqual([true, true, true]);
+    expect(screen.queryAllByText('₹ 0')).toHaveLength(0);
+    await finishClosing();
+    expect(screen.queryByTestId('bid-confirm-dialog')).toBeNull();
+  });
 });

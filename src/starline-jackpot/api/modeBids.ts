@@ -3,6 +3,7 @@
 
 import { asObject, type JsonObject } from '@/core/api/call';
 import { request, type ApiResult } from '@/core/api/result';
+import { moneyCallTimeoutMs } from '@/core/config';
 import type { WireModeBid } from '../modeBidRows';
 
 export type MarketKind = 'starline' | 'jackpot';
@@ -22,7 +23,8 @@ export interface ModeBidBody {
 
 /**
  * Placed only with HTTP 200 and "status" the JSON value true; the answer
- * object is the value. No time-out: the request waits as long as the client.
+ * object is the value. It waits no longer than every money call: past the
+ * bound the result is a 'timeout', an answer lost after the request left.
  */
 export function postModeBidList(market: MarketKind, headers: Record<string, string>, body: ModeBidBody): Promise<ApiResult<JsonObject>> {
   return request({
@@ -30,6 +32,7 @@ export function postModeBidList(market: MarketKind, headers: Record<string, stri
     path: modeBidPath(market),
     headers,
     body,
+    timeoutMs: moneyCallTimeoutMs(),
     rule: 'strict',
     decode: (json) => {
       const o = asObject(json);

@@ -148,7 +148,6 @@ export function motorBoard(motor: Motor, p: ModeBoardParams): BoardDefinition {
     removedMessage: (r) => `Removed bid: Number ${r.digit ?? ''}, Type ${r.type ?? SESSION}.`,
     submitLabel: 'SUBMIT',
     footer: { always: true, submitNeedsPoints: true },
-    // The back button and the system back wait for what is on the way.
     appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'No bids added to submit.',
     refreshBalanceOnSubmit: true,

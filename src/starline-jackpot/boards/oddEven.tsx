@@ -79,7 +79,6 @@ export function oddEvenBoard(p: ModeBoardParams): BoardDefinition {
     removedMessage: () => 'Entry deleted.',
     submitLabel: 'SUBMIT',
     footer: { always: true },
-    // The back button and the system back wait for what is on the way.
     appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'Pehle koi entry add karo.',
     refreshBalanceOnSubmit: true,

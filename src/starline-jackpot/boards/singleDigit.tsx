@@ -97,7 +97,6 @@ export function singleDigitBoard(p: ModeBoardParams): BoardDefinition {
     removedMessage: (r) => `Removed bid: Digit ${r.digit ?? ''}.`,
     submitLabel: 'SUBMIT',
     footer: { always: true },
-    // The back button and the system back wait for what is on the way.
     appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'Please add at least one bid before submitting.',
     checkBeforeBalance: () => (p.biddingOpen ? undefined : { text: CLOSED }),

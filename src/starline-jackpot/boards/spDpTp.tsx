@@ -124,7 +124,6 @@ export function spDpTpBoard(p: ModeBoardParams): BoardDefinition {
     removedMessage: (r) => `Removed bid: ${r.digit ?? ''}`,
     submitLabel: 'SUBMIT',
     footer: { always: true },
-    // The back button and the system back wait for what is on the way.
     appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'Please add bids before submitting.',
     refreshBalanceOnSubmit: true,

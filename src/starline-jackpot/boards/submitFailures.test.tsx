@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BidBoardFrame } from '@/betting/BidBoardFrame';
 import type { BoardState } from '@/betting/boardState';
+import { MONEY_CALL_TIMEOUT_MS, overrideSettings } from '@/core/config';
 import { onSessionExpired } from '@/core/sessionExpiry';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
@@ -17,6 +18,7 @@ let service: SeenRequests | undefined;
 afterEach(() => {
   service?.restore();
   service = undefined;
+  overrideSettings({ moneyCallTimeoutMs: MONEY_CALL_TIMEOUT_MS });
 });
 beforeEach(() => resetStoreForTests());
 
@@ -50,7 +52,9 @@ describe('single digit mode board', () => {
   test.each([
     ['no connection', 'fail' as Reply],
     ['the transfer broke after the request went out', { fail: 'socket hang up' } as Reply],
+    ['no answer within the money calls\' bound', { hang: true } as Reply],
   ])('%s: the user details reloaded at once, the list kept, the reloaded balance shown, and the warning', async (_name, place) => {
+    overrideSettings({ moneyCallTimeoutMs: 60 });
     service = scriptService(script(place));
     const { board, controller } = await modeBoard('singleDigit');
     const view = show(board);
@@ -61,7 +65,7 @@ describe('single digit mode board', () => {
       await waitFor(() => board.outcome?.kind === 'failure');
     });
     const text = `Network error. Please check your internet connection. ${WARNING}`;
-    expect(board.outcome).toMatchObject({ kind: 'failure', text });
+    expect(board.outcome).toEqual({ kind: 'failure', text, closeOnOutsideTap: false, unknown: true });
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(service.paths()).toEqual(['place-starline-bid', 'user-details-by-register-id']);
     expect([board.bids.length, board.walletBalance, controller.walletBalance, controller.accessToken]).toEqual([1, 900, '900', 'tok']);
@@ -76,12 +80,12 @@ describe('single digit mode board', () => {
     board.openConfirmation();
     board.confirm();
     await waitFor(() => board.outcome?.kind === 'failure');
-    expect(board.outcome).toMatchObject({ kind: 'failure', text: 'Market closed' });
+    expect(board.outcome).toEqual({ kind: 'failure', text: 'Market closed', closeOnOutsideTap: false });
     expect(service.paths()).toEqual(['place-starline-bid']);
     expect([board.bids.length, board.walletBalance, controller.accessToken]).toEqual([1, 1000, 'tok']);
   });
 
-  test('HTTP 401: the board tells its text first, then the session is given up', async () => {
+  test('HTTP 401: the session is given up at once, with no text of the board first', async () => {
     service = scriptService(script({ status: 401, json: { status: false, msg: 'Unauthorized' } }));
     const { board, controller } = await modeBoard('singleDigit');
     const order: string[] = [];
@@ -89,14 +93,9 @@ describe('single digit mode board', () => {
     add(board, { digit: '4', points: '100' });
     board.openConfirmation();
     board.confirm();
-    await waitFor(() => board.outcome?.kind === 'failure');
-    expect(board.outcome).toMatchObject({ kind: 'failure', text: 'Unauthorized' });
-    // The session is kept until the user has closed the board's own text.
-    expect([order, controller.accessToken]).toEqual([[], 'tok']);
-    board.closeOutcome();
-    await waitFor(() => order.length > 0);
+    await waitFor(() => order.length > 0 && !board.submitter.inFlight);
     stop();
-    expect(order).toEqual(['expired while showing: nothing']);
+    expect([order, board.outcome, board.isSubmitting, board.backLocked]).toEqual([['expired while showing: nothing'], undefined, false, false]);
     expect([board.bids.length, board.walletBalance, controller.accessToken, appStore().get('accessToken')]).toEqual([1, 1000, '', undefined]);
     expect(service.paths()).toEqual(['place-starline-bid']);
   });

@@ -79,7 +79,6 @@ export function triplePanaBoard(p: ModeBoardParams): BoardDefinition {
     removedMessage: (r) => `Removed bid: ${r.digit ?? ''}`,
     submitLabel: 'SUBMIT',
     footer: { always: true, submitNeedsPoints: true },
-    // The back button and the system back wait for what is on the way.
     appBar: { backLockedWhileBusy: true },
     emptyListMessage: 'No bids added to submit.',
     refreshBalanceOnSubmit: true,

@@ -1,0 +1,187 @@
+// What a board tells when the answer to its place call never comes, or when
+// the service refuses the session. A place call waits at most the money
+// calls' bound (30 s): past it the outcome is unknown, told as such with
+// where to check, the balance is the service's, the board is free and can be
+// left, and confirming the same list again warns first. A 401 ends the
+// session at once, with no dialog before the login.
+
+import type { Page } from '@playwright/test';
+import { expect, test, type Service } from './fixtures';
+import { expectFirstScreen, expectHome, loginAsDemo, openMarketBoard } from './helpers';
+
+const UNKNOWN = 'Bid Status Unknown';
+const FAILED = 'Bid Placement Failed';
+const MAY_HAVE_BEEN_PLACED = 'Your bids may have been placed. Check Bid History before you submit again.';
+const MAY_ALREADY_BE_PLACED = 'These bids may already have been placed. Check Bid History before you submit them again.';
+const BOUND_MS = 30_000;
+
+interface BoardCase {
+  name: string;
+  path: string;
+  /** The board's entry: field test id and text, then ADD. */
+  fill: [string, string][];
+  /** The screen below the board. */
+  below: string;
+  /** Browser Backs from the board to home. */
+  backsHome: number;
+  /** The entry of the bid history menu that lists the board's bids. */
+  history: 0 | 1;
+  /** Whether the board locks its back while it submits. */
+  locksBack: boolean;
+  open(page: Page): Promise<void>;
+}
+
+const CASES: BoardCase[] = [
+  {
+    name: 'main single digit',
+    path: 'place-bid',
+    fill: [['digit-field', '7'], ['amount-field', '100']],
+    below: 'game-menu-screen',
+    backsHome: 2,
+    history: 0,
+    locksBack: false,
+    open: (page) => openMarketBoard(page, 11, 'singleDigits'),
+  },
+  {
+    name: 'starline single digit',
+    path: 'place-starline-bid',
+    fill: [['digit-field', '7'], ['points-field', '100']],
+    below: 'mode-game-menu',
+    backsHome: 3,
+    history: 1,
+    locksBack: true,
+    open: async (page) => {
+      await loginAsDemo(page);
+      await page.getByTestId('mode-starline').click();
+      await page.getByTestId('play-33').click();
+      await page.getByTestId('mode-type-singledigits').click();
+      await expect(page.getByTestId('bid-board')).toBeVisible();
+      await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
+    },
+  },
+];
+
+async function serviceBalance(service: Service): Promise<number> {
+  return ((await service.control('user')) as { walletBalance: number }).walletBalance;
+}
+
+/** Adds the board's entry and opens its confirmation. */
+async function addAndOpenConfirmation(page: Page, c: BoardCase) {
+  for (const [id, text] of c.fill) await page.getByTestId(id).fill(text);
+  await page.getByTestId('add-bid').click();
+  await expect(page.getByTestId('bid-row')).toHaveCount(1);
+  await page.getByTestId('submit-bids').click();
+  const confirm = page.getByTestId('bid-confirm-dialog');
+  await expect(confirm).toBeVisible();
+  // The dialog fades in; the taps wait for it.
+  await page.waitForTimeout(500);
+  return confirm;
+}
+
+/** Confirms with five quick taps while the service holds the place call with `fault`; waits until the one request is there. */
+async function confirmHeld(page: Page, service: Service, c: BoardCase, kind: 'hang' | 'hang-after'): Promise<void> {
+  const confirm = await addAndOpenConfirmation(page, c);
+  await expect(confirm).not.toContainText(MAY_ALREADY_BE_PLACED);
+  await service.fault(c.path, { kind });
+  await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 5 });
+  await expect.poll(async () => (await service.requests(c.path)).length).toBe(1);
+}
+
+/** Waits out the bound on the page's clock: nothing is told before it, the unknown outcome right after. */
+async function passTheBound(page: Page, c: BoardCase) {
+  const result = page.getByTestId('bid-result-dialog');
+  if (c.locksBack) await expect(page.getByTestId('board-back')).toBeDisabled();
+  await page.clock.fastForward(BOUND_MS - 1_000);
+  await expect(result).toHaveCount(0);
+  await expect(page.getByTestId('submit-bids')).toBeDisabled();
+  await page.clock.fastForward(1_500);
+  await expect(result).toContainText(UNKNOWN);
+  await expect(result).toContainText(MAY_HAVE_BEEN_PLACED);
+  await expect(result).not.toContainText(FAILED);
+  return result;
+}
+
+/** Confirming the kept list again warns first; Cancel sends nothing. */
+async function expectWarningOnConfirm(page: Page, service: Service, c: BoardCase, shot?: (name: string) => Promise<void>) {
+  const confirm = await addAndOpenConfirmationOfKeptList(page);
+  await expect(confirm).toContainText(MAY_ALREADY_BE_PLACED);
+  if (shot) await shot('board-outcome-confirm-again-warns');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  expect(await service.requests(c.path)).toHaveLength(1);
+}
+
+async function addAndOpenConfirmationOfKeptList(page: Page) {
+  await page.getByTestId('submit-bids').click();
+  const confirm = page.getByTestId('bid-confirm-dialog');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(500);
+  return confirm;
+}
+
+for (const c of CASES) {
+  test(`${c.name}: a place call never answered ends at the bound as unknown; the board is free and can be left`, async ({ page, service, shot }) => {
+    await page.clock.install();
+    await c.open(page);
+    await confirmHeld(page, service, c, 'hang');
+    const result = await passTheBound(page, c);
+    await page.waitForTimeout(700);
+    await shot(`board-outcome-unknown-${c.path}`);
+    await result.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(result).toBeHidden();
+
+    // Busy is over: the list is kept for the user to check, the back is usable.
+    await expect(page.getByTestId('bid-row')).toHaveCount(1);
+    await expect(page.getByTestId('board-back')).toBeEnabled();
+    await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
+    await expectWarningOnConfirm(page, service, c, c.locksBack ? shot : undefined);
+
+    await page.goBack();
+    await expect(page.getByTestId(c.below)).toBeVisible();
+    await expect(page.getByTestId('bid-board')).toHaveCount(0);
+    expect(await serviceBalance(service)).toBe(5000);
+  });
+
+  test(`${c.name}: a list placed whose answer never came shows the service's balance and the bid in history, one request only`, async ({ page, service }) => {
+    await page.clock.install();
+    await c.open(page);
+    await confirmHeld(page, service, c, 'hang-after');
+    const result = await passTheBound(page, c);
+    expect(await serviceBalance(service)).toBe(4900);
+    // The board takes the service's balance before it tells the outcome.
+    await expect(page.getByTestId('wallet-balance-pill')).toContainText('4900');
+    await result.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(result).toBeHidden();
+    await expectWarningOnConfirm(page, service, c);
+    expect(await service.requests(c.path)).toHaveLength(1);
+
+    for (let i = 0; i < c.backsHome; i++) await page.goBack();
+    await expectHome(page);
+    await page.getByTestId('bottom-History').click();
+    await page.getByTestId(`history-entry-${c.history}`).click();
+    const placed = page.getByTestId('bid-history-screen').getByTestId('bid-card-0');
+    await expect(placed).toContainText('Pending');
+    await expect(placed).toContainText('100');
+  });
+
+  test(`${c.name}: HTTP 401 on the place call ends the session at once, with no dialog first`, async ({ page, service }) => {
+    await c.open(page);
+    const confirm = await addAndOpenConfirmation(page, c);
+    // Notes any failure dialog that ever shows, however briefly.
+    await page.evaluate(() => {
+      const seen = globalThis as unknown as { failureShown: boolean };
+      seen.failureShown = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="bid-result-dialog"]')) seen.failureShown = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await service.fault(c.path, { kind: 'http', status: 401 });
+    await confirm.getByRole('button', { name: 'Submit' }).click();
+    await expectFirstScreen(page, 'mpin');
+    await expect(page.getByText('Session expired. Please log in again.')).toBeVisible();
+    await expect(page.getByText('HTTP 401')).toHaveCount(0);
+    expect(await page.evaluate(() => (globalThis as unknown as { failureShown: boolean }).failureShown)).toBe(false);
+    expect(await service.requests(c.path)).toHaveLength(1);
+    expect(await serviceBalance(service)).toBe(5000);
+  });
+}
