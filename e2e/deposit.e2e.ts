@@ -6,19 +6,10 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { expectMessage, loginAsDemo } from './helpers';
+import { expectMessage, GPAY_STRIP as GPAY, openAddFund } from './helpers';
 
 const CREATE = 'deposit-create-upi-fund-request';
 const FINALISE = 'add-upi-deposit-fund-request';
-const GPAY = 'strip-app-com.google.android.apps.nbu.paisa.user';
-
-async function openAddFund(page: Page): Promise<void> {
-  await loginAsDemo(page);
-  await page.getByText('Add Money', { exact: true }).click();
-  await expect(page.getByTestId('add-fund-screen')).toBeVisible();
-  await expect(page.getByTestId(GPAY)).toBeVisible();
-  await expect(page.getByTestId('wallet-balance')).toHaveText(/5,?000/);
-}
 
 /** How the in-memory UPI app answers: one of its named answers, or an answer text as a UPI app writes it. */
 async function setUpi(page: Page, upi: { answer?: string; responseText?: string; delayMs?: number }): Promise<void> {
@@ -69,12 +60,11 @@ test('a finalise whose answer is lost after the UPI payment is not a failure: th
   const dialog = page.getByTestId('deposit-pending-dialog');
   await expect(dialog).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Payment Failed' })).toHaveCount(0);
-  await expect(dialog).toContainText('Your UPI payment went through, but its confirmation did not arrive.');
-  await expect(dialog).toContainText('Your balance updates once it is confirmed.');
+  await expect(dialog).toContainText('Your UPI payment went through, but the app could not confirm it with the service.');
   const reference = await createdReference(service);
-  await expect(dialog).toContainText(`If your balance does not update, contact support with the transaction reference ${reference}.`);
+  await expect(dialog).toContainText(`If your balance does not show it within a few minutes, contact support with the transaction reference ${reference}.`);
   await expect(dialog).not.toContainText(/TypeError|Failed to fetch|Finalize failed/);
-  await expectMessage(page, /confirmation did not arrive/);
+  await expectMessage(page, /could not confirm it with the service/);
   await shot('wallet-add-fund-finalise-lost');
   // The stand-in had credited the deposit before the answer was lost: the balance shows it.
   await expect(page.getByTestId('wallet-balance')).toHaveText(/5,?500/);

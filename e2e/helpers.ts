@@ -246,3 +246,25 @@ export async function passbookFaults(page: Page): Promise<PassbookFaults> {
   await table.evaluate((el) => (el.scrollLeft = 0));
   return { cut: [...cut.values()], misaligned, scrollsSideways: scrollWidth > clientWidth };
 }
+
+/** Logs the demo user in at the service directly, as another phone would; the app's token dies. */
+export async function loginElsewhere(serviceUrl: string): Promise<void> {
+  const res = await fetch(`${serviceUrl}/api/v1/api-check-security-pin`, {
+    method: 'POST',
+    headers: { deviceId: 'other-phone', deviceName: 'Other Phone', accessStatus: '1', 'content-type': 'application/json' },
+    body: JSON.stringify({ mobileNo: DEMO.mobile, pinNo: DEMO.mpin, security_pin: DEMO.mpin, fcmToken: '' }),
+  });
+  expect(((await res.json()) as { status: unknown }).status).toBe(true);
+}
+
+/** The UPI app of the add-fund screen's strip the deposit tests pay with. */
+export const GPAY_STRIP = 'strip-app-com.google.android.apps.nbu.paisa.user';
+
+/** Logs in and opens the add-fund screen with the demo balance of 5000 shown. */
+export async function openAddFund(page: Page): Promise<void> {
+  await loginAsDemo(page);
+  await page.getByText('Add Money', { exact: true }).click();
+  await expect(page.getByTestId('add-fund-screen')).toBeVisible();
+  await expect(page.getByTestId(GPAY_STRIP)).toBeVisible();
+  await expect(page.getByTestId('wallet-balance')).toHaveText(/5,?000/);
+}
