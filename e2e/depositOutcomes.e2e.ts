@@ -6,34 +6,11 @@
 // screen.
 
 import type { Page } from '@playwright/test';
-import { expect, test, type Service } from './fixtures';
-import { expectMessage, GPAY_STRIP as GPAY, loginElsewhere, openAddFund } from './helpers';
+import { expect, test } from './fixtures';
+import { expectMessage, loginElsewhere } from './helpers';
+import { CREATE, createdReference, expectUnconfirmed, FINALISE, openAddFund, payWithGooglePay, RAW_BODY, returnFromUpiApp, setUpi } from './depositKit';
 
-const CREATE = 'deposit-create-upi-fund-request';
-const FINALISE = 'add-upi-deposit-fund-request';
 const GATEWAY_PAGE = '<html><body>Bad Gateway</body></html>';
-/** Any trace of an answer body on the screen. */
-const RAW_BODY = /<html|<body|Bad Gateway|"status"|Unexpected token|JSON/;
-
-async function payWithGooglePay(page: Page, amount: string): Promise<void> {
-  await page.getByTestId('add-fund-amount').fill(amount);
-  await page.getByTestId(GPAY).click();
-}
-
-/** How the in-memory UPI app answers (see the README): `delayMs` -1 waits for `returnFromUpiApp`. */
-async function setUpi(page: Page, upi: { delayMs?: number }): Promise<void> {
-  await page.evaluate((u) => Object.assign((globalThis as unknown as { __zevUpi: object }).__zevUpi, u), upi);
-}
-
-async function returnFromUpiApp(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as { __zevUpi: { returnFromUpiApp(): void } }).__zevUpi.returnFromUpiApp());
-}
-
-/** The transaction reference the latest deposit was created with (its "hashKey"). */
-async function createdReference(service: Service): Promise<string> {
-  const created = await service.requests(CREATE);
-  return (created.at(-1)?.body as { hashKey: string }).hashKey;
-}
 
 /**
  * Answers the finalise with `status` and `body` in place of the service's own
@@ -45,20 +22,6 @@ async function answerFinalise(page: Page, status: number, contentType: string, b
     if (reachService) await route.fetch();
     await route.fulfill({ status, contentType, body });
   });
-}
-
-/** The pending dialog of a finalise whose outcome the app could not learn. */
-async function expectUnconfirmed(page: Page, service: Service): Promise<void> {
-  const dialog = page.getByTestId('deposit-pending-dialog');
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: 'Payment Failed' })).toHaveCount(0);
-  await expect(dialog).toContainText('Your UPI payment went through, but the app could not confirm it with the service.');
-  const reference = await createdReference(service);
-  await expect(dialog).toContainText(`If your balance does not show it within a few minutes, contact support with the transaction reference ${reference}.`);
-  // Nothing promises that the balance follows by itself.
-  await expect(dialog).not.toContainText(/updates once|will update/);
-  await expect(page.getByText(RAW_BODY)).toHaveCount(0);
-  await expect(page.getByTestId('add-fund-busy')).toHaveCount(0);
 }
 
 test('a finalise answered by a gateway\'s 502 page is pending with the reference; the page never shows', async ({ page, service, shot }) => {

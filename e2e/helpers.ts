@@ -256,15 +256,3 @@ export async function loginElsewhere(serviceUrl: string): Promise<void> {
   });
   expect(((await res.json()) as { status: unknown }).status).toBe(true);
 }
-
-/** The UPI app of the add-fund screen's strip the deposit tests pay with. */
-export const GPAY_STRIP = 'strip-app-com.google.android.apps.nbu.paisa.user';
-
-/** Logs in and opens the add-fund screen with the demo balance of 5000 shown. */
-export async function openAddFund(page: Page): Promise<void> {
-  await loginAsDemo(page);
-  await page.getByText('Add Money', { exact: true }).click();
-  await expect(page.getByTestId('add-fund-screen')).toBeVisible();
-  await expect(page.getByTestId(GPAY_STRIP)).toBeVisible();
-  await expect(page.getByTestId('wallet-balance')).toHaveText(/5,?000/);
-}
