@@ -163,7 +163,7 @@ test('a create answered with a page that is not JSON says why in plain words, ne
   expect(await service.requests(FINALISE)).toHaveLength(0);
 });
 
-test('a pending outcome that arrives after the screen was closed is a plain note, not a red failure toast', async ({ page, service }) => {
+test('a pending outcome that arrives after the screen was closed is a plain note, not a red failure toast', async ({ page, service, shot }) => {
   await openAddFund(page);
   await setUpi(page, { delayMs: -1 });
   await service.fault(FINALISE, { kind: 'drop-after' });
@@ -175,4 +175,5 @@ test('a pending outcome that arrives after the screen was closed is a plain note
   await expect(page.getByText(/could not confirm it with the service/)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(`contact support with the transaction reference ${await createdReference(service)}`, { exact: false })).toBeVisible();
   await expect(page.getByTestId('status-toast-failure').filter({ hasText: /confirm/ })).toHaveCount(0);
+  await shot('deposit-pending-after-close');
 });
