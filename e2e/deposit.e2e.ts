@@ -4,32 +4,9 @@
 // pending UPI answer is not a failure; and an ambiguous UPI answer is never
 // read as a success.
 
-import type { Page } from '@playwright/test';
-import { expect, test, type Service } from './fixtures';
-import { expectMessage, loginAsDemo } from './helpers';
-
-const CREATE = 'deposit-create-upi-fund-request';
-const FINALISE = 'add-upi-deposit-fund-request';
-const GPAY = 'strip-app-com.google.android.apps.nbu.paisa.user';
-
-async function openAddFund(page: Page): Promise<void> {
-  await loginAsDemo(page);
-  await page.getByText('Add Money', { exact: true }).click();
-  await expect(page.getByTestId('add-fund-screen')).toBeVisible();
-  await expect(page.getByTestId(GPAY)).toBeVisible();
-  await expect(page.getByTestId('wallet-balance')).toHaveText(/5,?000/);
-}
-
-/** How the in-memory UPI app answers: one of its named answers, or an answer text as a UPI app writes it. */
-async function setUpi(page: Page, upi: { answer?: string; responseText?: string; delayMs?: number }): Promise<void> {
-  await page.evaluate((u) => Object.assign((globalThis as unknown as { __zevUpi: object }).__zevUpi, u), upi);
-}
-
-/** The transaction reference the deposit was created with (its "hashKey"). */
-async function createdReference(service: Service): Promise<string> {
-  const [created] = await service.requests(CREATE);
-  return (created.body as { hashKey: string }).hashKey;
-}
+import { expect, test } from './fixtures';
+import { expectMessage } from './helpers';
+import { CREATE, createdReference, expectUnconfirmed, FINALISE, GPAY, openAddFund, setUpi } from './depositKit';
 
 test('twenty quick taps on a UPI app or on the button create and finalise one deposit, busy until the answer', async ({ page, service }) => {
   await openAddFund(page);
@@ -66,22 +43,15 @@ test('a finalise whose answer is lost after the UPI payment is not a failure: th
   await service.fault(FINALISE, { kind: 'drop-after' });
   await page.getByTestId('add-fund-amount').fill('500');
   await page.getByTestId(GPAY).click();
-  const dialog = page.getByTestId('deposit-pending-dialog');
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: 'Payment Failed' })).toHaveCount(0);
-  await expect(dialog).toContainText('Your UPI payment went through, but its confirmation did not arrive.');
-  await expect(dialog).toContainText('Your balance updates once it is confirmed.');
-  const reference = await createdReference(service);
-  await expect(dialog).toContainText(`If your balance does not update, contact support with the transaction reference ${reference}.`);
-  await expect(dialog).not.toContainText(/TypeError|Failed to fetch|Finalize failed/);
-  await expectMessage(page, /confirmation did not arrive/);
+  await expectUnconfirmed(page, service);
+  await expectMessage(page, /could not confirm it with the service/);
   await shot('wallet-add-fund-finalise-lost');
   // The stand-in had credited the deposit before the answer was lost: the balance shows it.
   await expect(page.getByTestId('wallet-balance')).toHaveText(/5,?500/);
   await expect(page.getByTestId('add-fund-amount')).toHaveValue('');
   expect(await service.requests(FINALISE)).toHaveLength(1);
   await page.getByTestId('deposit-pending-button').click();
-  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('deposit-pending-dialog')).toBeHidden();
   // Nothing is finalised again on its own.
   await page.waitForTimeout(1000);
   expect(await service.requests(FINALISE)).toHaveLength(1);

@@ -246,3 +246,13 @@ export async function passbookFaults(page: Page): Promise<PassbookFaults> {
   await table.evaluate((el) => (el.scrollLeft = 0));
   return { cut: [...cut.values()], misaligned, scrollsSideways: scrollWidth > clientWidth };
 }
+
+/** Logs the demo user in at the service directly, as another phone would; the app's token dies. */
+export async function loginElsewhere(serviceUrl: string): Promise<void> {
+  const res = await fetch(`${serviceUrl}/api/v1/api-check-security-pin`, {
+    method: 'POST',
+    headers: { deviceId: 'other-phone', deviceName: 'Other Phone', accessStatus: '1', 'content-type': 'application/json' },
+    body: JSON.stringify({ mobileNo: DEMO.mobile, pinNo: DEMO.mpin, security_pin: DEMO.mpin, fcmToken: '' }),
+  });
+  expect(((await res.json()) as { status: unknown }).status).toBe(true);
+}

@@ -3,17 +3,7 @@
 // the old balance for ever.
 
 import { expect, test } from './fixtures';
-import { DEMO, enterMpinAndLogin, expectHome, expectMessage, loginAsDemo, storedValues } from './helpers';
-
-/** Logs the demo user in at the service directly, as another phone would; the app's token dies. */
-async function loginElsewhere(serviceUrl: string): Promise<void> {
-  const res = await fetch(`${serviceUrl}/api/v1/api-check-security-pin`, {
-    method: 'POST',
-    headers: { deviceId: 'other-phone', deviceName: 'Other Phone', accessStatus: '1', 'content-type': 'application/json' },
-    body: JSON.stringify({ mobileNo: DEMO.mobile, pinNo: DEMO.mpin, security_pin: DEMO.mpin, fcmToken: '' }),
-  });
-  expect(((await res.json()) as { status: unknown }).status).toBe(true);
-}
+import { DEMO, enterMpinAndLogin, expectHome, expectMessage, loginAsDemo, loginElsewhere, storedValues } from './helpers';
 
 test('a replaced session ends at MPIN login for the same number, and a new MPIN login works', async ({ page, service, shot }) => {
   await page.clock.install();

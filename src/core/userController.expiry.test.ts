@@ -120,3 +120,32 @@ test('sessionExpired from elsewhere (a board) with the current token expires the
   expect(expiries).toBe(1);
   expect(c.accessToken).toBe('');
 });
+
+test('while a screen holds the end back, a refusal keeps the session until the last hold is released', async () => {
+  scriptService(() => unauthorized);
+  const c = await signedIn();
+  const first = c.holdSessionEnd();
+  const second = c.holdSessionEnd();
+  await c.fetchUserDetails();
+  await c.fetchUserDetails();
+  expect([expiries, c.accessToken, appStore().get('accessToken')]).toEqual([0, 'tok-1', 'tok-1']);
+  first();
+  first();
+  expect(expiries).toBe(0);
+  second();
+  expect([expiries, c.accessToken, appStore().get('accessToken')]).toEqual([1, '', undefined]);
+  // A release with nothing held back, and a later hold, change nothing more.
+  c.holdSessionEnd()();
+  expect(expiries).toBe(1);
+});
+
+test('a refusal held back is dropped when a new login replaced the token before the release', async () => {
+  scriptService(() => unauthorized);
+  const c = await signedIn();
+  const release = c.holdSessionEnd();
+  await c.fetchUserDetails();
+  c.setSession('tok-2', 'REG1');
+  await appStore().set('accessToken', 'tok-2');
+  release();
+  expect([expiries, c.accessToken]).toEqual([0, 'tok-2']);
+});

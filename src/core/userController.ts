@@ -83,12 +83,16 @@ export class UserController implements Controller {
   private loadAgain = false;
   private workers: IReactionDisposer[] = [];
   private closed = false;
+  /** How many screens hold the end of the session back (holdSessionEnd). */
+  private sessionEndHolds = 0;
+  /** The refusal that came while the end was held, with the token it was about. */
+  private heldRefusal: { token: string | undefined } | undefined = undefined;
 
   constructor() {
     this.store = appStore();
     this.deviceId = settings().placeholderDeviceId;
     this.deviceName = settings().placeholderDeviceName;
-    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad' | 'loadAgain'>(
+    makeAutoObservable<UserController, 'workers' | 'closed' | 'balanceWrites' | 'userLoad' | 'loadUserDetails' | 'startUserLoad' | 'loadAgain' | 'sessionEndHolds' | 'heldRefusal'>(
       this,
       {
         store: false,
@@ -108,6 +112,8 @@ export class UserController implements Controller {
         loadUserDetails: false,
         startUserLoad: false,
         loadAgain: false,
+        sessionEndHolds: false,
+        heldRefusal: false,
         fetchUserDetails: false,
         fetchAndUpdateFeeSettings: false,
         fetchPaymentDetails: false,
@@ -117,6 +123,7 @@ export class UserController implements Controller {
         startLivePolling: false,
         stopLivePolling: false,
         sessionExpired: false,
+        holdSessionEnd: false,
         endSession: false,
         onControllerStart: false,
         onControllerClose: false,
@@ -501,6 +508,11 @@ export class UserController implements Controller {
     // A login that has stored its token but not yet handed it here is a newer session, not a dead one.
     const stored = textOrDefault(this.store.get(K.accessToken));
     if (stored !== '' && stored !== this.accessToken) return;
+    if (this.sessionEndHolds > 0) {
+      if (!this.heldRefusal) log('🔒 The service refused the access token; the session ends once the screen that holds it lets go.');
+      this.heldRefusal = { token: refusedToken };
+      return;
+    }
     log('🔒 Session expired: the service refused the access token.');
     this.stopLivePolling();
     runInAction(() => {
@@ -508,6 +520,27 @@ export class UserController implements Controller {
     });
     void this.store.remove(K.accessToken).catch((e: unknown) => log(`❌ Dead access token not removed: ${errorText(e)}`));
     announceSessionExpired();
+  }
+
+  /**
+   * Holds back the end of the session until the returned release is called:
+   * a refusal meanwhile is kept, and the session ends at the release, as it
+   * would have at once. For a screen whose outcome must stay in front of the
+   * user (a paid deposit's reference) while a refresh meets the dead token.
+   * Each release counts once.
+   */
+  holdSessionEnd(): () => void {
+    this.sessionEndHolds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.sessionEndHolds -= 1;
+      const refusal = this.heldRefusal;
+      if (this.sessionEndHolds > 0 || !refusal) return;
+      this.heldRefusal = undefined;
+      this.sessionExpired(refusal.token);
+    };
   }
 
   async refreshUserDataIfStale(): Promise<void> {

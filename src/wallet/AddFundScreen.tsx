@@ -6,7 +6,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { platform, type UpiApp } from '@/platform';
 import { findOrRegisterUserController } from '@/core/userController';
-import { showStatusToast } from '@/ui/feedback';
+import { showSnackMessage, showStatusToast } from '@/ui/feedback';
 import { KeyboardDismissArea } from '@/ui/KeyboardDismissArea';
 import { focusedBorder, noFocusRing, useFocusRing } from '@/ui/focusRing';
 import { rupeeText } from '@/ui/format';
@@ -27,7 +27,8 @@ export function useAddFundState(): AddFundState {
         launcher: platform().upi,
         lifecycle: platform().lifecycle,
         language: storedLanguage(),
-        notifyClosed: (variant, text) => showStatusToast(text, variant === 'success'),
+        // A pending outcome is neither: a plain note, not the red failure toast.
+        notifyClosed: (variant, text) => (variant === 'pending' ? showSnackMessage(() => true, text) : showStatusToast(text, variant === 'success')),
       }),
   );
   useEffect(() => {

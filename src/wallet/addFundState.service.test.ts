@@ -6,12 +6,14 @@
 
 import { closeAllControllers } from '@/core/registry';
 import { captureLog } from '@/core/log';
+import { onSessionExpired } from '@/core/sessionExpiry';
 import { MemoryLifecycle } from '@/platform/appLifecycle';
 import { MemoryUpiLauncher, type MemoryUpiAnswer } from '@/platform/upi';
 import { standInForSuite } from '@/testing/standIn';
 import { requestsTo, signInDemo } from '@/testing/homeTestKit';
 import type { UserController } from '@/core/userController';
-import { AddFundState, CONFIRMATION_LOST_TEXT, SUBMITTED_TEXT, supportHint, type DialogVariant } from './addFundState';
+import { overrideSettings, settings } from '@/core/config';
+import { AddFundState, SUBMITTED_TEXT, supportHint, unconfirmedText, type DialogVariant } from './addFundState';
 
 const standIn = standInForSuite();
 afterEach(() => closeAllControllers());
@@ -94,7 +96,8 @@ describe('a deposit that ends without a credit shows its reason and leaves the s
     ['the UPI app reports a failure', 'failure', undefined, 'Payment failed or cancelled.'],
     ['the UPI app cannot be started', 'unlaunchable', undefined, 'Failed to launch UPI app.'],
     ['the service refuses the create request', 'success', { path: 'deposit-create-upi-fund-request', kind: 'status-false', msg: 'Deposits are paused' }, 'Deposits are paused'],
-    ['the create answer is not JSON', 'success', { path: 'deposit-create-upi-fund-request', kind: 'bad-json' }, '<html><body>Bad Gateway</body></html>'],
+    // The page itself goes to the log only.
+    ['the create answer is not JSON', 'success', { path: 'deposit-create-upi-fund-request', kind: 'bad-json' }, "Create request failed: the service's answer could not be read"],
   ])('%s', async (_name, answer, fault, text) => {
     const { controller, state } = await setUp(answer);
     if (fault) await standIn.control('fault', fault);
@@ -113,21 +116,31 @@ describe('a deposit that ends without a credit shows its reason and leaves the s
 describe('after the UPI app took the money, the user keeps the transaction reference and is never asked to pay again', () => {
   const REF = '17671752000004241';
   const FINALISE = 'add-upi-deposit-fund-request';
+  const refused = (text: string) => `${text}\n\n${supportHint(REF)}`;
+  const bound = settings().moneyCallTimeoutMs;
+  afterEach(() => overrideSettings({ moneyCallTimeoutMs: bound }));
   test.each<[string, MemoryUpiAnswer, Record<string, unknown> | undefined, DialogVariant, string, string]>([
-    ['the finalise is refused', 'success', { kind: 'status-false', msg: 'Payment not found' }, 'failure', 'Payment not found', '5000'],
-    ['the finalise answers 502', 'success', { kind: 'http', status: 502, msg: 'Upstream down' }, 'failure', 'Upstream down', '5000'],
-    ['the finalise answers 500 without a text', 'success', { kind: 'http', status: 500, msg: '' }, 'failure', 'Failed to add deposit fund.', '5000'],
-    // The stand-in credits the deposit, then the connection breaks before its answer.
-    ['the finalise answer is lost', 'success', { kind: 'drop-after' }, 'pending', CONFIRMATION_LOST_TEXT, '5300'],
-    ['the UPI payment is only submitted', 'submitted', undefined, 'pending', SUBMITTED_TEXT, '5000'],
+    // Clear refusals: "status" not true at 200, or a 4xx that says why.
+    ['the finalise is refused', 'success', { kind: 'status-false', msg: 'Payment not found' }, 'failure', refused('Payment not found'), '5000'],
+    ['the finalise answers 422 with a text', 'success', { kind: 'http', status: 422, msg: 'Amount does not match' }, 'failure', refused('Amount does not match'), '5000'],
+    // No clear refusal: the service may have credited it.
+    ['the finalise answers 502 with a text', 'success', { kind: 'http', status: 502, msg: 'Upstream down' }, 'pending', unconfirmedText(REF), '5000'],
+    ['the finalise answers 500 without a text', 'success', { kind: 'http', status: 500, msg: '' }, 'pending', unconfirmedText(REF), '5000'],
+    ['the finalise answers 404 without a text', 'success', { kind: 'http', status: 404, msg: '' }, 'pending', unconfirmedText(REF), '5000'],
+    ['the finalise answer is a page, not JSON', 'success', { kind: 'bad-json' }, 'pending', unconfirmedText(REF), '5000'],
+    // The stand-in credits the deposit, then the connection breaks before its answer, or the answer never comes.
+    ['the finalise answer is lost', 'success', { kind: 'drop-after' }, 'pending', unconfirmedText(REF), '5300'],
+    ['the finalise answer never comes', 'success', { kind: 'hang-after' }, 'pending', unconfirmedText(REF), '5300'],
+    ['the UPI payment is only submitted', 'submitted', undefined, 'pending', refused(SUBMITTED_TEXT), '5000'],
   ])('%s', async (_name, answer, fault, variant, text, balance) => {
+    overrideSettings({ moneyCallTimeoutMs: 300 });
     const lines: string[] = [];
     const restore = captureLog(lines);
     const { controller, state } = await setUp(answer);
     if (fault) await standIn.control('fault', { path: FINALISE, ...fault });
     state.setAmountText('300');
     const road = state.onStripApp(state.apps[1]);
-    await expect(nextDialog(state)).resolves.toEqual([variant, `${text}\n\n${supportHint(REF)}`]);
+    await expect(nextDialog(state)).resolves.toEqual([variant, text]);
     await road;
     restore();
     expect([state.busy, state.amountText]).toEqual([false, '']);
@@ -198,7 +211,7 @@ test('with no UPI app installed, or no valid payee, nothing is created', async (
 
 test.each<[string, Record<string, unknown> | undefined, [DialogVariant, string], string]>([
   ['is still reported to the service', undefined, ['success', 'Deposit successful and updated.'], '5700'],
-  ['whose confirmation is lost still tells the user, with the reference', { path: 'add-upi-deposit-fund-request', kind: 'drop-after' }, ['pending', `${CONFIRMATION_LOST_TEXT}\n\n${supportHint('17671752000004241')}`], '5700'],
+  ['whose confirmation is lost still tells the user, with the reference', { path: 'add-upi-deposit-fund-request', kind: 'drop-after' }, ['pending', unconfirmedText('17671752000004241')], '5700'],
 ])('a UPI success that arrives after the screen closed %s', async (_name, fault, note, balance) => {
   const { state, launcher, closedNotes, controller } = await setUp();
   if (fault) await standIn.control('fault', fault);
@@ -232,4 +245,23 @@ test('the 3 s refresh runs only in the foreground and stops for good on disposal
     '▶️ AddFundScreen wallet auto-refresh started',
     '⏹ AddFundScreen wallet auto-refresh stopped',
   ]);
+});
+
+test('a 401 on the finalise keeps the outcome with its reference until it is closed, then ends the session', async () => {
+  const { controller, state } = await setUp();
+  let expiries = 0;
+  const stop = onSessionExpired(() => (expiries += 1));
+  await standIn.control('fault', { path: 'add-upi-deposit-fund-request', kind: 'http', status: 401, msg: 'Unauthorized' });
+  state.setAmountText('300');
+  const road = state.onStripApp(state.apps[0]);
+  for (let i = 0; i < 200 && !state.currentDialog; i++) await new Promise((r) => setTimeout(r, 10));
+  expect(state.currentDialog).toMatchObject({ variant: 'failure', text: `Unauthorized\n\n${supportHint('17671752000004241')}` });
+  // The screen's refreshes go on meanwhile; none takes the outcome away.
+  await controller.fetchUserDetails();
+  expect([expiries, state.dialogs]).toEqual([0, [expect.objectContaining({ variant: 'failure' })]]);
+  state.closeDialog(state.currentDialog!.id);
+  await road;
+  stop();
+  expect([expiries, controller.accessToken]).toEqual([1, '']);
+  state.dispose();
 });

@@ -8,8 +8,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { UserController } from '@/core/userController';
 import { errorText, log } from '@/core/log';
 import type { AppLifecycle, UpiApp, UpiLauncher, UpiOutcome } from '@/platform';
-import { createDeposit, finaliseDeposit, statusCodeOf, type CreatedDeposit, type DepositRequest } from './api/fundRequests';
-import { loggedReason } from '@/core/api/plainReason';
+import { createDeposit, finaliseDeposit, isClearRefusal, refusedSession, statusCodeOf, type CreatedDeposit, type DepositRequest } from './api/fundRequests';
+import { failureDetail, loggedReason } from '@/core/api/plainReason';
 import { checkDepositAmount, depositMethodKey, isPayeeValid, normalisePayee, transactionReference, upiAmount, type DepositType, type Payee } from './depositRules';
 import { MessageTranslator } from './translateMessage';
 
@@ -27,7 +27,18 @@ export function supportHint(reference: string): string {
 }
 
 export const SUBMITTED_TEXT = 'Payment submitted; it may take a few minutes to confirm.';
-export const CONFIRMATION_LOST_TEXT = 'Your UPI payment went through, but its confirmation did not arrive. Your balance updates once it is confirmed.';
+
+/**
+ * A paid deposit whose finalise has no known outcome (its answer was lost,
+ * never came, or was no answer of the service). Whether the service took it
+ * is unknown, so nothing promises that the balance follows by itself.
+ */
+export function unconfirmedText(reference: string): string {
+  return (
+    'Your UPI payment went through, but the app could not confirm it with the service.\n\n' +
+    `If your balance does not show it within a few minutes, contact support with the transaction reference ${reference}.`
+  );
+}
 
 export interface ResultDialogRequest {
   id: number;
@@ -346,7 +357,21 @@ export class AddFundState {
     }
   }
 
+  /**
+   * From the UPI app to the closed outcome the end of the session is held
+   * back: a refresh that meets a token which died meanwhile would otherwise
+   * take the screen, and the transaction reference with it, away.
+   */
   async launchUpiPayment(app: UpiApp): Promise<void> {
+    const release = this.controller.holdSessionEnd();
+    try {
+      await this.payInUpiApp(app);
+    } finally {
+      release();
+    }
+  }
+
+  private async payInUpiApp(app: UpiApp): Promise<void> {
     const request = this.request();
     const created = this.created;
     let outcome: UpiOutcome;
@@ -397,24 +422,28 @@ export class AddFundState {
   }
 
   async finalizeDeposit(request: DepositRequest, created: CreatedDeposit): Promise<void> {
-    const result = await finaliseDeposit(request, created, this.controller.accessToken);
+    const token = this.controller.accessToken;
+    const result = await finaliseDeposit(request, created, token);
     const reference = request.hashKey;
+    // Ends once the outcome is closed (the session end is held till then).
+    if (refusedSession(result)) this.controller.sessionExpired(token);
     if (result.kind === 'ok') {
       await this.settlePaid('success', result.value ?? 'Deposit successful and updated.');
       return;
     }
-    if (result.kind === 'timeout' || result.kind === 'cannot-connect') {
-      // The request left and the money left the user's account: the service
-      // may well have credited it. Sending the finalise again could credit it
-      // twice, so the balance is watched instead and the user keeps the reference.
-      log(`⚠️ Deposit confirmation lost (${result.kind}); transaction reference ${reference}, amount ${request.amount}`);
-      await this.settlePaid('pending', `${CONFIRMATION_LOST_TEXT}\n\n${supportHint(reference)}`);
+    if (result.kind === 'refused' && isClearRefusal(result)) {
+      log(`❌ Deposit not confirmed by the service (HTTP ${statusCodeOf(result.json)}); transaction reference ${reference}`);
+      runInAction(() => this.clearAmount());
+      await this.showDialog('failure', `${result.msg ? result.msg : 'Failed to add deposit fund.'}\n\n${supportHint(reference)}`);
+      runInAction(() => this.endRoad());
       return;
     }
-    log(`❌ Deposit not confirmed by the service; transaction reference ${reference}`);
-    const text = result.kind === 'refused' ? (result.msg ? result.msg : 'Failed to add deposit fund.') : `Finalize failed: ${loggedReason('Finalize', result)}`;
-    runInAction(() => this.clearAmount());
-    await this.showDialog('failure', `${text}\n\n${supportHint(reference)}`);
-    runInAction(() => this.endRoad());
+    // The request may have reached the service and the money left the user's
+    // account: the service may well have credited it. Sending the finalise
+    // again could credit it twice, so the balance is watched instead and the
+    // user keeps the reference.
+    const detail = result.kind === 'refused' ? `HTTP ${statusCodeOf(result.json)}: ${result.msg ?? 'no msg'}` : failureDetail(result);
+    log(`⚠️ Deposit confirmation unknown (${detail}); transaction reference ${reference}, amount ${request.amount}`);
+    await this.settlePaid('pending', unconfirmedText(reference));
   }
 }

@@ -1,9 +1,13 @@
 // The two UPI fund requests: "deposit-create-upi-fund-request" before the UPI
 // app opens and "add-upi-deposit-fund-request" after it reported success.
-// Both read the answer body whatever the HTTP status, and only a JSON true
-// "status" counts as accepted.
+// Both read a JSON answer body whatever the HTTP status, and only a JSON true
+// "status" counts as accepted. A body that is not JSON (a gateway's page) is
+// no answer of the service: it goes to the log, never to the screen. Both
+// wait at most the bound of a money call.
 
 import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { moneyCallTimeoutMs } from '@/core/config';
+import { log, redactBody } from '@/core/log';
 import { callInSession } from '@/core/sessionCall';
 import { msgField, parseJson } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
@@ -29,10 +33,13 @@ export interface CreatedDeposit {
 /** An answer as the deposit flow reads it: the decoded object with "_statusCode" added. */
 export type FundAnswer = JsonObject & { _statusCode: number };
 
-/** The body of an answer of any status as an object: not an object, or not JSON, gives a refusal with a text. */
-export function readFundAnswer(status: number, text: string): FundAnswer {
+/**
+ * The body of an answer of any status as an object; JSON that is no object
+ * gives a refusal with a text. Undefined when the body is not JSON at all.
+ */
+export function readFundAnswer(status: number, text: string): FundAnswer | undefined {
   const decoded = parseJson(text);
-  if (!decoded.ok) return { status: false, msg: text.trim(), _statusCode: status };
+  if (!decoded.ok) return undefined;
   const object = asObject(decoded.json);
   if (!object) return { status: false, msg: 'Invalid response format', _statusCode: status };
   return { ...object, _statusCode: status };
@@ -72,11 +79,15 @@ async function postFundRequest<T>(path: string, body: unknown, token: string, de
     path,
     headers: walletHeaders({ device: 'stored', charset: true, accept: true, token }),
     body,
+    timeoutMs: moneyCallTimeoutMs(),
   });
-  let answer: FundAnswer;
-  if (result.ok) answer = readFundAnswer(200, result.text);
-  else if (result.kind === 'http' || result.kind === 'bad-data') answer = readFundAnswer(result.status, result.text);
-  else return result;
+  if (!result.ok && result.kind !== 'http' && result.kind !== 'bad-data') return result;
+  const answer = readFundAnswer(result.status, result.text);
+  if (!answer) {
+    log(`❌ ${path} answered HTTP ${result.status} with a body that is not JSON: ${redactBody(result.text)}`);
+    // Only a JSON body makes a result ok, so here it is 'http' or 'bad-data' (a 200).
+    return result.ok ? { kind: 'bad-data', status: 200, text: result.text, error: 'not JSON' } : result;
+  }
   if (answer.status !== true) {
     return { kind: 'refused', msg: msgField(answer), json: answer };
   }
@@ -93,8 +104,25 @@ export function finaliseDeposit(request: DepositRequest, created: CreatedDeposit
   const body = { registerId, depositType, amount, hashKey, timestamp: String(created.timestamp), paymentHash: created.paymentHash, remark: created.remark };
   // Sent after the UPI app has paid: its outcome and the transaction
   // reference must reach the user before anything takes the screen away, so
-  // a 401 here does not end the session by itself.
+  // a 401 here does not end the session by itself; the deposit flow ends it
+  // once the user has closed the outcome.
   return postFundRequest(FINALISE_PATH, body, token, msgField, callApi);
+}
+
+/**
+ * Whether a finalise that did not succeed was refused outright: "status" not
+ * true at HTTP 200, or a 4xx that says why. Anything else (no answer, a body
+ * that is not JSON, a 5xx) leaves unknown whether the service credited it.
+ */
+export function isClearRefusal(result: ApiResult<unknown>): boolean {
+  if (result.kind !== 'refused') return false;
+  const code = Number(statusCodeOf(result.json));
+  return code === 200 || (code >= 400 && code < 500 && (result.msg ?? '').trim() !== '');
+}
+
+/** Whether the service refused the request's token (HTTP 401), whatever the body. */
+export function refusedSession(result: ApiResult<unknown>): boolean {
+  return (result.kind === 'refused' && statusCodeOf(result.json) === '401') || (result.kind === 'http' && result.status === 401);
 }
 
 /** The HTTP status an answer came with ("_statusCode"). */

@@ -19,10 +19,10 @@ describe('fund request answers', () => {
     [200, `{"status":true,"info":{"paymentHash":"h1","timestamp":1700,"remark":"${'9'.repeat(309)}"}}`, { paymentHash: 'h1', timestamp: 1700, remark: 0 }],
     [200, `{"status":true,"info":{"paymentHash":"h1","timestamp":1700,"remark":${'9'.repeat(309)}}}`, { paymentHash: 'h1', timestamp: 1700, remark: 0 }],
   ])('a created request: %s %s', (status, body, expected) => {
-    expect(readCreatedDeposit(readFundAnswer(status, body))).toEqual(expected);
+    expect(readCreatedDeposit(readFundAnswer(status, body)!)).toEqual(expected);
   });
-  test('answers that are not an object carry a text and the HTTP status', () => {
-    expect(readFundAnswer(502, '  <html>Bad Gateway</html> ')).toEqual({ status: false, msg: '<html>Bad Gateway</html>', _statusCode: 502 });
+  test('JSON that is no object carries a text and the HTTP status; a body that is not JSON is no answer', () => {
+    expect(readFundAnswer(502, '  <html>Bad Gateway</html> ')).toBeUndefined();
     expect(readFundAnswer(200, '[1,2]')).toEqual({ status: false, msg: 'Invalid response format', _statusCode: 200 });
     expect(readFundAnswer(200, '{"status":"true","msg":"m"}')).toEqual({ status: 'true', msg: 'm', _statusCode: 200 });
   });
