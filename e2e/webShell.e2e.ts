@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { DEMO, enterMobile, expectFirstScreen, expectHome, expectMessage, loginAsDemo, openMarketBoard } from './helpers';
+import { DEMO, enterMobile, enterMpinAndLogin, expectFirstScreen, expectHome, expectMessage, loginAsDemo, openMarketBoard } from './helpers';
 import { cutTexts, scaleTexts } from './textScale';
 
 /** Waits until the login's snack bar has gone (it would cover the toasts). */
@@ -203,5 +203,40 @@ test.describe("the browser's Back on the home screen is the home's own back", ()
     // On the home page a phone's back leaves the app: the browser goes to the page before it.
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('in a tab whose first page is the app, Back on the home page stays there and every later Back still works', async ({ page, service, shot }) => {
+    // The app replaces the blank page, as a link opened in a new tab does: no entry before it.
+    await page.evaluate((url) => location.replace(url), `${service.url}/`);
+    await expect(page.getByText('App Version : 2.7')).toBeVisible();
+    await expectFirstScreen(page, 'mobile');
+    await enterMobile(page, DEMO.mobile);
+    await expect(page.getByTestId('mpin-login-screen')).toBeVisible();
+    await enterMpinAndLogin(page, DEMO.mpin);
+    await expectHome(page);
+    const homeUrl = page.url();
+    expect(new URL(homeUrl).pathname).toBe('/home');
+
+    // There is nothing to leave to: the home page stays, at its own address, each time.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('market-list')).toBeVisible();
+      expect(page.url()).toBe(homeUrl);
+    }
+    await shot('first-page-back-on-home');
+
+    await page.getByTestId('bottom-Wallet').click();
+    await expect(page.getByTestId('funds-menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('funds-menu')).toHaveCount(0);
+    await expect(page.getByTestId('market-list')).toBeVisible();
+
+    await page.getByTestId('market-play-11').click();
+    await expect(page.getByTestId('game-menu-title')).toHaveText('Kalyan Morning');
+    await page.goBack();
+    await expect(page.getByTestId('game-menu-title')).toHaveCount(0);
+    await expect(page.getByTestId('market-list')).toBeVisible();
+    expect(page.url()).toBe(homeUrl);
   });
 });
