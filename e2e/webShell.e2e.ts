@@ -120,6 +120,22 @@ test.describe('a message does not outlive its screen', () => {
     await shot('mpin-login-after-message');
   });
 
+  test("the browser's Back is the user's answer too: Withdraw's message goes with its screen", async ({ page, service }) => {
+    await service.control('wallet', { enforceWindow: false });
+    // Inside the withdrawal window (a Wednesday noon), so the amount is checked.
+    await page.clock.setFixedTime(new Date(2026, 11, 30, 12, 0, 0));
+    await loginAsDemo(page);
+    await page.getByTestId('bottom-Wallet').click();
+    await page.getByTestId('funds-tile-Withdraw Fund').click();
+    await expect(page.getByTestId('withdraw-funds-screen')).toBeVisible();
+    await page.getByTestId('withdraw-submit').click();
+    // Seen, though not waited on to be drawn in full: its fade runs on the clock held above.
+    await expect(page.getByText('Please enter an amount.')).toBeInViewport();
+    await page.goBack();
+    await expect(page.getByTestId('funds-menu')).toBeVisible();
+    await expect(page.getByText('Please enter an amount.')).not.toBeInViewport({ timeout: 1500 });
+  });
+
   test('a message that answers the last tap stays to explain the next screen', async ({ page }) => {
     await loginAsDemo(page);
     await expect(page.getByText('Login successful!')).toBeInViewport();
