@@ -133,6 +133,25 @@ describe('in a tab whose first page is the app, a press the screen does not use 
     expect(tab.appListener).not.toHaveBeenCalled();
   });
 
+  test('after the app is loaded again in the tab, Back still stays on the screen, and the screens above are the navigation\'s', () => {
+    const tab = fakeTab({ before: [] });
+    const backPress = jest.fn(() => false);
+    const unload = installRootBackGuard(tab.win, backPress);
+    tab.dispatch('pointerdown');
+    unload();
+    // The page loaded again on its screen's entry guards it once more, above the first guard.
+    installRootBackGuard(tab.win, backPress);
+    tab.dispatch('pointerdown');
+    expect(tab.entries).toHaveLength(3);
+    tab.go(-1);
+    expect(tab.at()).toBe(2);
+    tab.go(-1);
+    expect(tab.at()).toBe(2);
+    tab.win.history.pushState({ id: 'game-menu' }, '', '/game-menu');
+    tab.go(-1);
+    expect(tab.appListener).toHaveBeenCalledTimes(1);
+  });
+
   // The Navigation API counts only the app's own entries: the first of them is not the tab's first.
   test.each([
     ['a blank page', [BLANK]],

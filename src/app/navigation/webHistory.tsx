@@ -150,8 +150,10 @@ export function installRootBackGuard(win: GuardWindow, backPress: () => boolean,
   // Ahead of the navigation's own listener (capture), which would otherwise restore the stack of the entry.
   const onPopState = (event: { stopImmediatePropagation(): void }) => {
     if (returning) {
-      returning = false;
       event.stopImmediatePropagation();
+      // A page loaded again in the tab made a guard of its own above the first one: step on over it.
+      if (isGuard(win.history.state)) win.history.forward();
+      else returning = false;
       return;
     }
     const state = win.history.state;
