@@ -248,11 +248,25 @@ test.describe("the browser's Back on the home screen is the home's own back", ()
     await expect(page.getByTestId('funds-menu')).toHaveCount(0);
     await expect(page.getByTestId('market-list')).toBeVisible();
 
-    await page.getByTestId('market-play-11').click();
-    await expect(page.getByTestId('game-menu-title')).toHaveText('Kalyan Morning');
+    const gameMenuAndBack = async () => {
+      await page.getByTestId('market-play-11').click();
+      await expect(page.getByTestId('game-menu-title')).toHaveText('Kalyan Morning');
+      await page.goBack();
+      await expect(page.getByTestId('game-menu-title')).toHaveCount(0);
+      await expect(page.getByTestId('market-list')).toBeVisible();
+      expect(page.url()).toBe(homeUrl);
+    };
+    await gameMenuAndBack();
+
+    // Loaded again in the same tab, the app still has nothing to leave to, and Back still works.
+    await page.reload();
+    await expectFirstScreen(page, 'mpin');
+    await enterMpinAndLogin(page, DEMO.mpin);
+    await expectHome(page);
     await page.goBack();
-    await expect(page.getByTestId('game-menu-title')).toHaveCount(0);
+    await page.waitForTimeout(300);
     await expect(page.getByTestId('market-list')).toBeVisible();
     expect(page.url()).toBe(homeUrl);
+    await gameMenuAndBack();
   });
 });
