@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './fixtures';
-import { DEMO, enterMobile, expectFirstScreen, expectHome, expectMessage, loginAsDemo, openMarketBoard } from './helpers';
+import { DEMO, enterMobile, enterMpinAndLogin, expectFirstScreen, expectHome, expectMessage, loginAsDemo, openMarketBoard } from './helpers';
 import { cutTexts, scaleTexts } from './textScale';
 
 /** Waits until the login's snack bar has gone (it would cover the toasts). */
@@ -120,6 +120,22 @@ test.describe('a message does not outlive its screen', () => {
     await shot('mpin-login-after-message');
   });
 
+  test("the browser's Back is the user's answer too: Withdraw's message goes with its screen", async ({ page, service }) => {
+    await service.control('wallet', { enforceWindow: false });
+    // Inside the withdrawal window (a Wednesday noon), so the amount is checked.
+    await page.clock.setFixedTime(new Date(2026, 11, 30, 12, 0, 0));
+    await loginAsDemo(page);
+    await page.getByTestId('bottom-Wallet').click();
+    await page.getByTestId('funds-tile-Withdraw Fund').click();
+    await expect(page.getByTestId('withdraw-funds-screen')).toBeVisible();
+    await page.getByTestId('withdraw-submit').click();
+    // Seen, though not waited on to be drawn in full: its fade runs on the clock held above.
+    await expect(page.getByText('Please enter an amount.')).toBeInViewport();
+    await page.goBack();
+    await expect(page.getByTestId('funds-menu')).toBeVisible();
+    await expect(page.getByText('Please enter an amount.')).not.toBeInViewport({ timeout: 1500 });
+  });
+
   test('a message that answers the last tap stays to explain the next screen', async ({ page }) => {
     await loginAsDemo(page);
     await expect(page.getByText('Login successful!')).toBeInViewport();
@@ -203,5 +219,54 @@ test.describe("the browser's Back on the home screen is the home's own back", ()
     // On the home page a phone's back leaves the app: the browser goes to the page before it.
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('in a tab whose first page is the app, Back on the home page stays there and every later Back still works', async ({ page, service, shot }) => {
+    // The app replaces the blank page, as a link opened in a new tab does: no entry before it.
+    await page.evaluate((url) => location.replace(url), `${service.url}/`);
+    await expect(page.getByText('App Version : 2.7')).toBeVisible();
+    await expectFirstScreen(page, 'mobile');
+    await enterMobile(page, DEMO.mobile);
+    await expect(page.getByTestId('mpin-login-screen')).toBeVisible();
+    await enterMpinAndLogin(page, DEMO.mpin);
+    await expectHome(page);
+    const homeUrl = page.url();
+    expect(new URL(homeUrl).pathname).toBe('/home');
+
+    // There is nothing to leave to: the home page stays, at its own address, each time.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(page.getByTestId('market-list')).toBeVisible();
+      expect(page.url()).toBe(homeUrl);
+    }
+    await shot('first-page-back-on-home');
+
+    await page.getByTestId('bottom-Wallet').click();
+    await expect(page.getByTestId('funds-menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('funds-menu')).toHaveCount(0);
+    await expect(page.getByTestId('market-list')).toBeVisible();
+
+    const gameMenuAndBack = async () => {
+      await page.getByTestId('market-play-11').click();
+      await expect(page.getByTestId('game-menu-title')).toHaveText('Kalyan Morning');
+      await page.goBack();
+      await expect(page.getByTestId('game-menu-title')).toHaveCount(0);
+      await expect(page.getByTestId('market-list')).toBeVisible();
+      expect(page.url()).toBe(homeUrl);
+    };
+    await gameMenuAndBack();
+
+    // Loaded again in the same tab, the app still has nothing to leave to, and Back still works.
+    await page.reload();
+    await expectFirstScreen(page, 'mpin');
+    await enterMpinAndLogin(page, DEMO.mpin);
+    await expectHome(page);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('market-list')).toBeVisible();
+    expect(page.url()).toBe(homeUrl);
+    await gameMenuAndBack();
   });
 });

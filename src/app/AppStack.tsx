@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { runBackPress } from '@/core/backPress';
+import { onEveryBackPress, runBackPress } from '@/core/backPress';
 import { navigationRef } from '@/core/navigation';
 import { SplashBeforeStackContext, type SplashBeforeStack } from '@/auth/SplashScreen';
 import { noteFocusedScreen, noteUserInput } from '@/ui/messageLife';
@@ -66,6 +66,8 @@ export function AppStack({ beforeStack }: { beforeStack?: SplashBeforeStack }) {
   useEffect(() => routeToMpinLoginOnExpiry(navigationRef), []);
   // The browser's Back on the root screen is that screen's back press, as on a phone.
   useEffect(() => (onWeb && typeof window !== 'undefined' ? installRootBackGuard(window as unknown as GuardWindow, runBackPress) : undefined), []);
+  // A back press is the user's answer to a message as much as a tap is.
+  useEffect(() => onEveryBackPress(noteUserInput), []);
   useEffect(() => {
     if (!onWeb || typeof document === 'undefined') return;
     document.addEventListener('pointerdown', noteUserInput, true);
@@ -80,9 +82,10 @@ export function AppStack({ beforeStack }: { beforeStack?: SplashBeforeStack }) {
   }, [started]);
   return (
     <SplashBeforeStackContext.Provider value={beforeStack}>
-      <PaperRoot>
-        {/* The web counts its inputs on the document (keys too); a phone counts touches here. */}
-        <View style={styles.fill} onStartShouldSetResponderCapture={onWeb ? undefined : noteTouch}>
+      {/* The web counts its inputs on the document (keys too); a phone counts touches here, around the
+          portal host too, so that a tap on a dialog counts as one on a screen does. */}
+      <View style={styles.fill} onStartShouldSetResponderCapture={onWeb ? undefined : noteTouch}>
+        <PaperRoot>
           <NavigationContainer
             ref={navigationRef}
             documentTitle={{ enabled: false }}
@@ -96,9 +99,9 @@ export function AppStack({ beforeStack }: { beforeStack?: SplashBeforeStack }) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        </View>
-        {started ? <feedbackHosts.Component /> : null}
-      </PaperRoot>
+          {started ? <feedbackHosts.Component /> : null}
+        </PaperRoot>
+      </View>
     </SplashBeforeStackContext.Provider>
   );
 }

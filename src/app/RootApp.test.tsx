@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { setLogSink } from '@/core/log';
 import { navigationRef } from '@/core/navigation';
 import { resetPushStartUpForTests } from '@/core/pushStartUp';
@@ -59,4 +60,26 @@ test('the splash is drawn in the first frame before the stack; the stack takes i
   // The message hosts are up above the stack.
   act(() => showSnackMessage(() => true, 'A message'));
   expect(screen.getByText('A message')).toBeOnTheScreen();
+});
+
+// A phone's back press is the user's input for putting away a message, as a
+// tap is: the message a screen showed goes with the screen the press leaves.
+test.each([
+  // A message that came after the user's last input explains the screen it leads to.
+  ['the app leaves the screen on its own', 'stays', false],
+  ['the back press leaves the screen', 'goes', true],
+])('a message shown before %s %s', async (_name, fate, pressBack) => {
+  reportSafeArea(render(<RootApp />));
+  await act(async () => jest.advanceTimersByTimeAsync(4000));
+  await act(async () => navigationRef.navigate('SupportChat'));
+  await act(async () => jest.advanceTimersByTimeAsync(100));
+  act(() => showSnackMessage(() => true, 'Please enter an amount.'));
+  expect(screen.getByText('Please enter an amount.')).toBeOnTheScreen();
+
+  // The system's back press reaches the app as its event; here the stack is taken back by hand.
+  if (pressBack) act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  await act(async () => navigationRef.goBack());
+  await act(async () => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByTestId('mobile-number-screen')).toBeOnTheScreen();
+  expect(screen.queryByText('Please enter an amount.') ? 'stays' : 'goes').toBe(fate);
 });

@@ -2,7 +2,7 @@
 // hardware back button; the web rendition delivers the browser's Back on the
 // root screen here (see the app's web history).
 
-import { BackHandler } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 /** Runs `handler` on each back press; it answers true when it used the press (the screen stays). */
 export function addBackPressHandler(handler: () => boolean): () => void {
@@ -13,4 +13,15 @@ export function addBackPressHandler(handler: () => boolean): () => void {
 /** Only the web rendition hands presses in; on a phone the system delivers them to the handlers itself. */
 export function runBackPress(): boolean {
   return false;
+}
+
+/**
+ * Runs `listener` at every back press, whichever handler uses it (a dialog, a
+ * screen, the navigation) or none: the press is the user's input all the same.
+ * It hears the system's event beside the handlers, so no handler can keep it
+ * away; the screen a press changes is drawn only after.
+ */
+export function onEveryBackPress(listener: () => void): () => void {
+  const sub = DeviceEventEmitter.addListener('hardwareBackPress', listener);
+  return () => sub.remove();
 }

@@ -157,11 +157,7 @@ export const HomeDashboard = observer(function HomeDashboard({ state }: { state:
         </View>
         <View style={styles.rowPair}>
           <ModeButton label={state.lookupTranslation('ZEV STARLINE')} onPress={() => navigation.navigate('StarlineDashboard')} testID="mode-starline" />
-          <ModeButton
-            label={state.lookupTranslation('ZEV JACKPOT').split('Vask Jackpot').join('ZEV JACKPOT')}
-            onPress={() => navigation.navigate('JackpotDashboard')}
-            testID="mode-jackpot"
-          />
+          <ModeButton label={state.lookupTranslation('ZEV JACKPOT')} onPress={() => navigation.navigate('JackpotDashboard')} testID="mode-jackpot" />
         </View>
         <ContactRow load={contact} />
       </View>

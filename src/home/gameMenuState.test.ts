@@ -15,7 +15,7 @@ function entry(type: string, sessionSelection: boolean, name = type): GameTypeEn
 
 function menu(
   market: { openSessionStatus: boolean; gameName?: string },
-  options: { entries?: GameTypeEntry[]; translate?: GameMenuDeps['translateText']; fetch?: GameMenuDeps['fetchGameTypes'] } = {},
+  options: { entries?: GameTypeEntry[]; translate?: GameMenuDeps['translateText']; fetch?: GameMenuDeps['fetchGameTypes']; openBoard?: GameMenuDeps['openBoard'] } = {},
 ) {
   const boards: BoardRouteParams[] = [];
   const snacks: string[] = [];
@@ -34,7 +34,7 @@ function menu(
         translations.push(`${text}:${language}`);
         return `${text} [${language}]`;
       }),
-    openBoard: (p) => boards.push(p),
+    openBoard: options.openBoard ?? ((p) => boards.push(p)),
     showSnackMessage: (isShown, text) => isShown() && snacks.push(text),
   };
   const state = new GameMenuState({ gameName: market.gameName ?? 'Milan Day', gameId: 12, openSessionStatus: market.openSessionStatus }, appStore(), deps);
@@ -102,8 +102,15 @@ describe('opening a board', () => {
     state.dispose();
   });
 
-  test('a key without a board ("SinglePana") shows a snack bar and logs the key', async () => {
-    const { state, boards, snacks } = menu({ openSessionStatus: true }, { entries: [entry('SinglePana', true, 'Single Pana')] });
+  const noBoard = () => {
+    throw new TypeError("Cannot read properties of undefined (reading 'navigate')");
+  };
+  test.each<[string, Parameters<typeof menu>[1], string, string]>([
+    ['a key without a board ("SinglePana")', { entries: [entry('SinglePana', true, 'Single Pana')] }, 'No screen available for Single Pana', '[GameMenuScreen.Navigation] Unhandled game type: SinglePana'],
+    // Opening a screen sends nothing: its failure is a failed navigation, not a failed request.
+    ['a board that cannot be opened', { openBoard: noBoard }, 'Failed to navigate: the screen could not be opened', "Navigation error: TypeError: Cannot read properties of undefined (reading 'navigate')"],
+  ])('%s shows a snack bar and logs why', async (_name, options, snack, logged) => {
+    const { state, boards, snacks } = menu({ openSessionStatus: true }, options);
     state.setUp();
     const [item] = await loaded(state);
     const lines: string[] = [];
@@ -111,8 +118,8 @@ describe('opening a board', () => {
     await state.openGameBoard(item);
     restore();
     expect(boards).toEqual([]);
-    expect(snacks).toEqual(['No screen available for Single Pana']);
-    expect(lines).toContain('[GameMenuScreen.Navigation] Unhandled game type: SinglePana');
+    expect(snacks).toEqual([snack]);
+    expect(lines.join('\n')).toContain(logged);
     state.dispose();
   });
 

@@ -3,7 +3,6 @@
 
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { ApiResult } from '@/core/api/result';
-import { thrownReason } from '@/core/api/plainReason';
 import { LatestLoad } from '@/core/latestLoad';
 import { textOrDefault, type WireId } from '@/core/lenient';
 import { errorText, log } from '@/core/log';
@@ -204,7 +203,8 @@ export class GameMenuState {
       });
     } catch (e) {
       log(`[GameMenuScreen.Navigation] Navigation error: ${errorText(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
-      this.showSnackbar(`Failed to navigate: ${thrownReason(e)}`);
+      // Opening a screen sends nothing: whatever failed, it was the screen, never a request.
+      this.showSnackbar('Failed to navigate: the screen could not be opened');
     }
   }
 

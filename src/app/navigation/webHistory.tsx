@@ -92,15 +92,34 @@ export function unlessStale<P extends GatedProps>(Screen: ComponentType<P>, stal
 
 /** What the back guard needs of the browser window. */
 export interface GuardWindow {
-  history: { readonly state: unknown; replaceState(state: unknown, title: string): void; pushState(state: unknown, title: string, url?: string): void; back(): void; forward(): void };
+  history: { readonly length: number; readonly state: unknown; replaceState(state: unknown, title: string): void; pushState(state: unknown, title: string, url?: string): void; back(): void; forward(): void };
   location: { readonly href: string };
+  /**
+   * The browser's Navigation API, where it has one. Its entries are only the
+   * run of this page's own (same-origin) entries around the one shown.
+   */
+  navigation?: { readonly currentEntry: { readonly index: number } | null; entries(): readonly unknown[] };
   addEventListener(type: string, listener: (event: { stopImmediatePropagation(): void; persisted?: boolean }) => void, capture?: boolean): void;
   removeEventListener(type: string, listener: (event: { stopImmediatePropagation(): void; persisted?: boolean }) => void, capture?: boolean): void;
 }
 
 const GUARD = 'zevBackGuard';
+/** Marks a guard made on the tab's first entry: Back from it has no page to go to. */
+const FIRST = 'zevFirstEntry';
 
-const isGuard = (state: unknown) => typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+const field = (state: unknown, key: string) => typeof state === 'object' && state !== null && (state as Record<string, unknown>)[key] === true;
+const isGuard = (state: unknown) => field(state, GUARD);
+
+/**
+ * Whether the entry shown is the tab's first (a tab opened on the app). Known
+ * when it is the only entry, or when the app's own entries are all the tab has
+ * and this is the first of them; where another site's page is in the tab, it
+ * cannot be told whether it lies before or after, and the browser goes back.
+ */
+function onFirstEntry(win: GuardWindow): boolean {
+  const nav = win.navigation;
+  return win.history.length === 1 || (nav?.currentEntry?.index === 0 && nav.entries().length === win.history.length);
+}
 
 /**
  * The browser's Back on the root screen, as a phone's back: the app keeps one
@@ -108,8 +127,11 @@ const isGuard = (state: unknown) => typeof state === 'object' && state !== null 
  * stays in the page and is offered to the screen (`backPress`). A screen that
  * uses it (the home shell going back to its home page) keeps the user where
  * they are, at once; otherwise the browser goes on back, out of the app, as a
- * phone's back leaves it. The entry is made at the user's first tap or key:
- * browsers pass over history entries a page adds on its own.
+ * phone's back leaves it. In a tab whose first page is the app there is no
+ * page to go back to: the browser's back would do nothing and leave the tab on
+ * the guard, under the screen's address and with no Back left; there the user
+ * stays on the screen, as after a used press. The entry is made at the user's
+ * first tap or key: browsers pass over history entries a page adds on its own.
  */
 export function installRootBackGuard(win: GuardWindow, backPress: () => boolean, firstInput: readonly string[] = ['pointerdown', 'keydown']): () => void {
   let made = false;
@@ -121,20 +143,23 @@ export function installRootBackGuard(win: GuardWindow, backPress: () => boolean,
     made = true;
     const state = win.history.state;
     if (isGuard(state)) return;
-    win.history.replaceState({ ...(state as object | null), [GUARD]: true }, '');
+    win.history.replaceState({ ...(state as object | null), [GUARD]: true, ...(onFirstEntry(win) ? { [FIRST]: true } : {}) }, '');
     win.history.pushState(state, '', win.location.href);
   };
 
   // Ahead of the navigation's own listener (capture), which would otherwise restore the stack of the entry.
   const onPopState = (event: { stopImmediatePropagation(): void }) => {
     if (returning) {
-      returning = false;
       event.stopImmediatePropagation();
+      // A page loaded again in the tab made a guard of its own above the first one: step on over it.
+      if (isGuard(win.history.state)) win.history.forward();
+      else returning = false;
       return;
     }
-    if (!isGuard(win.history.state)) return;
+    const state = win.history.state;
+    if (!isGuard(state)) return;
     event.stopImmediatePropagation();
-    if (backPress()) {
+    if (backPress() || field(state, FIRST)) {
       returning = true;
       win.history.forward();
     } else {
