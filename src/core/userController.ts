@@ -5,7 +5,8 @@
 
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { asObject, callApi, isUnauthorized, statusIsTrue, messageOf, type CallResult, type JsonObject } from '@/core/api/call';
-import { settings } from './config';
+import { TimeoutError, withTimeout } from './async';
+import { moneyCallTimeoutMs, settings } from './config';
 import { buildHeaders } from '@/core/api/headers';
 import { balanceText, parseLenientBool, textOrDefault } from './lenient';
 import { errorText, log, redact, redactBody } from './log';
@@ -248,11 +249,23 @@ export class UserController implements Controller {
   /**
    * Loads the user details now, also when a load is already running: that one
    * may have been asked for before the change the caller wants to see, so a
-   * fresh load follows it. Resolves when the fresh load has ended.
+   * fresh load follows it. Resolves when the fresh load has ended, or with
+   * undefined once the money calls' bound has passed: the callers reload the
+   * balance after money may have moved and then tell the user, which must not
+   * wait for a load that never ends. A late load still takes its balance.
    */
   async reloadUserDetails(): Promise<string | undefined> {
-    while (this.userLoad) await this.userLoad;
-    return this.startUserLoad();
+    const reload = (async () => {
+      while (this.userLoad) await this.userLoad;
+      return this.startUserLoad();
+    })();
+    try {
+      return await withTimeout(reload, moneyCallTimeoutMs());
+    } catch (e) {
+      if (!(e instanceof TimeoutError)) throw e;
+      log(`⚠️ User details not reloaded within ${e.ms} ms`);
+      return undefined;
+    }
   }
 
   async fetchUserDetails(): Promise<void> {

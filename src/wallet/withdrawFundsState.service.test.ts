@@ -143,6 +143,19 @@ describe('an answer that is lost', () => {
     expect(state.submitting).toBe(false);
     state.dispose();
   });
+
+  test('a reload of the balance that never ends keeps neither the text nor the button past the bound', async () => {
+    const { controller, state, messages } = await setUp();
+    await standIn.control('fault', { path: 'withdraw-fund-request', kind: 'hang-after' });
+    await standIn.control('fault', { path: 'user-details-by-register-id', kind: 'hang' });
+    await fillGooglePay(state);
+    await state.submitWithdrawal();
+    expect(messages).toEqual([`An error occurred: the service did not answer in time. ${MAY_HAVE_BEEN_FILED}`]);
+    expect(state.submitting).toBe(false);
+    // The balance stays the last one known until a load answers.
+    expect(controller.walletBalance).toBe('5000');
+    state.dispose();
+  });
 });
 
 test('a 401 ends the session and the screen tells nothing of its own', async () => {
