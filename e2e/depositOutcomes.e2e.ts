@@ -6,7 +6,7 @@
 // screen.
 
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Service } from './fixtures';
 import { expectMessage, loginElsewhere } from './helpers';
 import { CREATE, createdReference, expectUnconfirmed, FINALISE, openAddFund, payWithGooglePay, RAW_BODY, returnFromUpiApp, setUpi } from './depositKit';
 
@@ -67,18 +67,27 @@ test('a clear refusal of the finalise is "Payment Failed" with the service\'s te
   }
 });
 
-test('a finalise that is never answered ends at the bound as pending: busy cleared, balance reloaded', async ({ page, service, shot }) => {
+/**
+ * Pays ₹500 while the service holds `path` unanswered (`hang`: never handled;
+ * `hang-after`: handled in full), on the page's clock: the screen is still
+ * busy, with nothing told, at 29 s, and the 30 s bound has passed on return.
+ */
+async function payPastTheBound(page: Page, service: Service, path: string, kind: 'hang' | 'hang-after'): Promise<void> {
   await page.clock.install();
   await openAddFund(page);
-  // The service credits the deposit, and its answer never comes.
-  await service.fault(FINALISE, { kind: 'hang-after' });
+  await service.fault(path, { kind });
   await payWithGooglePay(page, '500');
-  await expect.poll(async () => (await service.requests(FINALISE)).length).toBe(1);
+  await expect.poll(async () => (await service.requests(path)).length).toBe(1);
   await expect(page.getByTestId('add-fund-busy')).toBeVisible();
   await page.clock.runFor(29_000);
   await expect(page.getByTestId('add-fund-busy')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.clock.runFor(1_500);
+}
+
+test('a finalise that is never answered ends at the bound as pending: busy cleared, balance reloaded', async ({ page, service, shot }) => {
+  // The service credits the deposit, and its answer never comes.
+  await payPastTheBound(page, service, FINALISE, 'hang-after');
   // The refreshes that follow a paid deposit run on the page's clock.
   await page.clock.runFor(8_000);
   await expectUnconfirmed(page, service);
@@ -89,15 +98,7 @@ test('a finalise that is never answered ends at the bound as pending: busy clear
 });
 
 test('a create that is never answered ends at the bound as a failure with its plain reason; no UPI app opens', async ({ page, service }) => {
-  await page.clock.install();
-  await openAddFund(page);
-  await service.fault(CREATE, { kind: 'hang' });
-  await payWithGooglePay(page, '500');
-  await expect.poll(async () => (await service.requests(CREATE)).length).toBe(1);
-  await expect(page.getByTestId('add-fund-busy')).toBeVisible();
-  await page.clock.runFor(29_000);
-  await expect(page.getByTestId('add-fund-busy')).toBeVisible();
-  await page.clock.runFor(1_500);
+  await payPastTheBound(page, service, CREATE, 'hang');
   const failed = page.getByTestId('deposit-failure-dialog');
   await expect(failed).toBeVisible();
   await expect(failed).toContainText('Create request failed: the service did not answer in time');

@@ -5,7 +5,7 @@
 // no answer of the service: it goes to the log, never to the screen. Both
 // wait at most the bound of a money call.
 
-import { asObject, callApi, type JsonObject } from '@/core/api/call';
+import { asObject, callApi, isUnauthorized, type JsonObject } from '@/core/api/call';
 import { moneyCallTimeoutMs } from '@/core/config';
 import { log, redactBody } from '@/core/log';
 import { callInSession } from '@/core/sessionCall';
@@ -122,7 +122,8 @@ export function isClearRefusal(result: ApiResult<unknown>): boolean {
 
 /** Whether the service refused the request's token (HTTP 401), whatever the body. */
 export function refusedSession(result: ApiResult<unknown>): boolean {
-  return (result.kind === 'refused' && statusCodeOf(result.json) === '401') || (result.kind === 'http' && result.status === 401);
+  // A 401 with a JSON body is read as the service's refusal, so its status is in the answer.
+  return isUnauthorized(result) || (result.kind === 'refused' && statusCodeOf(result.json) === '401');
 }
 
 /** The HTTP status an answer came with ("_statusCode"). */
