@@ -16,7 +16,7 @@ import { registerTranslationRoutes } from './routes/translation';
 import { registerUserRoutes } from './routes/user';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedLedger, type BankAccount, type WalletSwitches } from './walletState';
-import { freshState, loadFixture, type Fault, type Fixture, type Market, type ModeMarket, type State } from './state';
+import { FAULT_KINDS, freshState, loadFixture, type Fault, type Fixture, type Market, type ModeMarket, type State } from './state';
 
 export interface ServerOptions {
   fixture?: Fixture;
@@ -194,7 +194,19 @@ export function buildServer(options: ServerOptions = {}): StandIn {
       case 'hang-after':
         holdAnswerOf.add(req);
         return;
+      case 'gateway-after':
+        gatewayAnswerOf.set(req, fault.status ?? 502);
+        return;
     }
+  });
+  const gatewayAnswerOf = new WeakMap<FastifyRequest, number>();
+  // Handled as usual, but what reaches the caller is a gateway's own page,
+  // not the service's JSON: the service acted and its answer was lost.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const status = gatewayAnswerOf.get(req);
+    if (status === undefined) return payload;
+    reply.code(status).type('text/html; charset=utf-8');
+    return `<html><head><title>${status} Bad Gateway</title></head><body><h1>${status} Bad Gateway</h1><hr><center>gateway</center></body></html>`;
   });
   const holdAnswerOf = new WeakSet<FastifyRequest>();
   // Handled as usual, but the answer waits until the caller has gone away, so
@@ -234,8 +246,11 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     state = freshState(fixture);
     return { ok: true };
   });
-  app.post('/__control/fault', async (req) => {
+  app.post('/__control/fault', async (req, reply) => {
     const body = req.body as Partial<Fault>;
+    if (body.kind !== undefined && !(FAULT_KINDS as readonly string[]).includes(body.kind)) {
+      return reply.code(400).send({ ok: false, msg: `/__control/fault does not know the kind ${JSON.stringify(body.kind)}; it takes: ${FAULT_KINDS.join(', ')}` });
+    }
     const fault: Fault = { path: body.path ?? '*', kind: body.kind ?? 'http', msg: body.msg, status: body.status, ms: body.ms, times: body.times ?? 1, skip: body.skip };
     state.faults.push(fault);
     return { ok: true, faults: state.faults };

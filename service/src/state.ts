@@ -176,8 +176,12 @@ export interface LoggedRequest {
  * `drop-after`: handled in full, then the connection is dropped instead of answering.
  * `hang`: never handled and never answered; `hang-after`: handled in full, then
  * never answered. Both hold the connection until the caller gives up.
+ * `gateway-after`: handled in full, then a gateway in front of the service
+ * answers in its place with an HTML page (`status`, 502 by default; 200 makes
+ * a 200 whose body is HTML).
  */
-export type FaultKind = 'status-false' | 'http' | 'slow' | 'bad-json' | 'drop-after' | 'hang' | 'hang-after';
+export const FAULT_KINDS = ['status-false', 'http', 'slow', 'bad-json', 'drop-after', 'hang', 'hang-after', 'gateway-after'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   /** Endpoint name after /api/v1/, or "*" for any. */

@@ -94,6 +94,19 @@ describe('stand-in bid routes', () => {
     }
   });
 
+  test('a gateway-after fault places the list and answers a gateway page with its status', async () => {
+    const before = standIn.state().users[0].walletBalance;
+    for (const [status, expected] of [[undefined, 502], [200, 200]] as const) {
+      await app.inject({ method: 'POST', url: '/__control/fault', ...loop, payload: { path: 'place-bid', kind: 'gateway-after', ...(status ? { status } : {}) } });
+      const res = await post('place-bid', bidList([['12', '', 50]]));
+      assert.equal(res.statusCode, expected);
+      assert.match(String(res.headers['content-type']), /^text\/html/);
+      assert.throws(() => JSON.parse(res.body));
+    }
+    assert.equal((await app.inject({ method: 'GET', url: '/__control/bids', ...loop })).json().length, 2);
+    assert.equal(standIn.state().users[0].walletBalance, before - 100);
+  });
+
   test('hang answers nothing and places nothing; hang-after places the list and answers nothing', async () => {
     const other = buildServer();
     const address = await other.app.listen({ port: 0, host: '127.0.0.1' });

@@ -192,6 +192,7 @@ describe('stand-in service', () => {
       ['user', { balance: 1 }, '/__control/user does not know balance; it takes: mobileNo, walletBalance, accountStatus'],
       ['wallet', { enforceWindow: false, window: 1 }, '/__control/wallet does not know window; it takes: enforceWindow, creditDelayMs, passbookPageSize, fees, bank, ledgerCount'],
       ['form', ['text'], '/__control/form takes a JSON object with: form'],
+      ['fault', { path: 'game-list', kind: 'nope' }, '/__control/fault does not know the kind "nope"; it takes: status-false, http, slow, bad-json, drop-after, hang, hang-after, gateway-after'],
     ];
     for (const [url, payload, msg] of cases) {
       const res = await post(url, payload);
