@@ -26,10 +26,17 @@ const day = (n: number) => {
 };
 const iso = (n: number) => format(day(n), 'yyyy-MM-dd');
 
+/**
+ * Picks the day n days back. The picker opens on the month of the day shown,
+ * which may already be the target's, so it steps back only while the target
+ * is not on the page.
+ */
 async function pickDay(n: number) {
   fireEvent.press(screen.getByTestId('pick-date'));
-  const target = day(n);
-  if (target.getMonth() !== day(0).getMonth()) fireEvent.press(await screen.findByTestId('day-picker-previous-month'));
+  await screen.findByTestId('day-picker');
+  for (let steps = 0; steps < 2 && screen.queryByTestId(`day-${iso(n)}`) === null; steps += 1) {
+    fireEvent.press(screen.getByTestId('day-picker-previous-month'));
+  }
   fireEvent.press(await screen.findByTestId(`day-${iso(n)}`));
   fireEvent.press(screen.getByTestId('day-picker-ok'));
 }

@@ -8,7 +8,8 @@ import { heldReply, inApp, renderScreen, scriptService, type Reply, type SeenReq
 import { SupportChatPage, SupportChatScreen } from './SupportChatScreen';
 
 const USER = 1001;
-const at0905 = new Date(2026, 0, 5, 9, 5).toISOString();
+// A time the service writes in UTC; the bubble shows it on that clock, whatever the device's zone.
+const at0905 = '2026-01-05T09:05:00.000Z';
 const HISTORY = [
   { id: 101, sender_id: USER, receiver_id: 1, message: 'My deposit <b>is</b> missing', created_at: at0905 },
   { id: 102, sender_id: 1, receiver_id: USER, message: 'voice.mp3', type: 'audio', created_at: at0905 },
