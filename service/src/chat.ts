@@ -22,12 +22,12 @@ export interface ChatState {
   hidden: Map<number, Set<number>>;
 }
 
-function at(minutesAgo: number, now = Date.now()): string {
+function at(minutesAgo: number, now: number): string {
   return new Date(now - minutesAgo * 60_000).toISOString();
 }
 
 /** The demo user's conversation: a question, the desk's answers, one read and one not yet. */
-export function seedChat(demoUserId: number, now = Date.now()): ChatState {
+export function seedChat(demoUserId: number, now: number): ChatState {
   const u = demoUserId;
   const messages: ChatRecord[] = [
     { id: 101, sender_id: u, receiver_id: DESK_ID, message: 'Hello, my deposit of ₹500 is not showing yet.', type: 'text', created_at: at(180, now), is_read: 1 },
@@ -46,7 +46,7 @@ export function conversation(chat: ChatState, userId: number): ChatRecord[] {
   );
 }
 
-export function addMessage(chat: ChatState, from: number, to: number, message: string, now = Date.now()): ChatRecord {
+export function addMessage(chat: ChatState, from: number, to: number, message: string, now: number): ChatRecord {
   const record: ChatRecord = { id: chat.nextId++, sender_id: from, receiver_id: to, message, type: 'text', created_at: new Date(now).toISOString(), is_read: 0 };
   chat.messages.push(record);
   return record;

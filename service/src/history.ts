@@ -47,7 +47,7 @@ function shownDay(iso: string): string {
   return `${d}-${m}-${y}`;
 }
 
-export function daysAgo(n: number, from: Date = new Date()): string {
+export function daysAgo(n: number, from: Date): string {
   const d = new Date(from.getFullYear(), from.getMonth(), from.getDate() - n);
   return isoDay(d);
 }
@@ -129,7 +129,7 @@ function digitOf(panna: string): number {
  * written newest first. The results are drawn from the game and the day, so
  * the same day always shows the same result.
  */
-export function seedChartRows(games: readonly ChartGame[], now: Date = new Date()): Record<string, ChartRow[]> {
+export function seedChartRows(games: readonly ChartGame[], now: Date): Record<string, ChartRow[]> {
   const out: Record<string, ChartRow[]> = {};
   for (const game of games) {
     const rows: ChartRow[] = [];
@@ -185,7 +185,7 @@ export function recordBid(history: HistoryData, placeType: PlaceType, at: Date, 
   list.unshift({ ...row, bidDate: date, bidTime: time });
 }
 
-export function seedHistory(now: Date = new Date()): HistoryData {
+export function seedHistory(now: Date): HistoryData {
   const today = daysAgo(0, now);
   const yesterday = daysAgo(1, now);
   const twoDaysAgo = daysAgo(2, now);

@@ -16,7 +16,7 @@ import { registerTranslationRoutes } from './routes/translation';
 import { registerUserRoutes } from './routes/user';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedLedger, type BankAccount, type WalletSwitches } from './walletState';
-import { FAULT_KINDS, freshState, loadFixture, type Fault, type Fixture, type Market, type ModeMarket, type State } from './state';
+import { clockFrom, FAULT_KINDS, freshState, loadFixture, type Fault, type Fixture, type Market, type ModeMarket, type State } from './state';
 
 export interface ServerOptions {
   fixture?: Fixture;
@@ -93,7 +93,7 @@ function controlRefusal(req: FastifyRequest): { code: number; msg: string } | un
  * takes any field, since its fields are the contact details' own.
  */
 export const CONTROL_FIELDS: Readonly<Record<string, readonly string[] | 'any'>> = {
-  reset: [],
+  reset: ['at'],
   fault: ['path', 'kind', 'msg', 'status', 'ms', 'times', 'skip'],
   form: ['form'],
   user: ['mobileNo', 'walletBalance', 'accountStatus'],
@@ -157,7 +157,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     if (!req.url.startsWith('/api/v1/')) return;
     const path = endpointOf(req.url);
     state.requests.push({
-      at: Date.now(),
+      at: state.now().getTime(),
       method: req.method,
       path,
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
@@ -242,9 +242,16 @@ export function buildServer(options: ServerOptions = {}): StandIn {
   registerTranslationRoutes(app);
 
   // ---- control ----
-  app.post('/__control/reset', async () => {
-    state = freshState(fixture);
-    return { ok: true };
+  // {"at": a date and time}: the service's clock runs on from that moment and
+  // the state is seeded as of it; without it the machine's clock.
+  app.post('/__control/reset', async (req, reply) => {
+    const at = (req.body as { at?: unknown } | null)?.at;
+    const moment = typeof at === 'string' ? new Date(at) : undefined;
+    if (at !== undefined && (moment === undefined || Number.isNaN(moment.getTime()))) {
+      return reply.code(400).send({ ok: false, msg: '/__control/reset takes "at" as a date and time text, such as 2027-03-01T00:20:00+05:30' });
+    }
+    state = freshState(fixture, clockFrom(moment));
+    return { ok: true, now: state.now().toISOString() };
   });
   app.post('/__control/fault', async (req, reply) => {
     const body = req.body as Partial<Fault>;
@@ -303,7 +310,7 @@ export function buildServer(options: ServerOptions = {}): StandIn {
     else if (patch.bank) w.banks.set(registerId, patch.bank);
     if (patch.ledgerCount !== undefined) {
       const user = state.users.find((u) => u.registerId === registerId);
-      w.ledger.set(registerId, seedLedger(patch.ledgerCount, user?.walletBalance ?? 0));
+      w.ledger.set(registerId, seedLedger(patch.ledgerCount, user?.walletBalance ?? 0, state.now()));
     }
     return { ok: true, switches: w.switches, fees: state.fees, bank: w.banks.get(registerId) ?? null };
   });

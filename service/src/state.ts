@@ -223,6 +223,12 @@ export interface State {
   modeGameTypes: Record<'starline' | 'jackpot', ModeGameType[]>;
   /** The support chat's conversations. */
   chat: ChatState;
+  /**
+   * The service's clock: the machine's, or one set running from another
+   * moment at a reset. Every date and time the service writes or judges by
+   * comes from it.
+   */
+  now(): Date;
 }
 
 export function loadFixture(path = join(__dirname, '..', 'fixture.json')): Fixture {
@@ -233,9 +239,16 @@ export function tokenFor(registerId: string, n: number): string {
   return `tok-${registerId}-${n.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
-export function freshState(fixture: Fixture): State {
+/** A clock that reads `at` now and runs on from it; the machine's clock without `at`. */
+export function clockFrom(at?: Date): () => Date {
+  const offset = at === undefined ? 0 : at.getTime() - Date.now();
+  return () => new Date(Date.now() + offset);
+}
+
+/** The fixture's state, seeded as of `clock`'s now. */
+export function freshState(fixture: Fixture, clock: () => Date = clockFrom()): State {
   const demo: User = { ...structuredClone(fixture.demoUser), accessToken: tokenFor(fixture.demoUser.registerId, 0) };
-  const now = new Date();
+  const now = clock();
   const history = seedHistory(now);
   return {
     fixture,
@@ -257,7 +270,8 @@ export function freshState(fixture: Fixture): State {
     starlineMarkets: structuredClone([...SEED_STARLINE_MARKETS]),
     jackpotMarkets: structuredClone([...SEED_JACKPOT_MARKETS]),
     modeGameTypes: structuredClone({ starline: [...SEED_MODE_GAME_TYPES.starline], jackpot: [...SEED_MODE_GAME_TYPES.jackpot] }),
-    chat: seedChat(Number(demo.userId)),
+    chat: seedChat(Number(demo.userId), now.getTime()),
+    now: clock,
   };
 }
 

@@ -80,7 +80,7 @@ export function ledgerDate(at: Date): { date: string; time: string } {
 }
 
 /** The moment of a request as the histories write it: "30-12-2026 06:10 PM". */
-export function requestDate(at: Date = new Date()): string {
+export function requestDate(at: Date): string {
   const { date, time } = ledgerDate(at);
   return `${date} ${time}`;
 }
@@ -102,7 +102,7 @@ export interface Account {
  * Moves the balance and writes the ledger line, newest first: every change of
  * a balance goes through here, so the passbook always ends at the wallet.
  */
-export function book(wallet: WalletState, account: Account, amount: number, type: 'credit' | 'debit', description: string, at: Date = new Date()): void {
+export function book(wallet: WalletState, account: Account, amount: number, type: 'credit' | 'debit', description: string, at: Date): void {
   const previous = account.walletBalance;
   account.walletBalance = type === 'credit' ? previous + amount : previous - amount;
   let list = wallet.ledger.get(account.registerId);
@@ -134,7 +134,7 @@ const FILLER_MARKETS = ['Kalyan Morning', 'Milan Day', 'Time Bazar', 'Sridevi', 
  * deposit) from an empty wallet, the first line being the deposit that makes
  * the last balance come out at `closing`; no balance on the way is below zero.
  */
-export function seedLedger(count: number, closing: number, now: Date = new Date(), movements: readonly SeedMovement[] = []): LedgerEntry[] {
+export function seedLedger(count: number, closing: number, now: Date, movements: readonly SeedMovement[] = []): LedgerEntry[] {
   const known = movements.slice(0, Math.max(0, count - 1));
   const fillers = Math.max(0, count - 1 - known.length);
   const generated: SeedMovement[] = Array.from({ length: fillers }, (_, i) => {
@@ -238,7 +238,7 @@ export function withdrawalLine(method: string): string {
  * The wallet records of a fresh state. `bidMovements` are the seeded bids the
  * passbook shows among the deposits and withdrawals.
  */
-export function freshWalletState(registerId: string, balance: number, now: Date = new Date(), bidMovements: readonly SeedMovement[] = []): WalletState {
+export function freshWalletState(registerId: string, balance: number, now: Date, bidMovements: readonly SeedMovement[] = []): WalletState {
   const seeds = seedFunds(now);
   return {
     deposits: new Map(),

@@ -30,7 +30,7 @@ describe('stand-in history and information', () => {
   const query = (placeType: string, fromDate: string) => ({ registerId: demo.registerId, pageIndex: 1, recordLimit: 10000, placeType, fromDate });
 
   test('bet-history answers each mode by its day, with won, lost and pending rows today', async () => {
-    const today = daysAgo(0);
+    const today = daysAgo(0, state().now());
     for (const mode of ['game', 'jackpot', 'starline']) {
       const res = await betHistory(query(mode, today));
       assert.equal(res.statusCode, 200);
@@ -40,15 +40,15 @@ describe('stand-in history and information', () => {
       assert.match(statuses, /win|luck/, mode);
       assert.match(statuses, /pending|process/, mode);
     }
-    const other = (await betHistory(query('game', daysAgo(1)))).json().info.list as { bidId: string }[];
+    const other = (await betHistory(query('game', daysAgo(1, state().now())))).json().info.list as { bidId: string }[];
     assert.notDeepEqual(other, (await betHistory(query('game', today))).json().info.list);
-    assert.deepEqual((await betHistory(query('game', daysAgo(5)))).json().info.list, []);
+    assert.deepEqual((await betHistory(query('game', daysAgo(5, state().now())))).json().info.list, []);
   });
 
   test('bet-history refuses a wrong session, register id, mode or day', async () => {
-    assert.equal((await betHistory(query('game', daysAgo(0)), 'Bearer ')).statusCode, 401);
-    assert.equal((await betHistory({ ...query('game', daysAgo(0)), registerId: 'REG9' })).statusCode, 401);
-    assert.equal((await betHistory(query('main', daysAgo(0)))).json().status, false);
+    assert.equal((await betHistory(query('game', daysAgo(0, state().now())), 'Bearer ')).statusCode, 401);
+    assert.equal((await betHistory({ ...query('game', daysAgo(0, state().now())), registerId: 'REG9' })).statusCode, 401);
+    assert.equal((await betHistory(query('main', daysAgo(0, state().now())))).json().status, false);
     assert.equal((await betHistory(query('game', '31-12-2026'))).json().status, false);
   });
 

@@ -32,7 +32,7 @@ describe('stand-in ledger', () => {
   const { standIn, app, demo, headers, post } = loggedInStandIn();
   const json = async (path: string, body: Record<string, unknown>) => (await post(path, { registerId: demo.registerId, ...body })).json();
   const passbook = async (): Promise<Entry[]> => (await json('passbook-history', { pageIndex: 1, recordLimit: 1000 })).info.list;
-  const bids = async (placeType: string) => (await json('bet-history', { pageIndex: 1, recordLimit: 10000, placeType, fromDate: daysAgo(0) })).info.list;
+  const bids = async (placeType: string) => (await json('bet-history', { pageIndex: 1, recordLimit: 10000, placeType, fromDate: daysAgo(0, standIn.state().now()) })).info.list;
   const balance = () => standIn.state().users[0].walletBalance;
 
   test('the seeded passbook never runs below zero, ends at the wallet and holds the seeded deposits, withdrawals and bids', async () => {
@@ -139,7 +139,7 @@ describe('stand-in ledger', () => {
     for (const game of games) {
       const rows = (await json('table-chart', { gameId: game.gameId, gameType: game.gameType })).info as Record<string, string>[];
       assert.equal(rows.length, CHART_DAYS + 1, `game ${game.gameId}`);
-      assert.deepEqual([rows[0].date, rows[rows.length - 1].date], [daysAgo(0), daysAgo(CHART_DAYS)]);
+      assert.deepEqual([rows[0].date, rows[rows.length - 1].date], [daysAgo(0, standIn.state().now()), daysAgo(CHART_DAYS, standIn.state().now())]);
       for (const r of rows) {
         assert.match(`${r.open} ${r.digit} ${r.close}`, /^\d{3} \d\d \d{3}$/);
         const digit = (p: string) => [...p].reduce((n, d) => n + Number(d), 0) % 10;

@@ -85,6 +85,31 @@ describe('stand-in service', () => {
     }
   });
 
+  test('a reset at a moment runs the service clock from it: the seeded days, the chat and the withdrawal window follow it', async () => {
+    const control = (path: string, payload: unknown) =>
+      app.inject({ method: 'POST', url: `/__control/${path}`, remoteAddress: '127.0.0.1', headers: { 'content-type': 'application/json' }, payload: JSON.stringify(payload) });
+    // A Sunday noon on the machine's clock, years away from the day the test runs.
+    const sunday = new Date(2031, 1, 23, 12, 0);
+    const reset = await control('reset', { at: sunday.toISOString() });
+    assert.equal(reset.statusCode, 200);
+    assert.ok(Math.abs(standIn.state().now().getTime() - sunday.getTime()) < 5_000);
+    const headers = { ...device, authorization: `Bearer ${await loginDemo()}` };
+    const post = (path: string, payload: Record<string, unknown>) => app.inject({ method: 'POST', url: `/api/v1/${path}`, headers, payload });
+    const day = (list: unknown) => (list as { info: { list: unknown[] } }).info.list.length;
+    const query = { registerId: demo.registerId, pageIndex: 1, recordLimit: 10000, placeType: 'game' };
+    assert.ok(day((await post('bet-history', { ...query, fromDate: '2031-02-23' })).json()) >= 3);
+    assert.equal(day((await post('bet-history', { ...query, fromDate: '2031-02-24' })).json()), 0);
+    const chat = (await app.inject({ method: 'GET', url: `/api/v1/chat/history?user_id=${demo.userId}&receiver_id=1`, headers })).json().data as { created_at: string }[];
+    for (const m of chat) assert.ok(Date.parse(m.created_at) < sunday.getTime() && Date.parse(m.created_at) > sunday.getTime() - 86_400_000);
+    await control('wallet', { enforceWindow: true });
+    const withdrawal = await post('withdraw-fund-request', { registerId: demo.registerId, amount: 500, withdrawType: 'googlePay', upiId: 'demo@okaxis' });
+    assert.deepEqual([withdrawal.json().status, withdrawal.json().msg], [false, 'Withdrawals are not allowed on Sundays.']);
+
+    assert.equal((await control('reset', { at: 'next week' })).statusCode, 400);
+    assert.equal((await control('reset', {})).statusCode, 200);
+    assert.ok(Math.abs(standIn.state().now().getTime() - Date.now()) < 1_000);
+  });
+
   test('a fault with a skip lets that many matching calls through first', async () => {
     const token = await loginDemo();
     const headers = { ...device, authorization: `Bearer ${token}` };
@@ -187,7 +212,7 @@ describe('stand-in service', () => {
     const windowBefore = standIn.state().wallet.switches.enforceWindow;
     const cases: [string, unknown, string][] = [
       ['chat', { text: 'Hello' }, '/__control/chat does not know text; it takes: reply, readAll'],
-      ['reset', { all: true }, '/__control/reset does not know all; it takes: no fields'],
+      ['reset', { all: true }, '/__control/reset does not know all; it takes: at'],
       ['fault', { path: 'game-list', kind: 'http', code: 500 }, '/__control/fault does not know code; it takes: path, kind, msg, status, ms, times, skip'],
       ['user', { balance: 1 }, '/__control/user does not know balance; it takes: mobileNo, walletBalance, accountStatus'],
       ['wallet', { enforceWindow: false, window: 1 }, '/__control/wallet does not know window; it takes: enforceWindow, creditDelayMs, passbookPageSize, fees, bank, ledgerCount'],

@@ -127,7 +127,7 @@ export function registerBidRoutes(app: FastifyInstance, state: CurrentState): vo
     if (user.walletBalance < total) return refuse(s, 'Insufficient wallet balance.');
     const accepted: AcceptedBidList = {
       id: s.nextId++,
-      at: Date.now(),
+      at: s.now().getTime(),
       path,
       registerId: user.registerId,
       gameId: String(gameId),

@@ -56,7 +56,7 @@ export function registerChatRoutes(app: FastifyInstance, state: CurrentState): v
     if (idOf(fields.receiver_id) !== DESK_ID) return envelope(s.form, false, 'Unknown receiver');
     const text = (fields.message ?? '').trim();
     if (text === '' || (fields.type ?? 'text') !== 'text') return envelope(s.form, false, 'Message is empty');
-    const record = addMessage(s.chat, Number(user.userId), DESK_ID, text);
+    const record = addMessage(s.chat, Number(user.userId), DESK_ID, text, s.now().getTime());
     return envelope(s.form, true, 'Message sent', { data: record });
   });
 
@@ -113,7 +113,7 @@ export function registerChatRoutes(app: FastifyInstance, state: CurrentState): v
     const s = state();
     const patch = req.body as { reply?: string; readAll?: boolean };
     const userId = Number(s.fixture.demoUser.userId);
-    const posted = typeof patch.reply === 'string' ? addMessage(s.chat, DESK_ID, userId, patch.reply) : undefined;
+    const posted = typeof patch.reply === 'string' ? addMessage(s.chat, DESK_ID, userId, patch.reply, s.now().getTime()) : undefined;
     if (patch.readAll) for (const m of s.chat.messages) if (m.sender_id === userId) m.is_read = 1;
     return { ok: true, posted };
   });

@@ -77,7 +77,7 @@ export function registerWalletRoutes(app: FastifyInstance, state: CurrentState):
     if (!DEPOSIT_TYPES.has(depositType)) return answer(false, 'Unknown deposit type.');
     const hashKey = str(b.hashKey);
     if (hashKey === '' || s.wallet.deposits.has(hashKey)) return answer(false, 'Duplicate or missing transaction reference.');
-    const timestamp = Math.floor(Date.now() / 1000);
+    const timestamp = Math.floor(s.now().getTime() / 1000);
     const paymentHash = `ph${(s.wallet.nextHash++).toString(36)}${hashKey.slice(-6)}`;
     const remark = 0;
     s.wallet.deposits.set(hashKey, { registerId: user.registerId, depositType, amount, hashKey, paymentHash, timestamp, remark, finalised: false });
@@ -105,12 +105,13 @@ export function registerWalletRoutes(app: FastifyInstance, state: CurrentState):
     }
     pending.finalised = true;
     const credit = () => {
-      book(s.wallet, user, pending.amount, 'credit', depositLine(pending.depositType));
+      const at = s.now();
+      book(s.wallet, user, pending.amount, 'credit', depositLine(pending.depositType), at);
       let history = s.wallet.depositHistory.get(user.registerId);
       if (!history) s.wallet.depositHistory.set(user.registerId, (history = []));
       history.unshift({
         txId: pending.hashKey,
-        requestDate: requestDate(),
+        requestDate: requestDate(at),
         amount: pending.amount,
         remark: depositRemark(pending.depositType),
         statusText: 'Success',
@@ -128,7 +129,8 @@ export function registerWalletRoutes(app: FastifyInstance, state: CurrentState):
     if (!user) return reply;
     const b = body(req);
     if (!sameUser(user, b)) return answer(false, 'Register id does not match the session');
-    const closed = withdrawalWindowRefusal(s, new Date());
+    const now = s.now();
+    const closed = withdrawalWindowRefusal(s, now);
     if (closed) return answer(false, closed);
     const amount = typeof b.amount === 'number' && Number.isSafeInteger(b.amount) ? b.amount : undefined;
     const minimum = whole(s.fees.minWithdraw) ?? 1;
@@ -141,10 +143,10 @@ export function registerWalletRoutes(app: FastifyInstance, state: CurrentState):
         ? { bankName: str(b.bankName), accountHolderName: str(b.accountHolderName), accountNumber: str(b.accountNumber), ifscCode: str(b.ifscCode) }
         : { upiId: str(b.upiId) };
     if (Object.values(record).some((v) => v === '')) return answer(false, 'Payout details are missing.');
-    book(s.wallet, user, amount, 'debit', withdrawalLine(type));
+    book(s.wallet, user, amount, 'debit', withdrawalLine(type), now);
     let history = s.wallet.withdrawHistory.get(user.registerId);
     if (!history) s.wallet.withdrawHistory.set(user.registerId, (history = []));
-    history.unshift({ requestDate: requestDate(), amount, withdrawMode: type, ...record, statusText: 'Pending' });
+    history.unshift({ requestDate: requestDate(now), amount, withdrawMode: type, ...record, statusText: 'Pending' });
     return answer(true, 'Withdrawal request submitted.');
   });
 
