@@ -20,10 +20,17 @@ export interface Service {
   control(path: string, body?: unknown): Promise<unknown>;
   fault(path: string, fault: Record<string, unknown>): Promise<void>;
   requests(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]>;
+  /** The service's clock now: what a test derives its dates from, as the app does from the page's. */
+  now(): Date;
 }
 
 type WorkerFixtures = { service: Service };
 type TestFixtures = {
+  /**
+   * A moment (date and time text) the test runs at: the service's clock and
+   * the page's both start there and run on. Unset, both run on the machine's.
+   */
+  pinnedClock: string | undefined;
   pageErrors: string[];
   /** Scans what is on the screen now for accessibility faults, under a name for the report. */
   a11y: (name: string) => Promise<void>;
@@ -56,7 +63,12 @@ export async function axeFindings(page: Page, name: string): Promise<string[]> {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, use, workerInfo) => {
+      // The service and the test's own dates live in the zone the page is given,
+      // as the app's users and its service share India's: Node reads TZ anew
+      // when it is set.
+      const zone = workerInfo.project.use.timezoneId;
+      if (zone) process.env.TZ = zone;
       const standIn = buildServer({ webRoot: DIST });
       const url = await standIn.app.listen({ port: 0, host: '127.0.0.1' });
       const control = async (path: string, body?: unknown) => {
@@ -76,6 +88,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         },
         requests: async (path) =>
           (await control(path ? `requests?path=${encodeURIComponent(path)}` : 'requests')) as Awaited<ReturnType<Service['requests']>>,
+        now: () => standIn.state().now(),
       });
       await standIn.app.close();
     },
@@ -84,9 +97,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ service }, use) => {
     await use(service.url);
   },
+  pinnedClock: [undefined, { option: true }],
   pageErrors: [
-    async ({ page, service }, use) => {
-      await service.control('reset', {});
+    async ({ page, service, pinnedClock }, use) => {
+      await service.control('reset', pinnedClock === undefined ? {} : { at: pinnedClock });
+      if (pinnedClock !== undefined) {
+        await page.clock.setSystemTime(service.now());
+        // A test that takes over the page's timers starts them at the service's
+        // time unless it names its own.
+        const install = page.clock.install.bind(page.clock);
+        page.clock.install = (options) => install({ time: service.now(), ...options });
+      }
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
       await use(errors);

@@ -4,6 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import { expect, test } from './fixtures';
 import { loginAsDemo } from './helpers';
 
@@ -14,10 +15,12 @@ const MAIN_RED = 'rgb(190, 63, 50)';
 const MODE_RED = 'rgb(198, 40, 40)';
 const NEAR_BLACK = 'rgba(0, 0, 0, 0.87)';
 
-const daysAgo = (n: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
-};
+// Days are counted from the service's clock, the one the page runs on too.
+let today = new Date();
+test.beforeEach(({ service }) => {
+  today = service.now();
+});
+const daysAgo = (n: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
 const iso = (n: number) => format(daysAgo(n), 'yyyy-MM-dd');
 
 async function openBidHistory(page: Page, entry: 0 | 1 | 2): Promise<void> {
@@ -48,10 +51,18 @@ const history = (page: Page) => page.getByTestId('bid-history-screen');
 
 const statusColour = (page: Page, i: number) => page.getByTestId(`bid-status-line-${i}`).evaluate((el) => getComputedStyle(el).color);
 
+/**
+ * Picks the day n days back. The picker opens on the month of the day shown,
+ * which may already be the target's, or lie before or after it: it steps by
+ * the months between them.
+ */
 async function pickDay(page: Page, n: number): Promise<void> {
   await page.getByLabel('Pick date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
-  if (daysAgo(n).getMonth() !== daysAgo(0).getMonth()) await page.getByTestId('day-picker-previous-month').click();
+  const shown = parse(await page.getByTestId('day-picker-month').innerText(), 'MMMM yyyy', today);
+  const target = daysAgo(n);
+  const back = (shown.getFullYear() - target.getFullYear()) * 12 + shown.getMonth() - target.getMonth();
+  for (let i = 0; i < Math.abs(back); i += 1) await page.getByTestId(back > 0 ? 'day-picker-previous-month' : 'day-picker-next-month').click();
   await page.getByTestId(`day-${iso(n)}`).click();
   await page.getByTestId('day-picker-ok').click();
   await expect(page.getByTestId('day-picker')).toHaveCount(0);
@@ -68,7 +79,7 @@ test('the history menu and the main bid history of today, with its status colour
 
   await page.getByTestId('history-entry-0').click();
   await expect(page.getByRole('heading', { name: 'Bid History', exact: true })).toBeVisible();
-  await expect(page.getByTestId('bid-history-date')).toHaveText(format(new Date(), 'dd-MM-yyyy'));
+  await expect(page.getByTestId('bid-history-date')).toHaveText(format(today, 'dd-MM-yyyy'));
   await expect(page.getByTestId('bid-card-0')).toContainText('Amount: 2,500');
   expect(await statusColour(page, 0)).toBe(GREEN);
   expect(await statusColour(page, 1)).toBe(MAIN_RED);
@@ -78,7 +89,7 @@ test('the history menu and the main bid history of today, with its status colour
 
   await page.getByLabel('Pick date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
-  await expect(page.getByTestId('day-picker-month')).toHaveText(format(new Date(), 'MMMM yyyy'));
+  await expect(page.getByTestId('day-picker-month')).toHaveText(format(today, 'MMMM yyyy'));
   await snap(page, shot, 'bid-history-day-picker');
   await page.getByTestId('day-picker-cancel').click();
 
@@ -105,7 +116,7 @@ test('starline and jackpot histories: their titles, tappable date chips and own 
   expect(await statusColour(page, 1)).toBe(MODE_RED); // "Lose"
   expect(await statusColour(page, 2)).toBe(ORANGE);
   await snap(page, shot, 'bid-history-starline');
-  await page.getByLabel(`Date ${format(new Date(), 'dd-MM-yyyy')}`).click();
+  await page.getByLabel(`Date ${format(today, 'dd-MM-yyyy')}`).click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await page.getByTestId('day-picker-cancel').click();
   await back(page);

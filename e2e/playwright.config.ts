@@ -3,7 +3,15 @@ import { chromiumPath } from './chromium';
 
 const isRoot = process.getuid?.() === 0;
 
-export default defineConfig({
+/**
+ * The screens that show dates and times run a second time in India's zone (the
+ * zone of the app's users) at the first minutes of a month, where the day, the
+ * month and the UTC date all differ from the hour before: a test that counts on
+ * the day it runs or the machine's zone fails there.
+ */
+const DATED = ['history.e2e.ts', 'chat.e2e.ts', 'wallet.e2e.ts', 'firstVisit.e2e.ts', 'modes.e2e.ts'];
+
+export default defineConfig<{ pinnedClock: string | undefined }>({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: '../e2e-results/artifacts',
@@ -33,4 +41,8 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'chromium' },
+    { name: 'india-month-start', testMatch: DATED, use: { timezoneId: 'Asia/Kolkata', pinnedClock: '2027-03-01T00:20:00+05:30' } },
+  ],
 });

@@ -6,6 +6,7 @@
 
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 import { overrideSettings } from '@/core/config';
@@ -28,15 +29,15 @@ const iso = (n: number) => format(day(n), 'yyyy-MM-dd');
 
 /**
  * Picks the day n days back. The picker opens on the month of the day shown,
- * which may already be the target's, so it steps back only while the target
- * is not on the page.
+ * which may already be the target's, or lie before or after it: it steps by
+ * the months between them.
  */
 async function pickDay(n: number) {
   fireEvent.press(screen.getByTestId('pick-date'));
-  await screen.findByTestId('day-picker');
-  for (let steps = 0; steps < 2 && screen.queryByTestId(`day-${iso(n)}`) === null; steps += 1) {
-    fireEvent.press(screen.getByTestId('day-picker-previous-month'));
-  }
+  const shown = parse(String((await screen.findByTestId('day-picker-month')).props.children), 'MMMM yyyy', new Date());
+  const target = day(n);
+  const back = (shown.getFullYear() - target.getFullYear()) * 12 + shown.getMonth() - target.getMonth();
+  for (let i = 0; i < Math.abs(back); i += 1) fireEvent.press(screen.getByTestId(back > 0 ? 'day-picker-previous-month' : 'day-picker-next-month'));
   fireEvent.press(await screen.findByTestId(`day-${iso(n)}`));
   fireEvent.press(screen.getByTestId('day-picker-ok'));
 }
