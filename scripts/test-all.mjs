@@ -1,7 +1,9 @@
 // The whole test run, in order: typecheck, lint, Jest (both projects: the
-// in-memory one and the Android seams), the stand-in's tests, the Android
+// in-memory one and the Android seams), the stand-in's tests, both again in
+// India's zone with the clock at the first minutes of a month, the Android
 // export, the web export, the Android prebuild check and the browser
-// end-to-end tests. Every step runs; the last line sums every runner as
+// end-to-end tests (those of dated screens also in India's zone at a month's
+// start). Every step runs; the last line sums every runner as
 // "N passed, N failed".
 
 import { spawnSync } from 'node:child_process';
@@ -29,7 +31,11 @@ function run(label, cmd, args, env = {}) {
 function record(label, p, f, seconds) {
   passed += p;
   failed += f;
-  summary.push(`${label.padEnd(22)} ${String(p).padStart(5)} passed ${String(f).padStart(4)} failed  (${seconds}s)`);
+  summary.push(`${label.padEnd(28)} ${String(p).padStart(5)} passed ${String(f).padStart(4)} failed  (${seconds}s)`);
+}
+
+function onPath(command) {
+  return spawnSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' }).status === 0;
 }
 
 function single(label, cmd, args, env) {
@@ -43,22 +49,47 @@ const npx = 'npx';
 single('typecheck', npx, ['tsc', '--noEmit', '-p', '.']);
 single('lint', npx, ['eslint', '.', '--max-warnings', '0']);
 
-{
-  const out = join(results, 'jest.json');
+function jest(label, wrap = [], env = {}) {
+  const out = join(results, `${label.replace(/\W+/g, '-')}.json`);
   rmSync(out, { force: true });
-  const r = run('jest', npx, ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  const [cmd, ...args] = [...wrap, npx, 'jest', '--ci', '--json', `--outputFile=${out}`];
+  const r = run(label, cmd, args, env);
   if (existsSync(out)) {
     const j = JSON.parse(readFileSync(out, 'utf8'));
     const suiteErrors = j.numRuntimeErrorTestSuites ?? 0;
-    record('jest', j.numPassedTests, j.numFailedTests + suiteErrors, r.seconds);
-  } else record('jest', 0, 1, r.seconds);
+    record(label, j.numPassedTests, j.numFailedTests + suiteErrors, r.seconds);
+  } else record(label, 0, 1, r.seconds);
 }
 
-{
-  const r = run('service', 'npm', ['run', '-s', 'test:service']);
+function service(label, wrap = [], env = {}) {
+  const [cmd, ...args] = [...wrap, 'npm', 'run', '-s', 'test:service'];
+  const r = run(label, cmd, args, env);
   const pass = Number(/ℹ pass (\d+)/.exec(r.out)?.[1] ?? 0);
   const fail = Number(/ℹ fail (\d+)/.exec(r.out)?.[1] ?? (r.ok ? 0 : 1));
-  record('service', pass, fail || (r.ok ? 0 : 1), r.seconds);
+  record(label, pass, fail || (r.ok ? 0 : 1), r.seconds);
+}
+
+jest('jest');
+service('service');
+
+{
+  // The same tests in India's zone (the zone of the app's users) with the
+  // clock started at 00:20 on the first of a month: the local day, the month
+  // and the UTC date all differ from those of an hour before, so a test that
+  // counts on the day it runs or the machine's zone fails here. Debian's
+  // faketime moves the wall clock only; timers keep the real one. The browser
+  // tests pin the same moment with the page's clock (e2e/playwright.config.ts).
+  const label = 'jest (India, 1st 00:20)';
+  const serviceLabel = 'service (India, 1st 00:20)';
+  if (onPath('faketime')) {
+    const wrap = ['faketime', '2027-03-01 00:20:00'];
+    const env = { TZ: 'Asia/Kolkata', FAKETIME_DONT_FAKE_MONOTONIC: '1' };
+    jest(label, wrap, env);
+    service(serviceLabel, wrap, env);
+  } else {
+    console.log(`\n━━━ ${label} ━━━\nfaketime is missing: install Debian's faketime (apt-get install faketime, as root); .ci/run does.`);
+    record(label, 0, 1, 0);
+  }
 }
 
 {
