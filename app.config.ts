@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Stops an Android build that has no service address (see the file).
 import { serviceAddress } from './plugins/serviceAddress';
+// Stops a build whose money-call time-out no timer can hold (see the file).
+import { moneyCallTimeout } from './plugins/moneyCallTimeout';
 
 // Every address, placeholder and key the app needs is a setting here, read by
 // src/core/config.ts. Screens never carry one as a literal.
@@ -119,6 +121,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     helplineNumber: env.EXPO_PUBLIC_HELPLINE_NUMBER ?? '+91 98765 43210',
     // How long a call that moves money waits for its answer, in milliseconds;
     // past it the answer counts as lost (src/core/config.ts reads it).
-    moneyCallTimeoutMs: env.EXPO_PUBLIC_MONEY_CALL_TIMEOUT_MS ?? '30000',
+    moneyCallTimeoutMs: moneyCallTimeout(env),
   },
 });

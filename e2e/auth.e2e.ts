@@ -16,6 +16,7 @@ import {
   loginAsDemo,
   STAND_IN_OTP,
   startRegistration,
+  storedValues,
 } from './helpers';
 
 const bodiesOf = async (service: Service, path: string) => (await service.requests(path)).map((r) => r.body as Record<string, unknown>);
@@ -141,6 +142,25 @@ test('reset MPIN sets a new MPIN that then logs in, and the old one no longer do
   await enterMpinAndLogin(page, '4321');
   await expectHome(page);
 });
+
+// A number pasted or filled in whole may carry the country code or the trunk
+// prefix; the number is the ten digits after it, not the first ten digits.
+for (const pasted of ['+919876543210', '09876543210', '919876543210']) {
+  test(`"${pasted}" pasted into the mobile number is checked as ${DEMO.mobile} and goes on to its MPIN login`, async ({ page, service }) => {
+    await openApp(page);
+    await expectFirstScreen(page, 'mobile');
+    const field = page.getByTestId('mobile-input');
+    await field.focus();
+    // One input event with the whole text, as a paste makes.
+    await page.keyboard.insertText(pasted);
+    await expect(field).toHaveValue(DEMO.mobile);
+    await page.getByTestId('next-button').click();
+    await expectFirstScreen(page, 'mpin');
+    await expect(page.getByTestId('sign-up-screen')).toHaveCount(0);
+    expect(await bodiesOf(service, 'api-mobile-check')).toEqual([{ mobileNo: Number(DEMO.mobile) }]);
+    expect((await storedValues(page)).mobile).toBe(DEMO.mobile);
+  });
+}
 
 test('validation texts stop each screen before its call', async ({ page, service }) => {
   await openApp(page);

@@ -160,3 +160,86 @@ test('the chat and its delete dialog pass the accessibility check; a long press 
   await page.getByTestId('chat-bubble-102').click({ delay: 900 });
   await expect(page.getByText('Delete message?')).toHaveCount(0);
 });
+
+test.describe('a send whose answer was lost, retried at once', () => {
+  const UNCONFIRMED = 'Your message may not have been sent. Tap it to check and send it again if it did not arrive.';
+
+  /** The chat with the page's timers held: the 4 s poll runs only when a test moves the clock. */
+  async function openHeldChat(page: Page): Promise<void> {
+    await page.clock.install();
+    await openChat(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  }
+
+  /** The ids of the stored messages with this text. */
+  async function storedIds(service: Service, text: string): Promise<number[]> {
+    return ((await service.control('chat')) as { id: number; message: string }[]).filter((m) => m.message === text).map((m) => m.id);
+  }
+
+  const retryOf = (page: Page, text: string) => page.getByRole('button', { name: new RegExp(`^Retry sending: ${text}`) });
+
+  for (const [name, fault] of [
+    ['a dropped connection', { kind: 'drop-after' }],
+    ["a gateway's 502 page", { kind: 'gateway-after' }],
+    ["a gateway's page under HTTP 200", { kind: 'gateway-after', status: 200 }],
+  ] as const) {
+    test(`(${name}) is told it may not have been sent; the retry finds the stored copy and sends nothing: one copy, also after a refresh`, async ({ page, service, shot }) => {
+      const text = 'Has my deposit arrived?';
+      await openHeldChat(page);
+      await service.fault('chat/send', fault);
+      await send(page, text);
+      const retry = retryOf(page, text);
+      await expect(retry).toBeVisible();
+      await expect(retry.getByText('May not have been sent. Tap to retry')).toBeVisible();
+      await expect(page.getByTestId('chat-error')).toHaveText(UNCONFIRMED);
+      await expect(page.getByText('Failed to send message.')).toHaveCount(0);
+      if (fault.kind === 'drop-after') await shot('chat-send-unconfirmed');
+
+      // At once, before any poll.
+      await retry.click();
+      const [id] = await storedIds(service, text);
+      await expect(page.getByTestId(`chat-bubble-${id}`).getByTestId('chat-mark-sent')).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      await expect(page.getByTestId('chat-error')).toHaveCount(0);
+      expect(await storedIds(service, text)).toEqual([id]);
+      expect(await chatCalls(service, 'chat/send')).toHaveLength(1);
+
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      await expect.poll(async () => (await chatCalls(service, 'chat/history')).length).toBe(2);
+      await expect(page.getByTestId(`chat-bubble-${id}`)).toBeVisible();
+      await expect(page.getByText(text)).toHaveCount(1);
+    });
+  }
+
+  test('a message not sent for want of a connection, then the same words delivered, then a refresh: both show, the first still not sent; its retry sends it', async ({ page, service }) => {
+    const text = 'Please call me back';
+    await openHeldChat(page);
+    // The first send never reaches the service.
+    await page.route('**/api/v1/chat/send', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await send(page, text);
+    const first = retryOf(page, text);
+    await expect(first).toBeVisible();
+    expect(await chatCalls(service, 'chat/send')).toHaveLength(0);
+
+    await send(page, text);
+    await expect.poll(() => storedIds(service, text)).toHaveLength(1);
+    const [delivered] = await storedIds(service, text);
+    await expect(page.getByTestId(`chat-bubble-${delivered}`).getByTestId('chat-mark-sent')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(async () => (await chatCalls(service, 'chat/history')).length).toBe(2);
+    await page.clock.runFor(4000);
+    await expect(page.getByText(text)).toHaveCount(2);
+    await expect(page.getByTestId(`chat-bubble-${delivered}`).getByTestId('chat-mark-sent')).toBeVisible();
+    await expect(first).toBeVisible();
+
+    // The copy the service holds is the second message's: the retry looks, finds none of its own, and sends it.
+    await first.click();
+    await expect.poll(() => storedIds(service, text)).toHaveLength(2);
+    const [, resent] = await storedIds(service, text);
+    await expect(page.getByTestId(`chat-bubble-${resent}`).getByTestId('chat-mark-sent')).toBeVisible();
+    await expect(first).toHaveCount(0);
+    await expect(page.getByText(text)).toHaveCount(2);
+    expect(await chatCalls(service, 'chat/send')).toHaveLength(2);
+  });
+});

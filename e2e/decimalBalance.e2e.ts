@@ -1,7 +1,7 @@
 // A balance the service writes with a fraction ("1250.50") is the whole
 // points it allows on every board: the confirmation's "Wallet Before" is the
 // truncated balance, never its digits read together (125,050), and a list
-// above it is refused.
+// above it is refused. A zero written "-0" is shown as zero, not as a debt.
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
@@ -63,3 +63,28 @@ for (const [mode, slot, key, fill] of [
     await expectConfirmation(page, '₹ 5,000', '₹ 4,900');
   });
 }
+
+test('a balance of "-0" shows as zero on home, the wallet screens and a board\'s pill', async ({ page, service, shot }) => {
+  await answerBalance(service, '-0');
+  await loginAsDemo(page);
+  await expect(page.getByTestId('home-balance')).toHaveText('₹ 0');
+
+  await page.getByTestId('bottom-Wallet').click();
+  for (const [tile, screen] of [
+    ['Add Fund', 'add-fund-screen'],
+    ['Withdraw Fund', 'withdraw-funds-screen'],
+  ] as const) {
+    await page.getByTestId(`funds-tile-${tile}`).click();
+    await expect(page.getByTestId(screen).getByTestId('wallet-balance')).toHaveText('₹ 0');
+    if (screen === 'withdraw-funds-screen') await expect(page.getByTestId('withdraw-available')).toHaveText('Available balance: ₹0');
+    await page.goBack();
+    await expect(page.getByTestId('funds-menu')).toBeVisible();
+  }
+
+  await page.getByTestId('bottom-Home').click();
+  await page.getByTestId('market-play-11').click();
+  await page.getByTestId('game-type-singlePana').click();
+  await expect(page.getByTestId('wallet-balance-pill')).toHaveText('₹0');
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
+  await shot('minus-zero-balance-board');
+});

@@ -71,6 +71,13 @@ try {
   const gradleAddressed = embedded({ ...process.env, EXPO_PUBLIC_API_BASE_URL: SERVICE });
   const embeddedConfig = gradleAddressed.status === 0 ? JSON.parse(readFileSync(join(embedAt, 'app.config'), 'utf8')) : undefined;
   check("Gradle's app config step embeds the service's address", embeddedConfig?.extra?.apiBaseUrl === SERVICE, gradleAddressed.stderr.trim().split('\n')[0]);
+  // A money-call time-out no timer can hold would end every money call at once: the build stops.
+  const endlessWait = embedded({ ...process.env, EXPO_PUBLIC_API_BASE_URL: SERVICE, EXPO_PUBLIC_MONEY_CALL_TIMEOUT_MS: '2147483648' });
+  check(
+    "Gradle's app config step with a money-call time-out past a timer's reach stops",
+    endlessWait.status !== 0 && endlessWait.stderr.includes('EXPO_PUBLIC_MONEY_CALL_TIMEOUT_MS is "2147483648"'),
+    `(exit ${endlessWait.status})`,
+  );
   rmSync(embedAt, { recursive: true, force: true });
 
   // Its progress lines are printed only when it fails (in the check's message).

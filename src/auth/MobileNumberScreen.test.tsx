@@ -10,9 +10,24 @@ const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('mo
 
 test.each<[string, string]>([
   ['98765abc43210', '9876543210'],
-  ['+91 98765 43210', '9198765432'],
   ['98-76', '9876'],
-])('the field keeps the first ten digits of %p', (typed, kept) => {
+  // An eleventh digit that is no prefix is left out.
+  ['98765432101', '9876543210'],
+  // The country code or the trunk prefix before ten digits is no part of the number.
+  ['+919876543210', '9876543210'],
+  ['+91 98765 43210', '9876543210'],
+  ['(+91) 98765-43210', '9876543210'],
+  ['919876543210', '9876543210'],
+  ['09876543210', '9876543210'],
+  ['0 98765 43210', '9876543210'],
+  ['+91 09876543210', '9876543210'],
+  // "+91" is always the country code, so a digit short stays short rather than becoming another number.
+  ['+91 98765 4321', '987654321'],
+  // "91" and "0" are digits of the number unless ten more follow.
+  ['9198765432', '9198765432'],
+  ['0987654321', '0987654321'],
+  ['91987654321', '9198765432'],
+])('the field keeps %p as %p', (typed, kept) => {
   expect(mobileDigits(typed)).toBe(kept);
 });
 

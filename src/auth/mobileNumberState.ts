@@ -8,9 +8,22 @@ import { useScreenShown } from './useScreenShown';
 
 export const MOBILE_LENGTH = 10;
 
-/** What the field keeps of a typed or pasted text: its digits, the first ten of them. */
+/** India's country code, written with its plus ("+91 98765 43210", "(+91) ..."). */
+const COUNTRY_CODE = /^[\s(]*\+\s*91/;
+
+/**
+ * What the field keeps of a typed or pasted text: the digits of the number,
+ * ten at most. A number pasted or filled in whole often comes with the
+ * country code or the trunk prefix before its ten digits ("+919876543210",
+ * "919876543210", "09876543210"); the prefix is no part of the number, and
+ * keeping the first ten digits would check another number. A "+91" is
+ * always the country code; "91" and "0" only when ten digits follow them.
+ */
 export function mobileDigits(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_LENGTH);
+  let digits = text.replace(/[^0-9]/g, '');
+  if (COUNTRY_CODE.test(text) || (digits.length === MOBILE_LENGTH + 2 && digits.startsWith('91'))) digits = digits.slice(2);
+  if (digits.length === MOBILE_LENGTH + 1 && digits.startsWith('0')) digits = digits.slice(1);
+  return digits.slice(0, MOBILE_LENGTH);
 }
 
 export function validateMobileNumber(text: string): string | undefined {

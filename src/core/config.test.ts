@@ -21,6 +21,8 @@ describe('the money call time-out', () => {
     ['zero', { moneyCallTimeoutMs: '0' }, 30_000],
     ['not a whole number', { moneyCallTimeoutMs: '2.5s' }, 30_000],
     ['negative', { moneyCallTimeoutMs: -5 }, 30_000],
+    ['the longest wait a timer holds', { moneyCallTimeoutMs: '2147483647' }, 2_147_483_647],
+    ['longer than a timer holds (it would fire at once)', { moneyCallTimeoutMs: 2_147_483_648 }, 30_000],
   ])('%s', (_name, extra, ms) => {
     expect(readSettings(extra, 'web').moneyCallTimeoutMs).toBe(ms);
   });

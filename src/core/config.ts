@@ -43,10 +43,16 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-/** A whole number of milliseconds above 0, from a number or its decimal text; else the fallback. */
+/**
+ * The longest wait a timer can hold: a longer one fires at once. The build
+ * refuses a setting beyond it (plugins/moneyCallTimeout.js).
+ */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** A whole number of milliseconds above 0 that a timer can hold, from a number or its decimal text; else the fallback. */
 function millis(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+  return Number.isSafeInteger(n) && n > 0 && n <= LONGEST_TIMER_MS ? n : fallback;
 }
 
 /** The default bound of a money call's wait. */

@@ -170,6 +170,19 @@ describe('parseLenientBalance and balanceText', () => {
     expect(parseLenientBalance(input)).toBe(number);
     expect(balanceText(input)).toBe(text);
   });
+
+  // A zero balance is never shown as a debt, however the service writes it;
+  // a fraction below zero is one and keeps its sign.
+  test.each<[unknown, string]>([
+    ['-0', '0'],
+    [-0, '0'],
+    ['-0.00', '0.00'],
+    [' -0 ', '0'],
+    ['₹ -0', '0'],
+    ['-0.5', '-0.5'],
+  ])('%p is kept as %p', (input, text) => {
+    expect(balanceText(input)).toBe(text);
+  });
 });
 
 describe('wholeBalance', () => {

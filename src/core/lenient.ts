@@ -143,12 +143,13 @@ export function wholeBalance(value: unknown): number {
 /**
  * The text a balance is shown and kept as: a number's decimal text, a text
  * that already reads as a number unchanged, a grouped text as its plain
- * number ("1,250" gives "1250"); undefined when it is not a balance.
+ * number ("1,250" gives "1250"); undefined when it is not a balance. Zero
+ * never carries a minus sign: "-0" gives "0", "-0.00" gives "0.00".
  */
 export function balanceText(value: unknown): string | undefined {
   const n = parseLenientBalance(value);
   if (n === undefined) return undefined;
-  if (typeof value === 'string' && parseLenientNumber(value) !== undefined) return value;
+  if (typeof value === 'string' && parseLenientNumber(value) !== undefined) return n === 0 ? value.trim().replace(/^-/, '') : value;
   return String(n);
 }
 

@@ -5,7 +5,7 @@
 // chat's own (isStatusTrue), and the two list loads ignore it.
 
 import type { CallOptions } from '@/core/api/call';
-import { asObject, messageOf, type JsonObject } from '@/core/api/decode';
+import { asObject, messageOf, readAnswerObject, type JsonObject } from '@/core/api/decode';
 import { apiHeaders } from '@/core/api/headers';
 import type { ApiResult } from '@/core/api/result';
 import { moneyCallTimeoutMs, settings } from '@/core/config';
@@ -88,21 +88,38 @@ export function fetchReadStatus(userId: number, store?: KeyValueStore): Promise<
   );
 }
 
+/** What became of one send. */
+export type SendOutcome =
+  /** Stored: the answer's message object ("data", else "info"), undefined when it has none. */
+  | { kind: 'sent'; message: JsonObject | undefined }
+  /** The service's own answer said no ("status" not true, whatever the HTTP status): nothing was stored. */
+  | { kind: 'refused'; msg: string | undefined }
+  /**
+   * No answer of the service's own: none within the bound, a connection
+   * that broke, a body that is no JSON object (a gateway's page), or a true
+   * "status" under an HTTP error. The service may have stored the message.
+   */
+  | { kind: 'lost'; reason: string };
+
 /**
  * Sends one text to the desk as a multipart form (the only header is the
- * bearer token; the client writes the form's content type). The value is the
- * answer's message object ("data", else "info"), undefined when it has none.
- * It waits as long as a money call: past that the answer counts as lost
- * ('timeout'), and the service may still have stored the message.
+ * bearer token; the client writes the form's content type). It waits as long
+ * as a money call: past that the answer counts as lost.
  */
-export function sendChatMessage(userId: number, text: string, store: KeyValueStore = appStore()): Promise<ApiResult<JsonObject | undefined>> {
+export async function sendChatMessage(userId: number, text: string, store: KeyValueStore = appStore()): Promise<SendOutcome> {
   const form = new FormData();
   form.append('sender_id', String(userId));
   form.append('receiver_id', String(SUPPORT_USER_ID));
   form.append('message', text);
   form.append('type', 'text');
   const headers = { Authorization: `Bearer ${textOrDefault(store.get(K.accessToken), '')}` };
-  return chatCall({ path: 'chat/send', form, headers, timeoutMs: moneyCallTimeoutMs() }, (json) => asObject(json.data ?? json.info), store);
+  // A 401 ends the session (MPIN login).
+  const answer = readAnswerObject(await callInSession({ method: 'POST', path: 'chat/send', form, headers, timeoutMs: moneyCallTimeoutMs() }));
+  if (answer.kind === 'no-answer') return { kind: 'lost', reason: answer.failure.kind === 'timeout' ? 'timeout' : answer.failure.error };
+  if (answer.kind === 'not-object') return { kind: 'lost', reason: `HTTP ${answer.status}, ${answer.error}` };
+  if (!isStatusTrue(answer.json)) return { kind: 'refused', msg: messageOf(answer.json) };
+  if (answer.status !== 200) return { kind: 'lost', reason: `HTTP ${answer.status} with a true "status"` };
+  return { kind: 'sent', message: asObject(answer.json.data ?? answer.json.info) };
 }
 
 /** Removes one message for the user only. */

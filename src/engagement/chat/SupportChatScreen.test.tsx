@@ -112,6 +112,29 @@ test('sending: pending with a ring on the button, then delivered; a failure is m
   expect(screen.queryByText('Failed to send message.')).toBeNull();
 });
 
+test('a send answered by a gateway\'s page may not have been sent: so told, and the retry looks before it sends', async () => {
+  let polled: unknown[] = [];
+  const seen = chatService({
+    'chat/send': { status: 502, text: '<html><h1>502 Bad Gateway</h1></html>' },
+    'chat/messages': () => ({ json: { status: true, data: polled } }),
+  });
+  await openChat();
+  fireEvent.changeText(screen.getByTestId('chat-input'), 'Where is it?');
+  fireEvent.press(screen.getByLabelText('Send'));
+  expect(await screen.findByText('Your message may not have been sent. Tap it to check and send it again if it did not arrive.')).toBeOnTheScreen();
+  expect(screen.queryByText('Failed to send message.')).toBeNull();
+  expect(screen.getByText('May not have been sent. Tap to retry')).toBeOnTheScreen();
+  expect(screen.getByLabelText('May not have been sent')).toBeOnTheScreen();
+
+  // The service had stored it: the look finds it, and nothing goes out again.
+  polled = [{ id: 150, sender_id: USER, receiver_id: 1, message: 'Where is it?', created_at: at0905 }];
+  fireEvent.press(screen.getByLabelText(/^Retry sending: Where is it\? \d\d:\d\d May not have been sent\. Tap to retry$/));
+  const delivered = await screen.findByTestId('chat-bubble-150');
+  expect(within(delivered).getByTestId('chat-mark-sent')).toBeOnTheScreen();
+  expect(screen.queryByText('May not have been sent. Tap to retry')).toBeNull();
+  expect(seen.paths().filter((p) => p === 'chat/send')).toHaveLength(1);
+});
+
 test('a long press on an own message asks first; DELETE removes it, CANCEL keeps it; desk messages ask nothing', async () => {
   const seen = chatService();
   await openChat();

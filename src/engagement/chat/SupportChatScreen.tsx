@@ -61,9 +61,17 @@ function BubbleContent({ message, own }: { message: ChatMessage; own: boolean })
   return <Text style={textStyle}>{`${message.message} `}</Text>;
 }
 
+/** Under a failed message: whether it is known not to have been sent, or only may not have been. */
+function retryText(message: ChatMessage): string {
+  return message.unconfirmed ? 'May not have been sent. Tap to retry' : 'Not sent. Tap to retry';
+}
+
 function StatusMark({ message, read }: { message: ChatMessage; read: boolean }) {
   if (message.pending) return <ActivityIndicator size={10} color={c.ownText} testID="chat-mark-pending" accessibilityLabel="Waiting for the answer" />;
-  if (message.failed) return <MaterialIcons name="error-outline" size={14} color={c.failedMark} testID="chat-mark-failed" accessibilityLabel="Not sent" />;
+  if (message.failed) {
+    const label = message.unconfirmed ? 'May not have been sent' : 'Not sent';
+    return <MaterialIcons name="error-outline" size={14} color={c.failedMark} testID="chat-mark-failed" accessibilityLabel={label} />;
+  }
   if (read) return <MaterialIcons name="done-all" size={14} color={c.readMark} testID="chat-mark-read" accessibilityLabel="Read" />;
   return <MaterialIcons name="done" size={14} color={c.sentMark} testID="chat-mark-sent" accessibilityLabel="Sent" />;
 }
@@ -71,7 +79,7 @@ function StatusMark({ message, read }: { message: ChatMessage; read: boolean }) 
 /** What a screen reader says of an own bubble: the visible texts in their order, after what a tap does. */
 function ownBubbleLabel(message: ChatMessage): string {
   const shown = message.type === 'text' || message.message === '' ? message.message : message.type === 'audio' ? 'Voice message' : message.type === 'video' ? 'Video' : 'Picture';
-  return message.failed ? `Retry sending: ${shown} ${chatTime(message)} Not sent. Tap to retry` : `Your message: ${shown} ${chatTime(message)}`;
+  return message.failed ? `Retry sending: ${shown} ${chatTime(message)} ${retryText(message)}` : `Your message: ${shown} ${chatTime(message)}`;
 }
 
 const Bubble = observer(function Bubble({ message, state }: { message: ChatMessage; state: SupportChatState }) {
@@ -84,7 +92,7 @@ const Bubble = observer(function Bubble({ message, state }: { message: ChatMessa
         <Text style={[styles.time, { color: own ? c.ownTime : c.otherTime }]}>{message.failed ? `${chatTime(message)} ` : chatTime(message)}</Text>
         {own ? <StatusMark message={message} read={state.isMarkedRead(message)} /> : null}
       </View>
-      {message.failed ? <Text style={styles.retryLabel}>Not sent. Tap to retry</Text> : null}
+      {message.failed ? <Text style={styles.retryLabel}>{retryText(message)}</Text> : null}
     </>
   );
   const bubbleStyle = [styles.bubble, own ? styles.own : styles.other];
@@ -102,7 +110,7 @@ const Bubble = observer(function Bubble({ message, state }: { message: ChatMessa
       onLongPress={() => state.requestDelete(message)}
       accessibilityRole="button"
       accessibilityLabel={ownBubbleLabel(message)}
-      accessibilityHint={message.failed ? 'Sends the message again' : 'Long press to delete'}
+      accessibilityHint={message.failed ? (message.unconfirmed ? 'Checks whether it arrived, and sends it again if not' : 'Sends the message again') : 'Long press to delete'}
       testID={`chat-bubble-${message.id}`}
     >
       {body}

@@ -87,6 +87,7 @@ describe('parseChatMessage', () => {
       isRead: true,
       pending: false,
       failed: false,
+      unconfirmed: false,
     });
   });
 

@@ -33,6 +33,12 @@ export interface ChatMessage {
   readonly pending: boolean;
   /** Local only: sending failed. */
   readonly failed: boolean;
+  /**
+   * Local only, with `failed`: the last send had no answer of the service's
+   * own (none in time, a broken connection, a body that does not read), so
+   * the service may have stored the message after all.
+   */
+  readonly unconfirmed: boolean;
 }
 
 /** The support desk is always this user. */
@@ -53,6 +59,7 @@ export function welcomeMessage(userId: number, now: Date): ChatMessage {
     isRead: false,
     pending: false,
     failed: false,
+    unconfirmed: false,
   };
 }
 
@@ -176,6 +183,7 @@ export function parseChatMessage(object: JsonObject, now: () => Date = () => new
     isRead,
     pending: false,
     failed: false,
+    unconfirmed: false,
   };
 }
 

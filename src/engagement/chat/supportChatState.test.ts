@@ -338,26 +338,189 @@ describe('sending', () => {
     ['"status" false, whatever its "msg"', { json: { status: false, msg: 'Sent!' } }],
     // A "msg" that is no text is no message; reading it must not throw.
     ['"status" false with an object "msg"', { json: { status: false, msg: { toString: 0 } } }],
+    ['"status" false under HTTP 500', { status: 500, json: { status: false, msg: 'Try later' } }],
     ['HTTP 401', { status: 401, json: { status: false } }],
-    ['malformed JSON', { text: 'not json' }],
-    ['no connection', 'fail'],
-  ])('a failed send (%s) is kept, marked failed, and a tap sends the same text again in its place', async (_name, failure) => {
+  ])('a refused send (%s) is kept, marked failed, and a tap sends the same text again in its place', async (_name, failure) => {
     let answer: Reply = failure;
     const seen = chatService({ 'chat/send': () => answer });
     const s = await loaded();
     s.setDraft('Please call me');
     await s.sendDraft();
     const failed = s.messages.at(-1)!;
-    expect(failed).toMatchObject({ message: 'Please call me', pending: false, failed: true });
+    expect(failed).toMatchObject({ message: 'Please call me', pending: false, failed: true, unconfirmed: false });
     expect(s.errorText).toBe('Failed to send message.');
     expect(s.sending).toBe(false);
     expect(logs.some((l) => l.startsWith('Send chat error: '))).toBe(true);
 
     answer = { json: { status: true, data: msg(130, USER, 'Please call me') } };
+    seen.length = 0;
     await s.retry(failed);
-    expect(seen.filter((r) => r.path === 'chat/send').map((r) => r.form?.message)).toEqual(['Please call me', 'Please call me']);
+    // A refusal stored nothing: the retry sends at once, without looking first.
+    expect(seen.paths()).toEqual(['chat/send', 'chat/read-status']);
+    expect(seen[0].form?.message).toBe('Please call me');
     expect(s.messages.filter((m) => m.message === 'Please call me')).toEqual([expect.objectContaining({ id: 130, failed: false, pending: false })]);
     expect(s.errorText).toBe('');
+  });
+
+  describe('a send with no answer of the service\'s own', () => {
+    const UNCONFIRMED = 'Your message may not have been sent. Tap it to check and send it again if it did not arrive.';
+    const LOST: [string, Reply, number][] = [
+      ['no connection', 'fail', 0],
+      ['a body that is no JSON', { text: 'not json' }, 0],
+      ["a gateway's page under HTTP 502", { status: 502, text: '<html><h1>502 Bad Gateway</h1></html>' }, 0],
+      ['a true "status" under HTTP 500', { status: 500, json: { status: true } }, 0],
+      ['no answer within the bound', { hang: true }, moneyCallTimeoutMs()],
+    ];
+
+    /** A loaded chat whose send of `text` gets `lost`; the poll answers what `polled` holds, the send then `next`. */
+    async function sendLost(text: string, lost: Reply, wait: number, routes: Routes = {}) {
+      const polled: { data: unknown[]; reply?: Reply } = { data: [] };
+      let next: Reply = lost;
+      const seen = chatService({ 'chat/send': () => next, 'chat/messages': () => polled.reply ?? { json: { data: polled.data } }, ...routes });
+      const s = await loaded();
+      s.setDraft(text);
+      const sending = s.sendDraft();
+      await jest.advanceTimersByTimeAsync(wait);
+      await sending;
+      const failed = s.messages.at(-1)!;
+      return { s, seen, polled, failed, answerNext: (r: Reply) => (next = r) };
+    }
+    const sends = (seen: SeenRequests) => seen.filter((r) => r.path === 'chat/send').length;
+    const own = (s: SupportChatState, text: string) => s.messages.filter((m) => m.message === text);
+
+    test.each(LOST)('(%s) is told it may not have been sent, never as failed', async (_name, lost, wait) => {
+      const { s, failed } = await sendLost('Did it go?', lost, wait);
+      expect(failed).toMatchObject({ message: 'Did it go?', pending: false, failed: true, unconfirmed: true });
+      expect(s.errorText).toBe(UNCONFIRMED);
+      expect(s.sending).toBe(false);
+    });
+
+    test.each(LOST)('(%s) a retry first loads what is new since the send; its stored copy there, nothing is sent again', async (_name, lost, wait) => {
+      const { s, seen, polled, failed } = await sendLost('Did it go?', lost, wait);
+      polled.data = [msg(150, USER, 'Did it go?')];
+      seen.length = 0;
+      await s.retry(failed);
+      expect(seen.paths()).toEqual([`chat/messages?receiver_id=${USER}&last_message_id=103`, 'chat/mark-read', 'chat/read-status']);
+      expect(own(s, 'Did it go?')).toEqual([expect.objectContaining({ id: 150, failed: false, pending: false })]);
+      expect(s.errorText).toBe('');
+      expect(s.sending).toBe(false);
+    });
+
+    test('a retry whose look finds no stored copy sends it once, in its place', async () => {
+      const { s, seen, failed, answerNext } = await sendLost('Did it go?', 'fail', 0);
+      answerNext({ json: { status: true, data: msg(150, USER, 'Did it go?') } });
+      seen.length = 0;
+      await s.retry(failed);
+      expect(seen.paths().slice(0, 2)).toEqual([`chat/messages?receiver_id=${USER}&last_message_id=103`, 'chat/send']);
+      expect(own(s, 'Did it go?')).toEqual([expect.objectContaining({ id: 150, failed: false })]);
+      expect(s.messages.at(-1)?.id).toBe(150);
+    });
+
+    test('while the retry looks, the message waits and nothing else goes out; taps meanwhile send nothing', async () => {
+      const { s, seen, polled, failed } = await sendLost('Did it go?', 'fail', 0);
+      const look = heldReply();
+      polled.reply = look.reply;
+      const retrying = s.retry(failed);
+      void s.retry(failed);
+      s.setDraft('another');
+      await s.sendDraft();
+      await settle();
+      expect(own(s, 'Did it go?')).toEqual([expect.objectContaining({ pending: true, failed: false })]);
+      expect(s.sending).toBe(true);
+      expect(s.errorText).toBe('');
+      look.release({ json: { data: [] } });
+      await retrying;
+      expect(sends(seen)).toBe(2);
+      expect(s.draft).toBe('another');
+    });
+
+    test('a retry whose look fails sends nothing and still says it may not have been sent', async () => {
+      const { s, seen, polled, failed } = await sendLost('Did it go?', { text: '<html>Bad Gateway</html>' }, 0);
+      polled.reply = 'fail';
+      await s.retry(failed);
+      expect(sends(seen)).toBe(1);
+      expect(own(s, 'Did it go?')).toEqual([expect.objectContaining({ failed: true, unconfirmed: true, pending: false })]);
+      expect(s.errorText).toBe(UNCONFIRMED);
+      expect(s.sending).toBe(false);
+      expect(logs.some((l) => l.startsWith('Send chat check error: '))).toBe(true);
+    });
+
+    test('the look starts from the message\'s own send, not from a newer id another answer gave', async () => {
+      // The lost one was stored as 150; the next message's answer (151) came before any poll.
+      const { s, seen, polled, failed, answerNext } = await sendLost('first', 'fail', 0);
+      answerNext({ json: { status: true, data: msg(151, USER, 'second') } });
+      s.setDraft('second');
+      await s.sendDraft();
+      expect(s.lastMessageId).toBe(151);
+      polled.data = [msg(150, USER, 'first'), msg(151, USER, 'second')];
+      await s.retry(failed);
+      expect(sends(seen)).toBe(2);
+      expect(s.messages.slice(-2).map((m) => [m.id, m.message, m.failed])).toEqual([
+        [150, 'first', false],
+        [151, 'second', false],
+      ]);
+    });
+
+    test('the same words not sent, then sent again and delivered, then a reload: both stay, the first still not sent', async () => {
+      let history = HISTORY;
+      const { s, polled, failed, answerNext } = await sendLost('Are you there?', 'fail', 0, { 'chat/history': () => ({ json: { data: history } }) });
+      answerNext({ json: { status: true, data: msg(150, USER, 'Are you there?') } });
+      s.setDraft('Are you there?');
+      await s.sendDraft();
+      history = [...HISTORY, msg(150, USER, 'Are you there?')];
+      await s.loadChat();
+      await settle();
+      expect(own(s, 'Are you there?').map((m) => [m.id, m.failed])).toEqual([
+        [150, false],
+        [failed.id, true],
+      ]);
+      // A poll bringing 150 again: it is the second message's, not the first one's.
+      polled.data = [msg(150, USER, 'Are you there?')];
+      await tick();
+      expect(own(s, 'Are you there?')).toHaveLength(2);
+    });
+
+    test('delivered under an id the answer did not give: the copy the poll brings is its, not a lost one\'s in the same words', async () => {
+      const { s, seen, polled, failed, answerNext } = await sendLost('hello', 'fail', 0);
+      answerNext({ json: { status: true } });
+      s.setDraft('hello');
+      await s.sendDraft();
+      polled.data = [msg(150, USER, 'hello')];
+      await tick();
+      expect(own(s, 'hello').map((m) => [m.id, m.failed])).toEqual([
+        [failed.id, true],
+        [150, false],
+      ]);
+      polled.data = [msg(150, USER, 'hello')];
+      answerNext({ json: { status: true, data: msg(152, USER, 'hello') } });
+      await s.retry(failed);
+      expect(sends(seen)).toBe(3);
+      expect(own(s, 'hello').map((m) => m.id)).toEqual([150, 152]);
+    });
+
+    // A lost message, then the same words on their way while a poll brings one copy:
+    // the copy is taken for the one on its way, and its answer settles whose it is.
+    test.each<[string, Reply, (string | number | boolean)[][], string]>([
+      // (The banner went with the new send; the lost one's bubble still tells.)
+      ['its answer names the copy: the lost one stays not sent', { json: { status: true, data: msg(150, USER, 'twice') } }, [[-1, true], [150, false]], ''],
+      ['its answer names another: the copy was the lost one\'s', { json: { status: true, data: msg(151, USER, 'twice') } }, [[150, false], [151, false]], ''],
+      ['it is refused: the copy was the lost one\'s, and it is not sent', { json: { status: false } }, [[150, false], [-1, true]], 'Failed to send message.'],
+    ])('%s', async (_name, answer, shown, banner) => {
+      const { s, polled, answerNext } = await sendLost('twice', 'fail', 0);
+      const held = heldReply();
+      answerNext(held.reply);
+      s.setDraft('twice');
+      const sending = s.sendDraft();
+      await settle();
+      polled.data = [msg(150, USER, 'twice')];
+      await tick();
+      expect(own(s, 'twice').map((m) => m.id).filter((id) => id === 150)).toHaveLength(1);
+      held.release(answer);
+      await sending;
+      await settle();
+      expect(own(s, 'twice').map((m) => [typeof m.id === 'number' && m.id < 0 ? -1 : m.id, m.failed])).toEqual(shown);
+      expect(s.errorText).toBe(banner);
+    });
   });
 
   test('a message the poll brought in before the send\'s answer is kept once', async () => {

@@ -5,9 +5,15 @@
 // never gets a pile of them. Messages are only appended, replaced or removed,
 // never reordered; a message being sent keeps its negative id until its
 // answer, and one that failed stays in the list, with its text, to be sent
-// again. A send whose answer was lost may still have been stored: when the
-// poll (or a reload) brings the service's copy, the copy takes the local
-// message's place, so it shows once, as delivered, and is not sent again.
+// again.
+//
+// A send whose answer was lost may still have been stored. Such a message is
+// told as one that may not have been sent; when the poll (or a reload)
+// brings the service's copy, the copy takes its place, so it shows once, as
+// delivered. A retry of it first loads what is new since it was sent, and
+// sends only when its copy is not there. Each stored copy stands for one
+// message of this screen at most: an id a send's answer gave, or that a
+// pairing gave, is never taken for another message in the same words.
 
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { LatestLoad } from '@/core/latestLoad';
@@ -23,6 +29,7 @@ export const CHAT_TEXTS = {
   loadFailed: 'Unable to load chat support.',
   noSession: 'Login session not found. Please login again.',
   sendFailed: 'Failed to send message.',
+  sendUnconfirmed: 'Your message may not have been sent. Tap it to check and send it again if it did not arrive.',
   deleteFailed: 'Unable to delete message.',
 } as const;
 
@@ -58,17 +65,44 @@ export class SupportChatState {
   private pollWanted = false;
   private pollInFlight = false;
   private lastTempId = 0;
-  /** Each own message on its way or not sent: the newest service id known when it was sent. */
-  private readonly knownAtSend = new Map<WireId, WireId>();
+  /**
+   * Each own message that has, or may have, a stored copy not shown as its
+   * own (on its way, its answer lost, or delivered under an id the answer
+   * did not give): the newest service id known when it was sent.
+   */
+  private readonly sendPoints = new Map<WireId, WireId>();
+  /** The ids of stored copies known to be one of this screen's sends: each stands for that one only. */
+  private readonly claimed = new Set<WireId>();
+  /** The send waiting for its answer, and the stored copy a poll put in its place meanwhile. */
+  private inFlight: WireId | undefined = undefined;
+  private earlyCopy: WireId | undefined = undefined;
   private shown = true;
   private disposed = false;
   private readonly now: () => Date;
 
   constructor(private readonly deps: SupportChatDeps) {
     this.now = deps.now ?? (() => new Date());
-    makeAutoObservable<SupportChatState, 'deps' | 'load' | 'timer' | 'pollWanted' | 'pollInFlight' | 'lastTempId' | 'knownAtSend' | 'shown' | 'disposed' | 'now'>(
+    makeAutoObservable<
+      SupportChatState,
+      'deps' | 'load' | 'timer' | 'pollWanted' | 'pollInFlight' | 'lastTempId' | 'sendPoints' | 'claimed' | 'inFlight' | 'earlyCopy' | 'shown' | 'disposed' | 'now'
+    >(
       this,
-      { deps: false, load: false, timer: false, pollWanted: false, pollInFlight: false, lastTempId: false, knownAtSend: false, shown: false, disposed: false, now: false, readIds: false },
+      {
+        deps: false,
+        load: false,
+        timer: false,
+        pollWanted: false,
+        pollInFlight: false,
+        lastTempId: false,
+        sendPoints: false,
+        claimed: false,
+        inFlight: false,
+        earlyCopy: false,
+        shown: false,
+        disposed: false,
+        now: false,
+        readIds: false,
+      },
       { autoBind: true },
     );
   }
@@ -161,9 +195,9 @@ export class SupportChatState {
     } else {
       // Messages still on their way, or failed and waiting to be sent again,
       // stay at the end, unless the history holds their stored copy.
-      const unsent = this.messages.filter((m) => typeof m.id === 'number' && m.id < 0 && m.id !== WELCOME_ID);
-      const copies = this.takeCopies(unsent, outcome.history, outcome.userId);
-      this.messages = [welcomeMessage(outcome.userId, this.now()), ...outcome.history, ...unsent.filter((m) => !copies.has(m.id))];
+      const local = this.messages.filter(isLocal);
+      this.messages = [welcomeMessage(outcome.userId, this.now()), ...outcome.history, ...local];
+      this.takeIn([]);
       this.updateLastMessageId();
       this.errorText = '';
       this.pollWanted = true;
@@ -216,7 +250,7 @@ export class SupportChatState {
         log(`Chat polling error: ${api.failureLogText(result)}`);
         return;
       }
-      const news = runInAction(() => this.appendNew(result.value));
+      const news = runInAction(() => this.takeIn(result.value));
       if (news) {
         runInAction(() => this.updateLastMessageId());
         await this.markChatRead(userId);
@@ -228,49 +262,120 @@ export class SupportChatState {
     }
   }
 
+  // ---- stored copies -----------------------------------------------------
+
   /**
-   * Takes in, in order, every message whose id is not in the list yet: the
-   * stored copy of an own message still waiting or not sent goes in its
-   * place, any other is appended. True when any was taken in.
+   * Takes in what a poll, a check or a reload brought: each message whose id
+   * is not in the list yet is appended, unless it is the stored copy of an
+   * own message still waiting or not confirmed, whose place it takes. A
+   * copy already shown (a reload's history) takes no place: the local
+   * message just goes. True when anything was taken in.
    */
-  private appendNew(incoming: readonly ChatMessage[]): boolean {
+  private takeIn(incoming: readonly ChatMessage[]): boolean {
     const ids = new Set(this.messages.map((m) => m.id));
     const fresh = incoming.filter((m) => {
       if (ids.has(m.id)) return false;
       ids.add(m.id);
       return true;
     });
-    if (fresh.length === 0) return false;
-    const copies = this.takeCopies(this.messages, fresh, this.userId);
-    const placed = new Set(copies.values());
-    this.messages = [...this.messages.map((m) => copies.get(m.id) ?? m), ...fresh.filter((m) => !placed.has(m))];
-    if (copies.size > 0 && this.errorText === CHAT_TEXTS.sendFailed && !this.messages.some((m) => m.failed)) this.errorText = '';
-    return true;
+    const freshIds = new Set(fresh.map((m) => m.id));
+    const unclaimed = [...this.messages, ...fresh].filter((m) => isServiceId(m.id) && !this.claimed.has(m.id));
+    const copies = storedCopies(this.openSends(), unclaimed, this.userId, this.sendPoints);
+    const placed = new Set<WireId>();
+    const next: ChatMessage[] = [];
+    for (const m of this.messages) {
+      const copy = copies.get(m.id);
+      if (copy === undefined) next.push(m);
+      else {
+        this.sendPoints.delete(m.id);
+        this.claimed.add(copy.id);
+        // The send still waiting for its answer: its answer is checked against this copy.
+        if (m.id === this.inFlight) this.earlyCopy = copy.id;
+        if (freshIds.has(copy.id)) {
+          next.push(copy);
+          placed.add(copy.id);
+        }
+      }
+    }
+    this.messages = [...next, ...fresh.filter((m) => !placed.has(m.id))];
+    if (copies.size > 0 && isSendText(this.errorText) && !this.messages.some((m) => m.failed)) this.errorText = '';
+    return fresh.length > 0;
   }
 
-  /** The stored copies of `local` among `incoming`; a paired message is settled and forgets its send. */
-  private takeCopies(local: readonly ChatMessage[], incoming: readonly ChatMessage[], userId: number): Map<WireId, ChatMessage> {
-    const copies = storedCopies(local, incoming, userId, this.knownAtSend);
-    for (const id of copies.keys()) this.knownAtSend.delete(id);
-    return copies;
+  /**
+   * The own messages that have, or may have, a stored copy not shown as
+   * theirs, in the order they take one: delivered under an id the answer did
+   * not give, then the one on its way, then those whose answer was lost.
+   */
+  private openSends(): ChatMessage[] {
+    const open = this.messages.filter((m) => isLocal(m) && this.sendPoints.has(m.id));
+    const rank = (m: ChatMessage) => (m.failed ? 2 : m.pending ? 1 : 0);
+    return open.map((m, i) => [m, i] as const).sort(([a, i], [b, j]) => rank(a) - rank(b) || i - j).map(([m]) => m);
   }
 
   // ---- sending -----------------------------------------------------------
 
+  private canSend(text: string): boolean {
+    return text.trim() !== '' && !this.sending && this.userId > 0 && !this.disposed;
+  }
+
   /** Sends the composer's text; the composer is cleared once the message is in the list. */
-  sendDraft(): Promise<void> {
-    return this.send(this.draft, { fromComposer: true });
+  async sendDraft(): Promise<void> {
+    if (!this.canSend(this.draft)) return;
+    await this.send(this.draft.trim(), { fromComposer: true });
   }
 
-  /** Sends a failed message's text again, in place of the failed one. */
-  retry(message: ChatMessage): Promise<void> {
-    if (!message.failed || !this.messages.some((m) => m.id === message.id)) return Promise.resolve();
-    return this.send(message.message, { replacing: message.id });
+  /**
+   * Sends a failed message's text again, in place of the failed one. When
+   * its last send had no answer of the service's own, what is new since it
+   * was sent is loaded first: its stored copy, if there, takes its place and
+   * nothing is sent.
+   */
+  async retry(message: ChatMessage): Promise<void> {
+    if (!message.failed || !this.canSend(message.message) || !this.messages.some((m) => m.id === message.id)) return;
+    runInAction(() => (this.sending = true));
+    try {
+      if (this.sendPoints.has(message.id) && !(await this.notStored(message))) return;
+      await this.send(message.message, { replacing: message.id });
+    } finally {
+      if (!this.disposed) runInAction(() => (this.sending = false));
+    }
   }
 
-  private async send(raw: string, how: { fromComposer?: boolean; replacing?: WireId }): Promise<void> {
-    const text = raw.trim();
-    if (text === '' || this.sending || this.userId < 1 || this.disposed) return;
+  /** Loads what is new since `message` was sent; true when its stored copy is not there (then it is known not sent). */
+  private async notStored(message: ChatMessage): Promise<boolean> {
+    const userId = this.userId;
+    const since = this.sendPoints.get(message.id) ?? this.lastMessageId;
+    runInAction(() => {
+      this.putInPlace(message.id, { ...message, pending: true, failed: false, unconfirmed: false });
+      this.errorText = '';
+    });
+    const result = await api.pollNewMessages(userId, since, this.deps.store);
+    if (this.disposed) return false;
+    if (result.kind !== 'ok') {
+      log(`Send chat check error: ${api.failureLogText(result)}`);
+      runInAction(() => {
+        this.putInPlace(message.id, { ...message, pending: false, failed: true, unconfirmed: true });
+        this.errorText = CHAT_TEXTS.sendUnconfirmed;
+      });
+      return false;
+    }
+    const news = runInAction(() => {
+      const taken = this.takeIn(result.value);
+      if (taken) this.updateLastMessageId();
+      return taken;
+    });
+    if (news) void this.markChatRead(userId);
+    // Its copy took its place: delivered.
+    if (!this.messages.some((m) => m.id === message.id)) {
+      void this.fetchReadStatus(userId);
+      return false;
+    }
+    this.sendPoints.delete(message.id);
+    return true;
+  }
+
+  private async send(text: string, how: { fromComposer?: boolean; replacing?: WireId }): Promise<void> {
     const userId = this.userId;
     const now = this.now();
     // Minus the time, kept unique for two sends in one millisecond.
@@ -287,9 +392,12 @@ export class SupportChatState {
       isRead: false,
       pending: true,
       failed: false,
+      unconfirmed: false,
     };
-    this.knownAtSend.set(tempId, this.lastMessageId);
-    if (how.replacing !== undefined) this.knownAtSend.delete(how.replacing);
+    this.sendPoints.set(tempId, this.lastMessageId);
+    if (how.replacing !== undefined) this.sendPoints.delete(how.replacing);
+    this.inFlight = tempId;
+    this.earlyCopy = undefined;
     runInAction(() => {
       const kept = how.replacing === undefined ? this.messages : this.messages.filter((m) => m.id !== how.replacing);
       this.messages = [...kept, local];
@@ -299,30 +407,72 @@ export class SupportChatState {
       this.requestScroll();
     });
     try {
-      const result = await api.sendChatMessage(userId, text, this.deps.store);
+      const outcome = await api.sendChatMessage(userId, text, this.deps.store);
+      const early = this.earlyCopy;
+      this.inFlight = undefined;
+      this.earlyCopy = undefined;
       if (this.disposed) return;
-      if (result.kind !== 'ok') {
-        log(`Send chat error: ${api.failureLogText(result)}`);
-        // A clear refusal stored nothing, so no later copy stands for it.
-        if (result.kind === 'refused') this.knownAtSend.delete(tempId);
-        runInAction(() => {
-          // A poll that brought the stored copy meanwhile has shown it delivered.
-          if (!this.messages.some((m) => m.id === tempId)) return;
-          this.replaceMessage(tempId, { ...local, pending: false, failed: true });
-          this.errorText = CHAT_TEXTS.sendFailed;
-        });
-        return;
-      }
-      this.knownAtSend.delete(tempId);
-      const sent = result.value ? parseChatMessage(result.value, this.now) : { ...local, pending: false };
-      runInAction(() => {
-        this.replaceMessage(tempId, sent);
-        this.updateLastMessageId();
-      });
-      await this.fetchReadStatus(userId);
+      if (outcome.kind !== 'sent') log(`Send chat error: ${outcome.kind === 'refused' ? `refused: ${outcome.msg ?? ''}` : outcome.reason}`);
+      runInAction(() => this.settleSend(local, outcome, early));
+      if (outcome.kind === 'sent') await this.fetchReadStatus(userId);
     } finally {
       if (!this.disposed) runInAction(() => (this.sending = false));
     }
+  }
+
+  /**
+   * What a send's answer makes of its message. `early` is the stored copy a
+   * poll put in its place while the answer was out: an answer that speaks
+   * decides whether that copy was this message.
+   */
+  private settleSend(local: ChatMessage, outcome: api.SendOutcome, early: WireId | undefined): void {
+    const id = local.id;
+    switch (outcome.kind) {
+      case 'lost':
+        // The copy shown in its place stands for it; else it may have been stored or not.
+        if (early !== undefined) return;
+        this.putInPlace(id, { ...local, pending: false, failed: true, unconfirmed: true });
+        this.errorText = CHAT_TEXTS.sendUnconfirmed;
+        return;
+      case 'refused':
+        this.sendPoints.delete(id);
+        if (early === undefined) this.putInPlace(id, { ...local, pending: false, failed: true });
+        else {
+          this.messages = [...this.messages, { ...local, pending: false, failed: true }];
+          this.giveBack(early);
+        }
+        this.errorText = CHAT_TEXTS.sendFailed;
+        return;
+      case 'sent': {
+        const sent = outcome.message ? parseChatMessage(outcome.message, this.now) : undefined;
+        if (sent === undefined || !isServiceId(sent.id)) {
+          // Stored under an id the answer does not tell: the copy shown in
+          // its place stands for it; else the copy a poll brings takes its place.
+          if (early === undefined) this.putInPlace(id, { ...local, pending: false });
+          return;
+        }
+        this.sendPoints.delete(id);
+        this.claimed.add(sent.id);
+        this.replaceMessage(id, sent);
+        this.updateLastMessageId();
+        if (early !== undefined && early !== sent.id) this.giveBack(early);
+      }
+    }
+  }
+
+  /**
+   * A stored copy a poll took for the send on its way, which its answer
+   * shows to be another message: it is nobody's again, and may be the copy
+   * of a message whose answer was lost.
+   */
+  private giveBack(copyId: WireId): void {
+    this.claimed.delete(copyId);
+    this.takeIn([]);
+  }
+
+  /** Replaces the message `id` with `next`, where it is. */
+  private putInPlace(id: WireId, next: ChatMessage): void {
+    this.messages = this.messages.map((m) => (m.id === id ? next : m));
   }
 
   /**
@@ -366,29 +516,39 @@ export class SupportChatState {
   }
 }
 
+/** A message of this screen's own making, not (yet) the service's: one being sent or not sent, not the welcome. */
+function isLocal(m: ChatMessage): boolean {
+  return typeof m.id === 'number' && m.id < 0 && m.id !== WELCOME_ID;
+}
+
+/** Whether the banner tells of a send. */
+function isSendText(text: string): boolean {
+  return text === CHAT_TEXTS.sendFailed || text === CHAT_TEXTS.sendUnconfirmed;
+}
+
 /**
- * Pairs the own messages of `local` still waiting for their answer or not
- * sent with their stored copies among `incoming`: the user's own text with
- * the same words, stored after the local one was sent. The service's ids
- * grow in the order it stores messages, so "after" is an id above the newest
- * one the app knew when it sent (`knownAtSend`; a message without one is not
- * paired): a copy of an earlier attempt of the same words, already shown, is
- * never taken for it, and the device's clock plays no part. Each copy stands
- * for one local message, the oldest first. The map is keyed by the local
- * message's id.
+ * Pairs own messages that have, or may have, a stored copy (`open`, in the
+ * order they take one) with their copies among `candidates`: the user's own
+ * text with the same words, stored after the local one was sent. The
+ * service's ids grow in the order it stores messages, so "after" is an id
+ * above the newest one the app knew when it sent (`sendPoints`; a message
+ * without one is not paired): a copy of an earlier message in the same
+ * words, already shown, is never taken for it, and the device's clock plays
+ * no part. Each copy stands for one local message and each local message
+ * takes one copy. The map is keyed by the local message's id.
  */
 export function storedCopies(
-  local: readonly ChatMessage[],
-  incoming: readonly ChatMessage[],
+  open: readonly ChatMessage[],
+  candidates: readonly ChatMessage[],
   userId: number,
-  knownAtSend: ReadonlyMap<WireId, WireId>,
+  sendPoints: ReadonlyMap<WireId, WireId>,
 ): Map<WireId, ChatMessage> {
-  const open = local.filter((m) => (m.pending || m.failed) && !isServiceId(m.id) && m.senderId === userId && m.type === 'text' && knownAtSend.has(m.id));
   const pairs = new Map<WireId, ChatMessage>();
-  if (open.length === 0) return pairs;
-  for (const copy of incoming) {
+  const waiting = open.filter((m) => !isServiceId(m.id) && m.senderId === userId && m.type === 'text' && sendPoints.has(m.id));
+  if (waiting.length === 0) return pairs;
+  for (const copy of [...candidates].sort((a, b) => compareIds(a.id, b.id))) {
     if (copy.senderId !== userId || copy.type !== 'text' || !isServiceId(copy.id)) continue;
-    const match = open.find((m) => !pairs.has(m.id) && m.message === copy.message && compareIds(copy.id, knownAtSend.get(m.id) ?? 0) > 0);
+    const match = waiting.find((m) => !pairs.has(m.id) && m.message === copy.message && compareIds(copy.id, sendPoints.get(m.id) ?? 0) > 0);
     if (match) pairs.set(match.id, copy);
   }
   return pairs;
