@@ -14,8 +14,10 @@
 // - boards that settle after the success dialog still store the balance when
 //   the board is closed during it, and a placed row leaves the list before
 //   any failure is told, so it cannot go out twice;
-// - a list whose answer was lost is told as of unknown outcome, never as
-//   failed, and its rows are marked so that confirming them again warns;
+// - a list whose answer was lost (none came, or one that is not the
+//   service's own, such as a gateway's page) is told as of unknown outcome,
+//   never as failed, and its rows are marked so that confirming them again
+//   warns;
 // - a session the service refuses (HTTP 401) ends at once: nothing further
 //   is sent and no failure is told before the login.
 
@@ -123,7 +125,7 @@ export interface OwnRoute {
   log: BidRequestLog;
   /** Shown when a refusal carries no "msg". */
   refusedText: string;
-  /** Shown when no answer object came (no connection, not JSON). */
+  /** Shown (with the warning that the list may have been placed) when no answer of the service came. */
   networkText: string;
 }
 
@@ -341,8 +343,14 @@ function prepareOwn(route: OwnRoute, unit: Unit, snapshot: BoardSnapshot): Prepa
         log: route.log,
       });
       if (result.placed) return { placed: true, answer: result.answer };
-      if (result.refused) return { placed: false, text: result.msg ?? route.refusedText, unauthorized: result.unauthorized };
-      return { placed: false, text: route.networkText, unanswered: result.unanswered, unauthorized: result.unauthorized };
+      switch (result.kind) {
+        case 'refused':
+          return { placed: false, text: result.msg ?? route.refusedText };
+        case 'unauthorized':
+          return { placed: false, text: result.msg ?? route.refusedText, unauthorized: true };
+        case 'unknown':
+          return { placed: false, text: route.networkText, unanswered: true };
+      }
     },
   };
 }

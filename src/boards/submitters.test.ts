@@ -146,8 +146,12 @@ describe('a failure keeps the list and the balance and shows the board’s text'
   const texts: Record<string, [jodi: string, redBracket: string, twoDigits: string]> = {
     'status false': ['Market closed', 'Market closed', 'Market closed'],
     'HTTP 500 without msg': ['Unknown error occurred.', 'Place bid failed. Please try again later.', 'Place bid failed.'],
-    'a body that is not JSON': ['Invalid server response.', 'Network error. Please check your internet connection.', 'Network error. Please try again later.'],
-    // A list that went out without an answer may have been placed: the failure says so.
+    // A list that went out without an answer of the service may have been placed: the failure says so.
+    'a body that is not JSON': [
+      `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`,
+      `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
+      `Network error. Please try again later. ${MAY_HAVE_BEEN_PLACED}`,
+    ],
     'no connection': [
       `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
       `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
