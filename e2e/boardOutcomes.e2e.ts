@@ -1,10 +1,11 @@
 // What a board tells when the answer to its place call never comes, when a
 // gateway's page comes in its place, or when the service refuses the session.
 // A place call waits at most the money calls' bound (30 s): past it the
-// outcome is unknown, told as such with where to check, the balance is the
-// service's, the board is free and can be left, and confirming the same list
-// again warns first. A 401 ends the session at once, with no dialog before
-// the login.
+// outcome is unknown, told as such with where to check at once (the balance
+// reload that follows has a bound of its own), the balance is the service's
+// once the reload answers, the board is free and can be left, and confirming
+// the same list again warns first. A 401 ends the session at once, with no
+// dialog before the login.
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
@@ -162,7 +163,7 @@ for (const c of CASES) {
     await confirmHeld(page, service, c, 'hang-after');
     const result = await passTheBound(page, c);
     expect(await serviceBalance(service)).toBe(4900);
-    // The board takes the service's balance before it tells the outcome.
+    // The board takes the service's balance as soon as the reload answers.
     await expect(page.getByTestId('wallet-balance-pill')).toContainText('4900');
     await result.getByRole('button', { name: 'Dismiss' }).click();
     await expect(result).toBeHidden();
@@ -237,5 +238,31 @@ for (const c of ALL_MODES) {
       expect(await acceptedBidLists(service)).toHaveLength(1);
     });
   }
+
+  test(`${c.name}: with the place call and the user details both unanswered, the outcome is told at the bound, and the figures when the reload answers`, async ({ page, service }) => {
+    await page.clock.install();
+    await c.open(page);
+    // The user details wait until the test lets them through.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/user-details-by-register-id', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await confirmHeld(page, service, c, 'hang-after');
+    const result = await passTheBound(page, c);
+    // Told at once: the reload is still on its way and the board is free.
+    await expect(page.getByTestId('board-back')).toBeEnabled();
+    await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
+    expect(await serviceBalance(service)).toBe(4900);
+    release();
+    await expect(page.getByTestId('wallet-balance-pill')).toContainText('4900');
+    await result.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(result).toBeHidden();
+    const again = await addAndOpenConfirmationOfKeptList(page);
+    await expect(again).toContainText(MAY_ALREADY_BE_PLACED);
+    await expect(again).toContainText('₹ 4,900');
+    expect(await service.requests(c.path)).toHaveLength(1);
+  });
 }
 

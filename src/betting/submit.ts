@@ -17,7 +17,8 @@
 // - a list whose answer was lost (none came, or one that is not the
 //   service's own, such as a gateway's page) is told as of unknown outcome,
 //   never as failed, and its rows are marked so that confirming them again
-//   warns;
+//   warns; the outcome is told when the place call's bound has passed, and
+//   the balance follows the reload of the user details when that answers;
 // - a session the service refuses (HTTP 401) ends at once: nothing further
 //   is sent and no failure is told before the login.
 
@@ -418,7 +419,8 @@ function tellController(config: BoardSubmitConfig, deps: Required<SubmitDeps>, b
 
 /**
  * After a list went out without an answer: the service's own balance, loaded
- * at once; undefined when the load gave none.
+ * at once; undefined when the load gave none (the load waits no longer than
+ * the money calls' bound).
  */
 async function reloadedBalance(config: BoardSubmitConfig, deps: Required<SubmitDeps>): Promise<number | undefined> {
   try {
@@ -430,7 +432,22 @@ async function reloadedBalance(config: BoardSubmitConfig, deps: Required<SubmitD
   }
 }
 
-async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: Required<SubmitDeps>): Promise<SubmitOutcome> {
+/**
+ * The board follows the service's balance once the reload answers; not when
+ * the board has gone, nor after a later submission has begun (its own figures
+ * are newer).
+ */
+async function followReload(config: BoardSubmitConfig, host: SubmitHost, deps: Required<SubmitDeps>, isLatest: () => boolean): Promise<void> {
+  const reloaded = await reloadedBalance(config, deps);
+  if (reloaded !== undefined && host.isMounted() && isLatest()) applyRows(config, host, new Set(), reloaded);
+}
+
+async function runSubmission(
+  config: BoardSubmitConfig,
+  host: SubmitHost,
+  deps: Required<SubmitDeps>,
+  isLatest: () => boolean,
+): Promise<SubmitOutcome> {
   const dialog: DialogOptions = { closeOnOutsideTap: config.closeDialogsOnOutsideTap ?? false };
   const snapshot = host.snapshot();
   if (config.auth && (snapshot.accessToken === '' || snapshot.registerId === '')) {
@@ -549,13 +566,10 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
     return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
   }
   if (unanswered) {
-    // The service's balance is the only word on what was placed: the board
-    // takes it before the failure is told.
-    const reloaded = await reloadedBalance(config, deps);
-    if (reloaded !== undefined) {
-      balance = reloaded;
-      if (host.isMounted()) applyRows(config, host, new Set(), reloaded);
-    }
+    // The service's balance is the only word on what was placed. The outcome
+    // is told now, when the place call's bound has passed, not after the
+    // reload's own: the figures follow when the reload answers.
+    void followReload(config, host, deps, isLatest);
   }
   const f = config.failure;
   let text = f.fixed ?? (placed > 0 ? f.partial : f.none) ?? failures[failures.length - 1];
@@ -605,6 +619,8 @@ async function endNotSent(config: BoardSubmitConfig, host: SubmitHost, dialog: D
  */
 export class BidSubmitter {
   private running: Promise<SubmitOutcome> | undefined;
+  /** Submissions begun so far. */
+  private begun = 0;
   private readonly deps: Required<SubmitDeps>;
 
   constructor(
@@ -624,7 +640,8 @@ export class BidSubmitter {
 
   confirm(): Promise<SubmitOutcome> {
     if (this.running) return this.running;
-    const run = runSubmission(this.config, this.host, this.deps).finally(() => {
+    const n = ++this.begun;
+    const run = runSubmission(this.config, this.host, this.deps, () => this.begun === n).finally(() => {
       this.running = undefined;
     });
     this.running = run;

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
 import { submitBoardBids } from '@/betting/submitParts';
@@ -228,6 +229,47 @@ describe('a place call waits no longer than the money calls\' bound', () => {
       ['unknown-dialog', `${text} ${MAY_HAVE_BEEN_PLACED}`, false],
     ]);
     expect(service.requests.filter((r) => r.path.startsWith('place-'))).toHaveLength(1);
+  });
+});
+
+describe('the outcome of a lost answer is told at the bound, and the balance follows the reload', () => {
+  beforeEach(() => {
+    overrideSettings({ moneyCallTimeoutMs: 60 });
+    controller.setSession('tok', 'REG1');
+  });
+  afterEach(() => overrideSettings({ moneyCallTimeoutMs: MONEY_CALL_TIMEOUT_MS }));
+
+  /** The place call never answers; the user details answer when the test says, with `balance`. */
+  function placeHangsDetailsHeld(balance: number) {
+    let release: () => void = () => undefined;
+    const details = new Promise<Reply>((resolve) => (release = () => resolve({ json: { status: true, info: { walletBalance: balance } } })));
+    let placeAnswer: Reply = { hang: true };
+    service = scriptService((path) => (path === 'user-details-by-register-id' ? { held: details } : placeAnswer));
+    return { release: () => release(), thenPlace: (reply: Reply) => (placeAnswer = reply) };
+  }
+
+  test('the reload still running: the outcome told and the board free; the figures change when it answers', async () => {
+    const script = placeHangsDetailsHeld(900);
+    const b = board('jodi', [{ digit: '12', amount: '100' }], 1000);
+    expect(await submitter('JodiBoard', b).confirm()).toMatchObject({ kind: 'failed' });
+    expect(b.events.map((e) => e[0])).toEqual(['busy', 'unanswered', 'busy', 'unknown-dialog']);
+    expect([b.busy, b.walletBalance, controller.walletBalance]).toEqual([false, 1000, '0']);
+    script.release();
+    await waitFor(() => expect(b.walletBalance).toBe(900));
+    expect([b.events.at(-1), controller.walletBalance]).toEqual([['placed', 0, 900], '900']);
+  });
+
+  test('a reload that answers after a later submission has placed leaves the newer balance alone', async () => {
+    const script = placeHangsDetailsHeld(950);
+    const b = board('jodi', [{ digit: '12', amount: '100' }], 1000);
+    const s = submitter('JodiBoard', b);
+    await s.confirm();
+    script.thenPlace(placed());
+    expect(await s.confirm()).toEqual({ kind: 'placed', walletBalance: 900 });
+    script.release();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(service.requests.filter((r) => r.path === 'user-details-by-register-id')).toHaveLength(1);
+    expect([b.walletBalance, controller.walletBalance]).toEqual([900, '900']);
   });
 });
 
