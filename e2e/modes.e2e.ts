@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { expectMessage, FAILED, loginAsDemo, MAY_HAVE_BEEN_PLACED, UNKNOWN } from './helpers';
+import { expectMessage, FAILED, loginAsDemo, MAY_ALREADY_BE_PLACED, MAY_HAVE_BEEN_PLACED, UNKNOWN } from './helpers';
 
 type Mode = 'starline' | 'jackpot';
 
@@ -183,6 +183,35 @@ test('HTTP 401 at placing takes the user back to MPIN login at once, with no tex
   await expect(page.getByText('Session expired. Please log in again.')).toBeVisible();
   await expect(page.getByTestId('bid-result-dialog')).toHaveCount(0);
   expect(await serviceBalance(service)).toBe(5000);
+});
+
+test('starline single panna: the warning of a lost answer outlives the board; the list opened again warns on confirming', async ({ page, service, shot }) => {
+  await loginAsDemo(page);
+  await openBoard(page, 'starline', 'singlepana');
+  await addEntry(page, [['panna-field', '123'], ['points-field', '50']]);
+  await page.getByTestId('submit-bids').click();
+  await service.fault('place-starline-bid', { kind: 'drop-after' });
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+  const outcome = page.getByTestId('bid-result-dialog');
+  await expect(outcome.getByRole('heading')).toHaveText(UNKNOWN);
+  await outcome.getByRole('button').last().click();
+  await expect(outcome).toBeHidden();
+
+  // Left, and opened again from the menu: the kept list is back, with its mark.
+  await page.getByTestId('board-back').click();
+  await expect(page.getByTestId('mode-game-menu')).toBeVisible();
+  await page.getByTestId('mode-type-singlepana').click();
+  await expect(page.getByTestId('bid-board')).toBeVisible();
+  await expect(page.getByTestId('bid-row')).toHaveCount(1);
+  await page.getByTestId('submit-bids').click();
+  const confirm = page.getByTestId('bid-confirm-dialog');
+  await expect(confirm).toContainText(MAY_ALREADY_BE_PLACED);
+  await expect(confirm).toContainText('₹ 4,950');
+  await page.waitForTimeout(800);
+  await shot('mode-single-panna-reopened-warns');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  expect((await placeRequests(service, 'starline')).map((b) => b.bidAmount)).toEqual([50]);
 });
 
 for (const mode of ['starline', 'jackpot'] as const) {

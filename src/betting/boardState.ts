@@ -112,7 +112,7 @@ export class BoardState implements SubmitHost {
       userController: () => this.controller,
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
-    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopFollowing' | 'unanswered'>(
+    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopFollowing' | 'unanswered' | 'keep'>(
       this,
       {
         bids: observableRef,
@@ -128,6 +128,7 @@ export class BoardState implements SubmitHost {
         mounted: false,
         stopFollowing: false,
         unanswered: false,
+        keep: false,
       },
       { autoBind: true },
     );
@@ -151,8 +152,11 @@ export class BoardState implements SubmitHost {
     if (v.selectedSession !== undefined) this.selectedSession = v.selectedSession;
     if (d.lists === 'per-session') this.sessionBids = { OPEN: [], CLOSE: [] };
     if (d.device) this.device = resolveDevice(d.device, this.store);
-    const kept = this.definition.keptList;
-    if (kept) this.bids = kept.restore(this.store);
+    const kept = this.definition.keptList?.restore(this.store);
+    if (kept) {
+      this.bids = kept.bids;
+      for (const row of kept.mayBePlaced) this.unanswered.add(row);
+    }
     this.follow();
   }
 
@@ -343,7 +347,12 @@ export class BoardState implements SubmitHost {
 
   setBids(bids: readonly BidRow[]): void {
     this.bids = bids;
-    this.definition.keptList?.save(this.store, bids);
+    this.keep();
+  }
+
+  /** Writes a kept list with its marks. */
+  private keep(): void {
+    this.definition.keptList?.save(this.store, this.bids, (row) => this.unanswered.has(row));
   }
 
   setSessionList(session: SessionKey, rows: readonly BidRow[]): void {
@@ -508,6 +517,7 @@ export class BoardState implements SubmitHost {
 
   noteUnanswered(rows: readonly BidRow[]): void {
     for (const row of rows) this.unanswered.add(row);
+    this.keep();
   }
 
   closeOutcome(): void {
