@@ -92,9 +92,15 @@ export interface SubmitHost {
   showFailureDialog(text: string, options: FailureOptions): Promise<void>;
   /**
    * The rows of a list that went out without an answer: they may have been
-   * placed, so a later confirmation of them says so.
+   * placed, so a later confirmation of them says so. Also told once the board
+   * has gone: a list it keeps across openings keeps the mark.
    */
   noteUnanswered?(rows: readonly BidRow[]): void;
+  /**
+   * Accepted rows of a board that has gone: a list it keeps across openings
+   * drops them, so they are not offered again.
+   */
+  placedAfterClose?(rows: readonly BidRow[]): void;
   isMounted(): boolean;
 }
 
@@ -490,6 +496,7 @@ async function runSubmission(
     if (unsettled.length === 0) return;
     const rows = new Set(unsettled.splice(0));
     if (host.isMounted()) applyRows(config, host, rows, balance);
+    else forgetPlaced(config, host, rows);
     if (storeLater) await storeBalance(config, deps, balance);
   };
   let unanswered = false;
@@ -510,6 +517,7 @@ async function runSubmission(
         if (!storeLater) await storeBalance(config, deps, balance);
         if (settleLater) unsettled.push(...p.unit.rows);
         else if (host.isMounted()) applyRows(config, host, new Set(p.unit.rows), balance);
+        else forgetPlaced(config, host, p.unit.rows);
       } else if (result.unauthorized) {
         // The service refused the session: nothing further can be placed
         // with it, and the user is taken to login at once.
@@ -522,7 +530,7 @@ async function runSubmission(
         const text = result.unanswered ? `${result.text} ${MAY_HAVE_BEEN_PLACED}` : result.text;
         if (result.unanswered) {
           unanswered = true;
-          if (host.isMounted()) host.noteUnanswered?.(p.unit.rows);
+          host.noteUnanswered?.(p.unit.rows);
         }
         failures.push(text);
         lastFailure = { kind: 'refused', reason: text };
@@ -603,6 +611,15 @@ function applyRows(config: BoardSubmitConfig, host: SubmitHost, rows: ReadonlySe
     host.applyPlaced(rows, balance);
   } catch (e) {
     log(`❌ [${config.name}] placed rows not removed: ${errorText(e)}`);
+  }
+}
+
+/** Accepted rows of a board that has gone leave what it keeps across openings. */
+function forgetPlaced(config: BoardSubmitConfig, host: SubmitHost, rows: Iterable<BidRow>): void {
+  try {
+    host.placedAfterClose?.([...rows]);
+  } catch (e) {
+    log(`❌ [${config.name}] placed rows not removed from the kept list: ${errorText(e)}`);
   }
 }
 

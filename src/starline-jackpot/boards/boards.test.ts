@@ -7,7 +7,11 @@ import { MODE_BOARDS, type ModeBoardId, type ModeBoardParams } from '.';
 import { lenientModeBalance, marketKindOf, strictModeBalance } from './common';
 import { mergeMotorItems } from './motors';
 import { restorePlacedBids } from './singlePana';
+import { waitFor } from '@testing-library/react-native';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
 
+let service: SeenRequests;
+afterEach(() => service?.restore());
 
 const params = (over: Partial<ModeBoardParams> = {}): ModeBoardParams => ({
   screenTitle: 'Zev Starline, X',
@@ -172,6 +176,28 @@ describe('the single panna list is kept in the store', () => {
     again.removeBid(0);
     again.openConfirmation();
     expect(again.confirmation?.mayBePlaced).toBe(false);
+  });
+
+  test.each<[string, Reply, unknown[]]>([
+    // Lost: the rows stay and carry the mark; accepted: they leave the kept list.
+    ['lost', 'fail', [{ digit: '123', amount: '10', type: 'OPEN', mayBePlaced: true }, { digit: '124', amount: '20', type: 'OPEN', mayBePlaced: true }]],
+    ['accepted', { json: { status: true, msg: 'ok' } }, []],
+  ])('a board left while its list is on the way: the answer %s still changes the kept list', async (_name, reply, stored) => {
+    await appStore().set('accessToken', 'tok');
+    await appStore().set('registerId', 'REG1');
+    let answer: (r: Reply) => void = () => undefined;
+    const held = new Promise<Reply>((resolve) => (answer = resolve));
+    service = scriptService((path) => (path === 'place-starline-bid' ? { held } : { json: { status: false } }));
+    const b = board('singlePana');
+    add(b, { panna: '123', points: '10' });
+    add(b, { panna: '124', points: '20' });
+    b.openConfirmation();
+    b.confirm();
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    b.dispose();
+    answer(reply);
+    await waitFor(() => expect(b.submitter.inFlight).toBe(false));
+    expect(appStore().get('placedBids')).toEqual(stored);
   });
 
   test.each([
