@@ -5,7 +5,7 @@
 // reload that follows has a bound of its own), the balance is the service's
 // once the reload answers, the board is free and can be left, and confirming
 // the same list again warns first. A 401 ends the session at once, with no
-// dialog before the login.
+// dialog before the login, and tells there what may have been placed before.
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
@@ -266,3 +266,25 @@ for (const c of ALL_MODES) {
   });
 }
 
+test('main odd-even: the OPEN answer lost and CLOSE refused with HTTP 401: the MPIN login says the OPEN bids may have been placed', async ({ page, service, shot }) => {
+  await openMarketBoard(page, 11, 'oddEven');
+  await page.getByTestId('points-field').fill('20');
+  await page.getByTestId('add-bid').click();
+  await page.getByText('Close', { exact: true }).click();
+  await page.getByText('Even', { exact: true }).click();
+  await page.getByTestId('points-field').fill('30');
+  await page.getByTestId('add-bid').click();
+  await expect(page.getByTestId('bid-row')).toHaveCount(10);
+  const confirm = await addAndOpenConfirmationOfKeptList(page);
+  // The OPEN list is placed and its answer broken off; the CLOSE list meets a refused session.
+  await service.fault('place-bid', { kind: 'drop-after' });
+  await service.fault('place-bid', { kind: 'http', status: 401, msg: 'Unauthorized' });
+  await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 5 });
+  await expectFirstScreen(page, 'mpin');
+  const told = page.getByTestId('snack-bar');
+  await expect(told).toContainText(`Session expired. Please log in again. ${MAY_HAVE_BEEN_PLACED}`);
+  await page.waitForTimeout(500);
+  await shot('board-outcome-session-end-after-lost-open');
+  expect((await acceptedBidLists(service)).map((l) => l.bid[0].sessionType)).toEqual(['OPEN']);
+  expect(await service.requests('place-bid')).toHaveLength(2);
+});

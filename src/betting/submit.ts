@@ -20,7 +20,8 @@
 //   warns; the outcome is told when the place call's bound has passed, and
 //   the balance follows the reload of the user details when that answers;
 // - a session the service refuses (HTTP 401) ends at once: nothing further
-//   is sent and no failure is told before the login.
+//   is sent and no failure is told before the login, which also says when a
+//   list sent before the refusal may have been placed.
 
 import type { JsonObject } from '@/core/api/call';
 import { lenientWhole, type WireId } from '@/core/lenient';
@@ -568,8 +569,9 @@ async function runSubmission(
   // be submitted again.
   await settle();
   if (sessionRefused) {
-    // No text first: the login the app goes back to says the session expired.
-    expireSession(config, deps, snapshot.accessToken);
+    // No text first: the login the app goes back to says the session expired,
+    // and that a list sent before the refusal may have been placed.
+    expireSession(config, deps, snapshot.accessToken, unanswered ? MAY_HAVE_BEEN_PLACED : undefined);
     const text = failures[failures.length - 1];
     return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
   }
@@ -595,9 +597,9 @@ async function runSubmission(
   return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
 }
 
-function expireSession(config: BoardSubmitConfig, deps: Required<SubmitDeps>, refusedToken: string): void {
+function expireSession(config: BoardSubmitConfig, deps: Required<SubmitDeps>, refusedToken: string, notice: string | undefined): void {
   try {
-    deps.userController().sessionExpired(refusedToken);
+    deps.userController().sessionExpired(refusedToken, notice);
   } catch (e) {
     log(`❌ [${config.name}] session expiry not raised: ${errorText(e)}`);
   }

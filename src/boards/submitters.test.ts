@@ -313,6 +313,21 @@ describe('boards that place per session', () => {
     expect([b.bids, b.walletBalance, appStore().get('walletBalance'), b.shown(), controller.accessToken]).toEqual([[closeRow], 985, '985', [], '']);
   });
 
+  test.each<[string, Reply, string | undefined]>([
+    ['lost', 'fail', MAY_HAVE_BEEN_PLACED],
+    ['refused', { json: { status: false, msg: 'Open is over' } }, undefined],
+  ])('odd-even: OPEN %s, then HTTP 401 on CLOSE: the session ends, told with what OPEN may have placed', async (_name, open, notice) => {
+    await appStore().set('accessToken', 'tok');
+    controller.loadUserFromStorage();
+    const told: (string | undefined)[] = [];
+    const stop = onSessionExpired((n) => told.push(n));
+    script([open, { status: 401, json: { status: false, msg: 'Unauthorized' } }]);
+    const b = board('oddEven', [{ digit: '2', points: '15', type: 'OPEN' }, { digit: '1', points: '10', type: 'CLOSE' }], 1000);
+    await submitter('OddEvenBoardApp', b).confirm();
+    stop();
+    expect([told, b.shown(), service.requests.length, controller.accessToken]).toEqual([[notice], [], 2, '']);
+  });
+
   test('odd-even: every session refused shows the all-failed text', async () => {
     script([refused('a'), refused('b')]);
     const b = board('oddEven', [{ digit: '2', points: '15', type: 'OPEN' }, { digit: '1', points: '10', type: 'CLOSE' }]);
