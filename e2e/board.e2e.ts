@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedBidLists, expectMessage, loginAsDemo } from './helpers';
+import { acceptedBidLists, expectMessage, FAILED, loginAsDemo, MAY_HAVE_BEEN_PLACED, UNKNOWN } from './helpers';
 
 const OPEN_MARKET = 11;
 
@@ -106,12 +106,14 @@ test('an invalid entry shows the board message and adds nothing', async ({ page,
   await expectMessage(page, 'Please enter a digit.');
 });
 
-for (const [name, fault, text] of [
-  ['a refusal', { kind: 'status-false', msg: 'Betting is closed for this market' }, 'Betting is closed for this market'],
-  ['HTTP 500', { kind: 'http', status: 500, msg: 'Internal error' }, 'Internal error'],
-  ['a body that is not JSON', { kind: 'bad-json' }, 'Invalid server response.'],
+// A refusal is the service's own JSON; a body that is not may come after the
+// service acted, so it is of unknown outcome, never a plain failure.
+for (const [name, fault, text, heading] of [
+  ['a refusal', { kind: 'status-false', msg: 'Betting is closed for this market' }, 'Betting is closed for this market', FAILED],
+  ['HTTP 500', { kind: 'http', status: 500, msg: 'Internal error' }, 'Internal error', FAILED],
+  ['a body that is not JSON', { kind: 'bad-json' }, `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`, UNKNOWN],
 ] as const) {
-  test(`${name} at place-bid shows the failure dialog and keeps the list and the balance`, async ({ page, service, shot }) => {
+  test(`${name} at place-bid is told under "${heading}" and keeps the list and the balance`, async ({ page, service, shot }) => {
     await loginAsDemo(page);
     await openSingleDigitBoard(page);
     await addBid(page, '7', '250');
@@ -121,6 +123,7 @@ for (const [name, fault, text] of [
     const failure = page.getByTestId('bid-result-dialog');
     await expect(failure).toBeVisible();
     await expect(failure).toContainText(text);
+    await expect(failure.getByRole('heading')).toHaveText(heading);
     if (name === 'a refusal') {
       await page.waitForTimeout(700);
       await shot('board-single-digit-failure');

@@ -1,18 +1,26 @@
-// What a board tells when the answer to its place call never comes, or when
-// the service refuses the session. A place call waits at most the money
-// calls' bound (30 s): past it the outcome is unknown, told as such with
-// where to check, the balance is the service's, the board is free and can be
-// left, and confirming the same list again warns first. A 401 ends the
-// session at once, with no dialog before the login.
+// What a board tells when the answer to its place call never comes, when a
+// gateway's page comes in its place, or when the service refuses the session.
+// A place call waits at most the money calls' bound (30 s): past it the
+// outcome is unknown, told as such with where to check at once (the balance
+// reload that follows has a bound of its own), the balance is the service's
+// once the reload answers, the board is free and can be left, and confirming
+// the same list again warns first. A 401 ends the session at once, with no
+// dialog before the login, and tells there what may have been placed before.
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { expectFirstScreen, expectHome, loginAsDemo, openMarketBoard } from './helpers';
+import {
+  acceptedBidLists,
+  expectFirstScreen,
+  expectHome,
+  FAILED,
+  MAY_ALREADY_BE_PLACED,
+  MAY_HAVE_BEEN_PLACED,
+  openMarketBoard,
+  openModeBoard,
+  UNKNOWN,
+} from './helpers';
 
-const UNKNOWN = 'Bid Status Unknown';
-const FAILED = 'Bid Placement Failed';
-const MAY_HAVE_BEEN_PLACED = 'Your bids may have been placed. Check Bid History before you submit again.';
-const MAY_ALREADY_BE_PLACED = 'These bids may already have been placed. Check Bid History before you submit them again.';
 const BOUND_MS = 30_000;
 
 interface BoardCase {
@@ -50,16 +58,23 @@ const CASES: BoardCase[] = [
     backsHome: 3,
     history: 1,
     locksBack: true,
-    open: async (page) => {
-      await loginAsDemo(page);
-      await page.getByTestId('mode-starline').click();
-      await page.getByTestId('play-33').click();
-      await page.getByTestId('mode-type-singledigits').click();
-      await expect(page.getByTestId('bid-board')).toBeVisible();
-      await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
-    },
+    open: (page) => openModeBoard(page, 'starline', 33, 'singledigits'),
   },
 ];
+
+const JACKPOT: BoardCase = {
+  name: 'jackpot jodi',
+  path: 'place-jackpot-bid',
+  fill: [['points-field', '100'], ['jodi-field', '45']],
+  below: 'mode-game-menu',
+  backsHome: 3,
+  history: 1,
+  locksBack: false,
+  open: (page) => openModeBoard(page, 'jackpot', 41, 'jodi'),
+};
+
+/** A main, a starline and a jackpot board. */
+const ALL_MODES = [...CASES, JACKPOT];
 
 async function serviceBalance(service: Service): Promise<number> {
   return ((await service.control('user')) as { walletBalance: number }).walletBalance;
@@ -148,7 +163,7 @@ for (const c of CASES) {
     await confirmHeld(page, service, c, 'hang-after');
     const result = await passTheBound(page, c);
     expect(await serviceBalance(service)).toBe(4900);
-    // The board takes the service's balance before it tells the outcome.
+    // The board takes the service's balance as soon as the reload answers.
     await expect(page.getByTestId('wallet-balance-pill')).toContainText('4900');
     await result.getByRole('button', { name: 'Dismiss' }).click();
     await expect(result).toBeHidden();
@@ -185,3 +200,91 @@ for (const c of CASES) {
     expect(await serviceBalance(service)).toBe(5000);
   });
 }
+
+/** Waits for the unknown outcome with where to check; never headed as a failure. */
+async function expectUnknown(page: Page) {
+  const result = page.getByTestId('bid-result-dialog');
+  await expect(result.getByRole('heading')).toHaveText(UNKNOWN);
+  await expect(result).toContainText(MAY_HAVE_BEEN_PLACED);
+  await expect(result).not.toContainText(FAILED);
+  return result;
+}
+
+for (const c of ALL_MODES) {
+  for (const status of [502, 200]) {
+    test(`${c.name}: a gateway's page (HTTP ${status}) after the service placed the list is told as unknown, with the service's balance; confirming again warns`, async ({ page, service, shot }) => {
+      await c.open(page);
+      const confirm = await addAndOpenConfirmation(page, c);
+      await service.fault(c.path, { kind: 'gateway-after', status });
+      await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 5 });
+      const result = await expectUnknown(page);
+      expect(await serviceBalance(service)).toBe(4900);
+      // The chip follows the reload of the service's balance.
+      await expect(page.getByTestId('wallet-balance-pill')).toContainText('4900');
+      if (status === 502 && c === JACKPOT) {
+        await page.waitForTimeout(700);
+        await shot('board-outcome-gateway-page');
+      }
+      await result.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(result).toBeHidden();
+      await expect(page.getByTestId('bid-row')).toHaveCount(1);
+
+      const again = await addAndOpenConfirmationOfKeptList(page);
+      await expect(again).toContainText(MAY_ALREADY_BE_PLACED);
+      await expect(again).toContainText('₹ 4,900');
+      await again.getByRole('button', { name: 'Cancel' }).click();
+      await expect(again).toBeHidden();
+      expect(await service.requests(c.path)).toHaveLength(1);
+      expect(await acceptedBidLists(service)).toHaveLength(1);
+    });
+  }
+
+  test(`${c.name}: with the place call and the user details both unanswered, the outcome is told at the bound, and the figures when the reload answers`, async ({ page, service }) => {
+    await page.clock.install();
+    await c.open(page);
+    // The user details wait until the test lets them through.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/user-details-by-register-id', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await confirmHeld(page, service, c, 'hang-after');
+    const result = await passTheBound(page, c);
+    // Told at once: the reload is still on its way and the board is free.
+    await expect(page.getByTestId('board-back')).toBeEnabled();
+    await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
+    expect(await serviceBalance(service)).toBe(4900);
+    release();
+    await expect(page.getByTestId('wallet-balance-pill')).toContainText('4900');
+    await result.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(result).toBeHidden();
+    const again = await addAndOpenConfirmationOfKeptList(page);
+    await expect(again).toContainText(MAY_ALREADY_BE_PLACED);
+    await expect(again).toContainText('₹ 4,900');
+    expect(await service.requests(c.path)).toHaveLength(1);
+  });
+}
+
+test('main odd-even: the OPEN answer lost and CLOSE refused with HTTP 401: the MPIN login says the OPEN bids may have been placed', async ({ page, service, shot }) => {
+  await openMarketBoard(page, 11, 'oddEven');
+  await page.getByTestId('points-field').fill('20');
+  await page.getByTestId('add-bid').click();
+  await page.getByText('Close', { exact: true }).click();
+  await page.getByText('Even', { exact: true }).click();
+  await page.getByTestId('points-field').fill('30');
+  await page.getByTestId('add-bid').click();
+  await expect(page.getByTestId('bid-row')).toHaveCount(10);
+  const confirm = await addAndOpenConfirmationOfKeptList(page);
+  // The OPEN list is placed and its answer broken off; the CLOSE list meets a refused session.
+  await service.fault('place-bid', { kind: 'drop-after' });
+  await service.fault('place-bid', { kind: 'http', status: 401, msg: 'Unauthorized' });
+  await confirm.getByRole('button', { name: 'Submit' }).click({ clickCount: 5 });
+  await expectFirstScreen(page, 'mpin');
+  const told = page.getByTestId('snack-bar');
+  await expect(told).toContainText(`Session expired. Please log in again. ${MAY_HAVE_BEEN_PLACED}`);
+  await page.waitForTimeout(500);
+  await shot('board-outcome-session-end-after-lost-open');
+  expect((await acceptedBidLists(service)).map((l) => l.bid[0].sessionType)).toEqual(['OPEN']);
+  expect(await service.requests('place-bid')).toHaveLength(2);
+});

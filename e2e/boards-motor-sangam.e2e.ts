@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { acceptedBidLists, expectFirstScreen, expectMessage, openMarketBoard, placeBidsOnce } from './helpers';
+import { acceptedBidLists, expectFirstScreen, expectMessage, FAILED, MAY_HAVE_BEEN_PLACED, openMarketBoard, placeBidsOnce, UNKNOWN } from './helpers';
 import { DoublePannaList, SinglePannaList } from '../src/core/tables/pannas';
 import { motorPannas } from '../service/src/routes/bids';
 
@@ -166,12 +166,13 @@ test('half sangam A and B: digit and panna pairs under OPEN and CLOSE', async ({
   ]);
 });
 
-for (const [name, fault, text] of [
-  ['a refusal', { kind: 'status-false', msg: 'Sangam closed' }, 'Sangam closed'],
-  ['HTTP 500', { kind: 'http', status: 500, msg: 'Internal error' }, 'Internal error'],
-  ['a body that is not JSON', { kind: 'bad-json' }, 'Invalid server response.'],
+// A body that is not the service's JSON may come after it acted: unknown, never a plain failure.
+for (const [name, fault, text, heading] of [
+  ['a refusal', { kind: 'status-false', msg: 'Sangam closed' }, 'Sangam closed', FAILED],
+  ['HTTP 500', { kind: 'http', status: 500, msg: 'Internal error' }, 'Internal error', FAILED],
+  ['a body that is not JSON', { kind: 'bad-json' }, `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`, UNKNOWN],
 ] as const) {
-  test(`full sangam, ${name} at place-bid: the failure dialog; list and balance kept`, async ({ page, service }) => {
+  test(`full sangam, ${name} at place-bid: told under "${heading}"; list and balance kept`, async ({ page, service }) => {
     await openMarketBoard(page, MARKET, 'fullSangam');
     await fill(page, { 'openPanna-field': '119', 'closePanna-field': '556', 'points-field': '50' });
     await page.getByTestId('submit-bids').click();
@@ -179,7 +180,7 @@ for (const [name, fault, text] of [
     await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
     const failure = page.getByTestId('bid-result-dialog');
     await expect(failure).toContainText(text);
-    await expect(failure.getByRole('heading')).toHaveText('Bid Placement Failed');
+    await expect(failure.getByRole('heading')).toHaveText(heading);
     await failure.getByRole('button').last().click();
     await expect(page.getByTestId('bid-row')).toHaveCount(1);
     await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');

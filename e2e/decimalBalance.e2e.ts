@@ -5,18 +5,10 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { expectMessage, loginAsDemo, openMarketBoard } from './helpers';
+import { expectMessage, openMarketBoard, openModeBoard } from './helpers';
 
 /** The user details answer this balance text from now on (the service's own balance stays as it is). */
 const answerBalance = (service: Service, text: string) => service.control('user', { walletBalance: text });
-
-async function openModeBoard(page: Page, mode: 'starline' | 'jackpot', slot: number, key: string): Promise<void> {
-  await loginAsDemo(page);
-  await page.getByTestId(`mode-${mode}`).click();
-  await page.getByTestId(`play-${slot}`).click();
-  await page.getByTestId(`mode-type-${key}`).click();
-  await expect(page.getByTestId('bid-board')).toBeVisible();
-}
 
 async function expectConfirmation(page: Page, before: string, after: string, picture?: () => Promise<void>): Promise<void> {
   await page.getByTestId('submit-bids').click();

@@ -129,6 +129,13 @@ export async function fillPinRows(page: Page, mpin: string, confirm: string): Pr
   }
 }
 
+/** The headings of a bid outcome: refused, and of unknown outcome (no answer of the service). */
+export const FAILED = 'Bid Placement Failed';
+export const UNKNOWN = 'Bid Status Unknown';
+/** Told with an unknown outcome, and on confirming those bids again. */
+export const MAY_HAVE_BEEN_PLACED = 'Your bids may have been placed. Check Bid History before you submit again.';
+export const MAY_ALREADY_BE_PLACED = 'These bids may already have been placed. Check Bid History before you submit them again.';
+
 /** A list the stand-in accepted at a place-bid path (GET /__control/bids). */
 export interface AcceptedBidList {
   path: string;
@@ -150,6 +157,16 @@ export async function openMarketBoard(page: Page, marketId: number, key: string)
   await page.getByTestId(`game-type-${key}`).click();
   await expect(page.getByTestId('bid-board')).toBeVisible();
   // The login toast goes before the board is looked at.
+  await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
+}
+
+/** Logs in and opens the board of a game-type key from a starline or jackpot slot's menu. */
+export async function openModeBoard(page: Page, mode: 'starline' | 'jackpot', slot: number, key: string): Promise<void> {
+  await loginAsDemo(page);
+  await page.getByTestId(`mode-${mode}`).click();
+  await page.getByTestId(`play-${slot}`).click();
+  await page.getByTestId(`mode-type-${key}`).click();
+  await expect(page.getByTestId('bid-board')).toBeVisible();
   await expect(page.getByText('Login successful!')).toBeHidden({ timeout: 10_000 });
 }
 

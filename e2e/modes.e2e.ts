@@ -3,7 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { expectMessage, loginAsDemo } from './helpers';
+import { expectMessage, FAILED, loginAsDemo, MAY_ALREADY_BE_PLACED, MAY_HAVE_BEEN_PLACED, UNKNOWN } from './helpers';
 
 type Mode = 'starline' | 'jackpot';
 
@@ -140,13 +140,15 @@ for (const mode of ['starline', 'jackpot'] as const) {
   });
 }
 
-for (const [name, fault, text] of [
-  ['a refusal', { kind: 'status-false', msg: 'Slot is closed' }, 'Slot is closed'],
-  ['HTTP 500', { kind: 'http', status: 500, msg: 'Internal error' }, 'Internal error'],
-  ['a body that is not JSON', { kind: 'bad-json' }, 'Invalid server response.'],
-  ['no connection', undefined, 'Network error. Please check your internet connection.'],
+// A refusal is the service's own answer. Whatever else comes back, the list
+// may have been placed: never told as a plain failure.
+for (const [name, fault, text, heading] of [
+  ['a refusal', { kind: 'status-false', msg: 'Slot is closed' }, 'Slot is closed', FAILED],
+  ['HTTP 500', { kind: 'http', status: 500, msg: 'Internal error' }, 'Internal error', FAILED],
+  ['a body that is not JSON', { kind: 'bad-json' }, `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`, UNKNOWN],
+  ['no connection', undefined, `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`, UNKNOWN],
 ] as const) {
-  test(`${name} shows the failure form and keeps the list and the balance`, async ({ page, service, shot }) => {
+  test(`${name} is told under "${heading}" and keeps the list and the balance`, async ({ page, service, shot }) => {
     await loginAsDemo(page);
     await openBoard(page, 'starline', 'singlepana');
     await addEntry(page, [['panna-field', '123'], ['points-field', '50']]);
@@ -154,15 +156,16 @@ for (const [name, fault, text] of [
     if (fault) await service.fault('place-starline-bid', fault);
     else await page.route('**/api/v1/place-starline-bid', (route) => route.abort('connectionfailed'));
     await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
-    const failure = page.getByTestId('bid-result-dialog');
-    await expect(failure).toBeVisible();
-    await expect(failure).toContainText(text);
+    const outcome = page.getByTestId('bid-result-dialog');
+    await expect(outcome).toBeVisible();
+    await expect(outcome).toContainText(text);
+    await expect(outcome.getByRole('heading')).toHaveText(heading);
     if (name === 'a refusal') {
       // Let the confirmation finish leaving and the outcome finish coming in.
       await page.waitForTimeout(800);
       await shot('mode-failure');
     }
-    await failure.getByRole('button').last().click();
+    await outcome.getByRole('button').last().click();
     await expect(page.getByTestId('bid-row')).toHaveCount(1);
     await expect(page.getByTestId('wallet-balance-pill')).toContainText('5000');
     expect(await serviceBalance(service)).toBe(5000);
@@ -180,6 +183,35 @@ test('HTTP 401 at placing takes the user back to MPIN login at once, with no tex
   await expect(page.getByText('Session expired. Please log in again.')).toBeVisible();
   await expect(page.getByTestId('bid-result-dialog')).toHaveCount(0);
   expect(await serviceBalance(service)).toBe(5000);
+});
+
+test('starline single panna: the warning of a lost answer outlives the board; the list opened again warns on confirming', async ({ page, service, shot }) => {
+  await loginAsDemo(page);
+  await openBoard(page, 'starline', 'singlepana');
+  await addEntry(page, [['panna-field', '123'], ['points-field', '50']]);
+  await page.getByTestId('submit-bids').click();
+  await service.fault('place-starline-bid', { kind: 'drop-after' });
+  await page.getByTestId('bid-confirm-dialog').getByRole('button', { name: 'Submit' }).click();
+  const outcome = page.getByTestId('bid-result-dialog');
+  await expect(outcome.getByRole('heading')).toHaveText(UNKNOWN);
+  await outcome.getByRole('button').last().click();
+  await expect(outcome).toBeHidden();
+
+  // Left, and opened again from the menu: the kept list is back, with its mark.
+  await page.getByTestId('board-back').click();
+  await expect(page.getByTestId('mode-game-menu')).toBeVisible();
+  await page.getByTestId('mode-type-singlepana').click();
+  await expect(page.getByTestId('bid-board')).toBeVisible();
+  await expect(page.getByTestId('bid-row')).toHaveCount(1);
+  await page.getByTestId('submit-bids').click();
+  const confirm = page.getByTestId('bid-confirm-dialog');
+  await expect(confirm).toContainText(MAY_ALREADY_BE_PLACED);
+  await expect(confirm).toContainText('₹ 4,950');
+  await page.waitForTimeout(800);
+  await shot('mode-single-panna-reopened-warns');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  expect((await placeRequests(service, 'starline')).map((b) => b.bidAmount)).toEqual([50]);
 });
 
 for (const mode of ['starline', 'jackpot'] as const) {

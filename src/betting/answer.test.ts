@@ -1,5 +1,5 @@
 import type { CallResult } from '@/core/api/call';
-import { isGoodExpansion, isPlaced, readAnswer } from './answer';
+import { isGoodExpansion, isPlaced, readAnswer, readPlaceAnswer, type PlaceReading } from './answer';
 
 const syntaxMessage = (text: string) => {
   try {
@@ -34,5 +34,39 @@ describe('readAnswer: every call result as a bid answer', () => {
     const result: CallResult = code === 200 ? { ok: true, status: 200, text: body, json: JSON.parse(body) } : { ok: false, kind: 'http', status: code, text: body };
     const answer = readAnswer(result);
     expect([isPlaced(answer, 'strict'), isPlaced(answer, 'text'), isGoodExpansion(answer)]).toEqual([strict, text, expansion]);
+  });
+});
+
+describe('readPlaceAnswer: only the service\'s own JSON is a placement or a refusal', () => {
+  const ok = (json: unknown): CallResult => ({ ok: true, status: 200, text: JSON.stringify(json), json });
+  const http = (status: number, text: string): CallResult => ({ ok: false, kind: 'http', status, text });
+  const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+  // Columns: the call result, its kind under the strict rule, under the text rule.
+  test.each<[string, CallResult, PlaceReading['kind'], PlaceReading['kind']]>([
+    ['200, status true', ok({ status: true }), 'placed', 'placed'],
+    ['200, status "true"', ok({ status: 'true' }), 'refused', 'placed'],
+    ['200, status false', ok({ status: false, msg: 'Market closed' }), 'refused', 'refused'],
+    ['200, status null', ok({ status: null }), 'refused', 'refused'],
+    ['500, the service\'s JSON', http(500, '{"status":false,"msg":"Down"}'), 'refused', 'refused'],
+    ['500, status true', http(500, '{"status":true}'), 'refused', 'refused'],
+    ['401, the service\'s JSON', http(401, '{"status":false,"msg":"Unauthorized"}'), 'session-refused', 'session-refused'],
+    ['401, a page', http(401, page), 'session-refused', 'session-refused'],
+    ['502, a gateway page', http(502, page), 'unknown', 'unknown'],
+    ['200, a gateway page', { ok: false, kind: 'bad-data', status: 200, text: page, error: 'SyntaxError' }, 'unknown', 'unknown'],
+    ['504, an empty body', http(504, ''), 'unknown', 'unknown'],
+    ['200, a JSON list', ok([true]), 'unknown', 'unknown'],
+    ['502, a JSON object without "status"', http(502, '{"message":"Bad gateway"}'), 'unknown', 'unknown'],
+    ['200, an empty object', ok({}), 'unknown', 'unknown'],
+    ['a time-out', { ok: false, kind: 'timeout' }, 'unknown', 'unknown'],
+    ['no connection', { ok: false, kind: 'cannot-connect', error: 'TypeError: Failed to fetch' }, 'unknown', 'unknown'],
+  ])('%s: strict %s, text %s', (_what, result, strict, text) => {
+    const answer = readAnswer(result);
+    expect([readPlaceAnswer(answer, 'strict').kind, readPlaceAnswer(answer, 'text').kind]).toEqual([strict, text]);
+  });
+
+  test('a refusal keeps the service\'s "msg"; an unknown outcome tells whether anything came back', () => {
+    expect(readPlaceAnswer(readAnswer(http(400, '{"status":false,"msg":"Closed"}')), 'strict')).toMatchObject({ kind: 'refused', code: 400, msg: 'Closed' });
+    expect(readPlaceAnswer(readAnswer(http(502, '<html>')), 'strict')).toMatchObject({ kind: 'unknown', answered: true });
+    expect(readPlaceAnswer(readAnswer({ ok: false, kind: 'timeout' }), 'strict')).toMatchObject({ kind: 'unknown', answered: false });
   });
 });

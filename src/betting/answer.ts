@@ -52,6 +52,42 @@ export function isPlaced(answer: BidAnswer, rule: 'strict' | 'text'): boolean {
   return answer.kind === 'object' && answer.code === 200 && statusIsTrue(answer.json, rule);
 }
 
+/**
+ * What the answer of a call that places bids says about the list:
+ * - "placed": HTTP 200 and a true "status" (by the call's rule);
+ * - "refused": the service's own answer, a JSON object with a "status",
+ *   that is not a success, whatever its HTTP code; its "msg" is the reason;
+ * - "session-refused": HTTP 401, the service refusing the session;
+ * - "unknown": anything else, when the request had left: no answer, or one
+ *   that is not the service's (a gateway's page with any HTTP code, an empty
+ *   or unreadable body, JSON that is no object or has no "status"). A gateway
+ *   answers in the service's place also after the service has acted, so the
+ *   list may have been placed.
+ */
+export type PlaceReading =
+  | { kind: 'placed'; json: JsonObject }
+  | { kind: 'refused'; code: number; json: JsonObject; msg: string | undefined }
+  | { kind: 'session-refused'; msg: string | undefined }
+  | { kind: 'unknown'; answered: boolean; error: string };
+
+export function readPlaceAnswer(answer: BidAnswer, rule: 'strict' | 'text'): PlaceReading {
+  switch (answer.kind) {
+    case 'no-answer':
+      return { kind: 'unknown', answered: false, error: answer.error };
+    case 'not-object':
+      if (answer.code === 401) return { kind: 'session-refused', msg: undefined };
+      return { kind: 'unknown', answered: true, error: answer.error };
+    case 'object':
+      if (answer.code === 401) return { kind: 'session-refused', msg: answerMsg(answer.json) };
+      // The service's own answers carry a "status"; another object is not its word.
+      if (!Object.prototype.hasOwnProperty.call(answer.json, 'status')) {
+        return { kind: 'unknown', answered: true, error: `HTTP ${answer.code}: an answer without "status"` };
+      }
+      if (isPlaced(answer, rule)) return { kind: 'placed', json: answer.json };
+      return { kind: 'refused', code: answer.code, json: answer.json, msg: answerMsg(answer.json) };
+  }
+}
+
 /** Expansions move no money; they accept only the JSON value true. */
 export function isGoodExpansion(answer: BidAnswer): boolean {
   return answer.kind === 'object' && answer.code === 200 && statusIsTrue(answer.json, 'strict');

@@ -30,6 +30,11 @@ import type { BoardArgs, BoardDefinition, BoardRefusal } from './boardTypes';
 
 const NO_SESSION_LISTS: SessionLists = { OPEN: [], CLOSE: [] };
 
+/** A stored row stands for a board's row when each of its texts is the same. */
+function sameRow(stored: BidRow, row: BidRow): boolean {
+  return Object.keys(stored).every((key) => stored[key] === row[key]);
+}
+
 export const MESSAGE_MS = 3000;
 
 /**
@@ -112,7 +117,7 @@ export class BoardState implements SubmitHost {
       userController: () => this.controller,
     });
     this.fields = Object.fromEntries(definition.fields.map((f) => [f, '']));
-    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopFollowing' | 'unanswered'>(
+    makeAutoObservable<BoardState, 'timer' | 'closeOutcomeDialog' | 'mounted' | 'stopFollowing' | 'unanswered' | 'keep' | 'changeKeptList'>(
       this,
       {
         bids: observableRef,
@@ -128,6 +133,8 @@ export class BoardState implements SubmitHost {
         mounted: false,
         stopFollowing: false,
         unanswered: false,
+        keep: false,
+        changeKeptList: false,
       },
       { autoBind: true },
     );
@@ -151,8 +158,11 @@ export class BoardState implements SubmitHost {
     if (v.selectedSession !== undefined) this.selectedSession = v.selectedSession;
     if (d.lists === 'per-session') this.sessionBids = { OPEN: [], CLOSE: [] };
     if (d.device) this.device = resolveDevice(d.device, this.store);
-    const kept = this.definition.keptList;
-    if (kept) this.bids = kept.restore(this.store);
+    const kept = this.definition.keptList?.restore(this.store);
+    if (kept) {
+      this.bids = kept.bids;
+      for (const row of kept.mayBePlaced) this.unanswered.add(row);
+    }
     this.follow();
   }
 
@@ -343,7 +353,12 @@ export class BoardState implements SubmitHost {
 
   setBids(bids: readonly BidRow[]): void {
     this.bids = bids;
-    this.definition.keptList?.save(this.store, bids);
+    this.keep();
+  }
+
+  /** Writes a kept list with its marks. */
+  private keep(): void {
+    this.definition.keptList?.save(this.store, this.bids, (row) => this.unanswered.has(row));
   }
 
   setSessionList(session: SessionKey, rows: readonly BidRow[]): void {
@@ -508,6 +523,27 @@ export class BoardState implements SubmitHost {
 
   noteUnanswered(rows: readonly BidRow[]): void {
     for (const row of rows) this.unanswered.add(row);
+    if (this.mounted) this.keep();
+    else this.changeKeptList((kept, marked) => ({ bids: kept, marked: (row) => marked(row) || rows.some((r) => sameRow(row, r)) }));
+  }
+
+  placedAfterClose(rows: readonly BidRow[]): void {
+    this.changeKeptList((kept, marked) => ({ bids: kept.filter((row) => !rows.some((r) => sameRow(row, r))), marked }));
+  }
+
+  /**
+   * Changes the kept list as the store holds it now, for a board that has
+   * gone: a board opened since may have changed the list, so this board's own
+   * copy is not written back.
+   */
+  private changeKeptList(
+    change: (bids: BidRow[], marked: (row: BidRow) => boolean) => { bids: readonly BidRow[]; marked: (row: BidRow) => boolean },
+  ): void {
+    const kept = this.definition.keptList;
+    if (!kept) return;
+    const stored = kept.restore(this.store);
+    const next = change(stored.bids, (row) => stored.mayBePlaced.includes(row));
+    kept.save(this.store, next.bids, next.marked);
   }
 
   closeOutcome(): void {

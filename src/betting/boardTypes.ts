@@ -164,8 +164,18 @@ export interface BoardDefinition {
   addEnabled?(board: BoardState): boolean;
   /** Removal of a board whose one list row stands for several rows; the rows left and the row named in the message. */
   removeRows?(bids: readonly BidRow[], index: number): { bids: readonly BidRow[]; removed: BidRow } | undefined;
-  /** A list kept in the store across openings: read at start, written after every change. */
-  keptList?: { restore(store: KeyValueStore): BidRow[]; save(store: KeyValueStore, bids: readonly BidRow[]): void };
+  /**
+   * A list kept in the store across openings: read at start, written after
+   * every change, with the mark of the rows that went out in a list whose
+   * answer was lost (they may have been placed, so confirming them warns).
+   */
+  keptList?: KeptList;
+}
+
+export interface KeptList {
+  /** The stored rows, and those of them that may have been placed. */
+  restore(store: KeyValueStore): { bids: BidRow[]; mayBePlaced: BidRow[] };
+  save(store: KeyValueStore, bids: readonly BidRow[], mayBePlaced: (row: BidRow) => boolean): void;
 }
 
 /** A board's own refusal at submit: a message, or the failure dialog. */

@@ -1,7 +1,7 @@
 import { appStore } from '@/core/storage/store';
 import { scriptService, type Reply, type SeenRequests } from '@/testing';
 import { storeAndLogPerTest } from '@/testing/bidsTestKit';
-import { BidService, buildBidRows } from './placeBid';
+import { BidService, buildBidRows, type PlaceBidResult } from './placeBid';
 
 let service: SeenRequests | undefined;
 const log = storeAndLogPerTest();
@@ -87,23 +87,27 @@ describe('placeBid', () => {
     expect(service.requests).toHaveLength(0);
   });
 
-  test.each<[string, Reply, { status: boolean; msg?: string }]>([
+  // `unanswered`: no answer of the service's own, so the list may have been placed.
+  test.each<[string, Reply, PlaceBidResult | { status: true }]>([
     ['HTTP 200, status true', { json: { status: true } }, { status: true }],
     ['HTTP 200, status "true" as text', { json: { status: 'true', msg: 'Try again' } }, { status: false, msg: 'Try again' }],
     ['HTTP 200, status "TRUE" as text without msg', { json: { status: 'TRUE' } }, { status: false, msg: 'Unknown error occurred.' }],
     ['HTTP 200, status false with msg', { json: { status: false, msg: 'Market closed' } }, { status: false, msg: 'Market closed' }],
     ['HTTP 200, status false without msg', { json: { status: false, msg: null } }, { status: false, msg: 'Unknown error occurred.' }],
-    ['HTTP 401 with msg', { status: 401, json: { status: false, msg: 'Unauthorized' } }, { status: false, msg: 'Unauthorized' }],
+    ['HTTP 401 with msg', { status: 401, json: { status: false, msg: 'Unauthorized' } }, { status: false, msg: 'Unauthorized', unauthorized: true }],
+    ['HTTP 401 with a page', { status: 401, text: '<html>401</html>' }, { status: false, msg: 'Unknown error occurred.', unauthorized: true }],
     ['HTTP 500 whose body says status true', { status: 500, json: { status: true, msg: 'oops' } }, { status: false, msg: 'oops' }],
-    ['HTTP 200 with an HTML page', { text: '<html>Bad Gateway</html>' }, { status: false, msg: 'Invalid server response.' }],
-    ['HTTP 502 with an HTML page', { status: 502, text: '<html>Bad Gateway</html>' }, { status: false, msg: 'Invalid server response.' }],
-    ['a JSON list instead of an object', { json: [true] }, { status: false, msg: 'Invalid server response.' }],
-    ['no connection', 'fail', { status: false, msg: 'Network error. Please check your internet connection.' }],
+    ['HTTP 200 with an HTML page', { text: '<html>Bad Gateway</html>' }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['HTTP 502 with an HTML page', { status: 502, text: '<html>Bad Gateway</html>' }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['HTTP 504 with an empty body', { status: 504, text: '' }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['a JSON list instead of an object', { json: [true] }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['HTTP 502 with an object without "status"', { status: 502, json: { message: 'Bad gateway' } }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['no connection', 'fail', { status: false, msg: 'Network error. Please check your internet connection.', unanswered: true }],
   ])('%s', async (_name, answer, expected) => {
     service = scriptService(() => answer);
     const result = await place([['12', '50']]);
-    expect(result.status).toBe(expected.status);
-    if (!result.status) expect(result.msg).toBe(expected.msg);
+    if (expected.status) expect(result.status).toBe(true);
+    else expect(result).toEqual(expected);
   });
 
   test('the log shows the request as a command line and the answer, never the token', async () => {

@@ -11,7 +11,7 @@ import type { WireId } from '@/core/lenient';
 import { log } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
-import { answerForLog, answerMsg, codeOf, isPlaced, logAs, readAnswer, wholeNumber, type BidAnswer } from './answer';
+import { answerForLog, codeOf, logAs, readAnswer, readPlaceAnswer, wholeNumber, type BidAnswer } from './answer';
 import type { DeviceIdentity } from './deviceIdentity';
 
 export const BidTexts = {
@@ -43,8 +43,9 @@ export interface BidRequestBody {
 }
 
 /**
- * `unanswered`: the request went out and no answer came back (no connection,
- * the transfer broke, a time-out), so the service may have placed the bids.
+ * `unanswered`: the request went out and no answer of the service came back
+ * (no connection, the transfer broke, a time-out, a gateway's page), so the
+ * service may have placed the bids.
  */
 export type PlaceBidResult =
   | { status: true; data: JsonObject }
@@ -146,10 +147,16 @@ export interface PostBidListRequest {
   log: BidRequestLog;
 }
 
+/**
+ * `refused`: the service's own answer refused the list; `unauthorized`: it
+ * refused the session (HTTP 401); `unknown`: no answer, or one that is not the
+ * service's, so the list may have been placed.
+ */
 export type PostBidListResult =
   | { placed: true; answer: JsonObject }
-  | { placed: false; refused: true; msg: string | undefined; unauthorized: boolean }
-  | { placed: false; refused: false; error: string; unanswered: boolean; unauthorized: boolean };
+  | { placed: false; kind: 'refused'; msg: string | undefined }
+  | { placed: false; kind: 'unauthorized'; msg: string | undefined }
+  | { placed: false; kind: 'unknown'; error: string };
 
 function emit(name: string | undefined, line: string): void {
   if (name) logAs(name, line);
@@ -157,44 +164,56 @@ function emit(name: string | undefined, line: string): void {
 }
 
 /**
- * Posts a bid list with the time-out of every money call: past it the
+ * Posts a list of bids with the time-out of every money call: past it the
  * answer counts as lost, like a connection that broke after the request left.
  */
-async function postWithBound(path: string, headers: Record<string, string>, body: BidRequestBody): Promise<BidAnswer> {
+export async function postPlaceCall(path: string, headers: Record<string, string>, body: unknown): Promise<BidAnswer> {
   const timeoutMs = moneyCallTimeoutMs();
   return readAnswer(await callApi({ method: 'POST', path, headers, body, timeoutMs }), timeoutMs);
 }
 
 /**
  * The request of the boards that build their own rows. Placed with HTTP 200
- * and a true "status"; a refusal gives the answer's "msg"; no answer, or one
- * that is not a JSON object, gives the error.
+ * and a true "status" (the value or the text); read by readPlaceAnswer.
  */
 export async function postBidList(request: PostBidListRequest): Promise<PostBidListResult> {
   const url = apiUrl(request.path);
   const bodyText = JSON.stringify(request.body);
   for (const line of request.log.before(url, headersForLog(request.headers), bodyText)) emit(request.log.name, line);
-  const answer = await postWithBound(request.path, request.headers, request.body);
+  const answer = await postPlaceCall(request.path, request.headers, request.body);
   if (answer.kind !== 'no-answer') {
     for (const line of request.log.after(codeOf(answer), answerForLog(answer))) emit(request.log.name, line);
   }
-  if (answer.kind === 'object' && isPlaced(answer, 'text')) return { placed: true, answer: answer.json };
-  const unauthorized = answer.kind !== 'no-answer' && answer.code === 401;
-  if (answer.kind === 'object') return { placed: false, refused: true, msg: answerMsg(answer.json), unauthorized };
-  const error = answer.error;
-  if (request.log.error) emit(request.log.name, request.log.error(error));
-  return { placed: false, refused: false, error, unanswered: answer.kind === 'no-answer', unauthorized };
+  const reading = readPlaceAnswer(answer, 'text');
+  switch (reading.kind) {
+    case 'placed':
+      return { placed: true, answer: reading.json };
+    case 'refused':
+      return { placed: false, kind: 'refused', msg: reading.msg };
+    case 'session-refused':
+      return { placed: false, kind: 'unauthorized', msg: reading.msg };
+    case 'unknown':
+      if (request.log.error) emit(request.log.name, request.log.error(reading.error));
+      return { placed: false, kind: 'unknown', error: reading.error };
+  }
 }
 
 function placeBidOutcome(answer: BidAnswer): PlaceBidResult {
-  if (answer.kind === 'no-answer') {
-    logAs('BidAPIError', `Network error during bid submission: ${answer.error}`);
-    return { status: false, msg: BidTexts.network, unanswered: true };
+  const reading = readPlaceAnswer(answer, 'strict');
+  switch (reading.kind) {
+    case 'placed':
+      return { status: true, data: reading.json };
+    case 'refused':
+      return { status: false, msg: reading.msg ?? BidTexts.unknownError };
+    case 'session-refused':
+      return { status: false, msg: reading.msg ?? BidTexts.unknownError, unauthorized: true };
+    case 'unknown':
+      if (!reading.answered) {
+        logAs('BidAPIError', `Network error during bid submission: ${reading.error}`);
+        return { status: false, msg: BidTexts.network, unanswered: true };
+      }
+      return { status: false, msg: BidTexts.invalidAnswer, unanswered: true };
   }
-  const refusedSession = answer.code === 401 ? { unauthorized: true as const } : {};
-  if (answer.kind === 'not-object') return { status: false, msg: BidTexts.invalidAnswer, ...refusedSession };
-  if (isPlaced(answer, 'strict')) return { status: true, data: answer.json };
-  return { status: false, msg: answerMsg(answer.json) ?? BidTexts.unknownError, ...refusedSession };
 }
 
 /** What each board holds for its submissions: the shared call and the balance write. */
@@ -227,7 +246,7 @@ export class BidService {
     logAs('BidAPI', `CURL Final Bid:\n${curlLine(apiUrl(PLACE_BID_PATH), headers, bodyText)}`);
     logAs('BidAPI', `Headers: ${JSON.stringify(headersForLog(headers))}`);
     logAs('BidAPI', `Body   : ${bodyText}`);
-    const answer = await postWithBound(PLACE_BID_PATH, headers, body);
+    const answer = await postPlaceCall(PLACE_BID_PATH, headers, body);
     if (answer.kind !== 'no-answer') {
       logAs('BidAPI', `HTTP ${answer.code}`);
       logAs('BidAPI', `Resp: ${answerForLog(answer)}`);

@@ -14,10 +14,14 @@
 // - boards that settle after the success dialog still store the balance when
 //   the board is closed during it, and a placed row leaves the list before
 //   any failure is told, so it cannot go out twice;
-// - a list whose answer was lost is told as of unknown outcome, never as
-//   failed, and its rows are marked so that confirming them again warns;
+// - a list whose answer was lost (none came, or one that is not the
+//   service's own, such as a gateway's page) is told as of unknown outcome,
+//   never as failed, and its rows are marked so that confirming them again
+//   warns; the outcome is told when the place call's bound has passed, and
+//   the balance follows the reload of the user details when that answers;
 // - a session the service refuses (HTTP 401) ends at once: nothing further
-//   is sent and no failure is told before the login.
+//   is sent and no failure is told before the login, which also says when a
+//   list sent before the refusal may have been placed.
 
 import type { JsonObject } from '@/core/api/call';
 import { lenientWhole, type WireId } from '@/core/lenient';
@@ -89,9 +93,15 @@ export interface SubmitHost {
   showFailureDialog(text: string, options: FailureOptions): Promise<void>;
   /**
    * The rows of a list that went out without an answer: they may have been
-   * placed, so a later confirmation of them says so.
+   * placed, so a later confirmation of them says so. Also told once the board
+   * has gone: a list it keeps across openings keeps the mark.
    */
   noteUnanswered?(rows: readonly BidRow[]): void;
+  /**
+   * Accepted rows of a board that has gone: a list it keeps across openings
+   * drops them, so they are not offered again.
+   */
+  placedAfterClose?(rows: readonly BidRow[]): void;
   isMounted(): boolean;
 }
 
@@ -123,7 +133,7 @@ export interface OwnRoute {
   log: BidRequestLog;
   /** Shown when a refusal carries no "msg". */
   refusedText: string;
-  /** Shown when no answer object came (no connection, not JSON). */
+  /** Shown (with the warning that the list may have been placed) when no answer of the service came. */
   networkText: string;
 }
 
@@ -341,8 +351,14 @@ function prepareOwn(route: OwnRoute, unit: Unit, snapshot: BoardSnapshot): Prepa
         log: route.log,
       });
       if (result.placed) return { placed: true, answer: result.answer };
-      if (result.refused) return { placed: false, text: result.msg ?? route.refusedText, unauthorized: result.unauthorized };
-      return { placed: false, text: route.networkText, unanswered: result.unanswered, unauthorized: result.unauthorized };
+      switch (result.kind) {
+        case 'refused':
+          return { placed: false, text: result.msg ?? route.refusedText };
+        case 'unauthorized':
+          return { placed: false, text: result.msg ?? route.refusedText, unauthorized: true };
+        case 'unknown':
+          return { placed: false, text: route.networkText, unanswered: true };
+      }
     },
   };
 }
@@ -410,7 +426,8 @@ function tellController(config: BoardSubmitConfig, deps: Required<SubmitDeps>, b
 
 /**
  * After a list went out without an answer: the service's own balance, loaded
- * at once; undefined when the load gave none.
+ * at once; undefined when the load gave none (the load waits no longer than
+ * the money calls' bound).
  */
 async function reloadedBalance(config: BoardSubmitConfig, deps: Required<SubmitDeps>): Promise<number | undefined> {
   try {
@@ -422,7 +439,22 @@ async function reloadedBalance(config: BoardSubmitConfig, deps: Required<SubmitD
   }
 }
 
-async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: Required<SubmitDeps>): Promise<SubmitOutcome> {
+/**
+ * The board follows the service's balance once the reload answers; not when
+ * the board has gone, nor after a later submission has begun (its own figures
+ * are newer).
+ */
+async function followReload(config: BoardSubmitConfig, host: SubmitHost, deps: Required<SubmitDeps>, isLatest: () => boolean): Promise<void> {
+  const reloaded = await reloadedBalance(config, deps);
+  if (reloaded !== undefined && host.isMounted() && isLatest()) applyRows(config, host, new Set(), reloaded);
+}
+
+async function runSubmission(
+  config: BoardSubmitConfig,
+  host: SubmitHost,
+  deps: Required<SubmitDeps>,
+  isLatest: () => boolean,
+): Promise<SubmitOutcome> {
   const dialog: DialogOptions = { closeOnOutsideTap: config.closeDialogsOnOutsideTap ?? false };
   const snapshot = host.snapshot();
   if (config.auth && (snapshot.accessToken === '' || snapshot.registerId === '')) {
@@ -465,6 +497,7 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
     if (unsettled.length === 0) return;
     const rows = new Set(unsettled.splice(0));
     if (host.isMounted()) applyRows(config, host, rows, balance);
+    else forgetPlaced(config, host, rows);
     if (storeLater) await storeBalance(config, deps, balance);
   };
   let unanswered = false;
@@ -485,6 +518,7 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
         if (!storeLater) await storeBalance(config, deps, balance);
         if (settleLater) unsettled.push(...p.unit.rows);
         else if (host.isMounted()) applyRows(config, host, new Set(p.unit.rows), balance);
+        else forgetPlaced(config, host, p.unit.rows);
       } else if (result.unauthorized) {
         // The service refused the session: nothing further can be placed
         // with it, and the user is taken to login at once.
@@ -497,7 +531,7 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
         const text = result.unanswered ? `${result.text} ${MAY_HAVE_BEEN_PLACED}` : result.text;
         if (result.unanswered) {
           unanswered = true;
-          if (host.isMounted()) host.noteUnanswered?.(p.unit.rows);
+          host.noteUnanswered?.(p.unit.rows);
         }
         failures.push(text);
         lastFailure = { kind: 'refused', reason: text };
@@ -535,19 +569,17 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   // be submitted again.
   await settle();
   if (sessionRefused) {
-    // No text first: the login the app goes back to says the session expired.
-    expireSession(config, deps, snapshot.accessToken);
+    // No text first: the login the app goes back to says the session expired,
+    // and that a list sent before the refusal may have been placed.
+    expireSession(config, deps, snapshot.accessToken, unanswered ? MAY_HAVE_BEEN_PLACED : undefined);
     const text = failures[failures.length - 1];
     return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
   }
   if (unanswered) {
-    // The service's balance is the only word on what was placed: the board
-    // takes it before the failure is told.
-    const reloaded = await reloadedBalance(config, deps);
-    if (reloaded !== undefined) {
-      balance = reloaded;
-      if (host.isMounted()) applyRows(config, host, new Set(), reloaded);
-    }
+    // The service's balance is the only word on what was placed. The outcome
+    // is told now, when the place call's bound has passed, not after the
+    // reload's own: the figures follow when the reload answers.
+    void followReload(config, host, deps, isLatest);
   }
   const f = config.failure;
   let text = f.fixed ?? (placed > 0 ? f.partial : f.none) ?? failures[failures.length - 1];
@@ -565,9 +597,9 @@ async function runSubmission(config: BoardSubmitConfig, host: SubmitHost, deps: 
   return placed > 0 ? { kind: 'partly-placed', walletBalance: balance, text } : { kind: 'failed', text };
 }
 
-function expireSession(config: BoardSubmitConfig, deps: Required<SubmitDeps>, refusedToken: string): void {
+function expireSession(config: BoardSubmitConfig, deps: Required<SubmitDeps>, refusedToken: string, notice: string | undefined): void {
   try {
-    deps.userController().sessionExpired(refusedToken);
+    deps.userController().sessionExpired(refusedToken, notice);
   } catch (e) {
     log(`❌ [${config.name}] session expiry not raised: ${errorText(e)}`);
   }
@@ -584,6 +616,15 @@ function applyRows(config: BoardSubmitConfig, host: SubmitHost, rows: ReadonlySe
   }
 }
 
+/** Accepted rows of a board that has gone leave what it keeps across openings. */
+function forgetPlaced(config: BoardSubmitConfig, host: SubmitHost, rows: Iterable<BidRow>): void {
+  try {
+    host.placedAfterClose?.([...rows]);
+  } catch (e) {
+    log(`❌ [${config.name}] placed rows not removed from the kept list: ${errorText(e)}`);
+  }
+}
+
 /** A board's own refusal ends like its failures when the board says so. */
 async function endNotSent(config: BoardSubmitConfig, host: SubmitHost, dialog: DialogOptions): Promise<void> {
   const f = config.failure;
@@ -597,6 +638,8 @@ async function endNotSent(config: BoardSubmitConfig, host: SubmitHost, dialog: D
  */
 export class BidSubmitter {
   private running: Promise<SubmitOutcome> | undefined;
+  /** Submissions begun so far. */
+  private begun = 0;
   private readonly deps: Required<SubmitDeps>;
 
   constructor(
@@ -616,7 +659,8 @@ export class BidSubmitter {
 
   confirm(): Promise<SubmitOutcome> {
     if (this.running) return this.running;
-    const run = runSubmission(this.config, this.host, this.deps).finally(() => {
+    const n = ++this.begun;
+    const run = runSubmission(this.config, this.host, this.deps, () => this.begun === n).finally(() => {
       this.running = undefined;
     });
     this.running = run;

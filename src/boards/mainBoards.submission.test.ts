@@ -148,7 +148,8 @@ describe.each(cases)('$name', (c) => {
     ['a refusal', { json: { status: false, msg: 'Market closed' } }, 'refused'],
     ['a refusal without text', { json: { status: false } }, 'bare'],
     ['HTTP 500 with status true', { status: 500, json: { status: true, msg: 'Market closed' } }, 'refused'],
-    ['not JSON', { text: '<html>' }, 'network'],
+    ['a gateway page', { status: 502, text: '<html>' }, 'unanswered'],
+    ['a 200 that is not JSON', { text: '<html>' }, 'unanswered'],
     ['no connection', 'fail', 'unanswered'],
   ] as [string, Reply, keyof Case['failureTexts'] | 'unanswered'][])('%s is never success: the list and the balance stay', async (_n, answer, text) => {
     service = scriptService(() => answer);
@@ -156,9 +157,11 @@ describe.each(cases)('$name', (c) => {
     b.openConfirmation();
     b.confirm();
     await waitUntil(() => b.outcome?.kind === 'failure');
-    // A list that went out without any answer may still have been placed, and the text says so.
-    const expected = text === 'unanswered' ? `${c.failureTexts.network} ${MAY_HAVE_BEEN_PLACED}` : c.failureTexts[text];
-    expect(b.outcome).toMatchObject({ text: expected });
+    // A list that went out without an answer of the service may still have
+    // been placed: the outcome is unknown, and the text says so.
+    const unknown = text === 'unanswered';
+    const expected = unknown ? `${c.failureTexts.network} ${MAY_HAVE_BEEN_PLACED}` : c.failureTexts[text];
+    expect(b.outcome).toEqual({ kind: 'failure', text: expected, closeOnOutsideTap: expect.any(Boolean), ...(unknown ? { unknown } : {}) });
     b.closeOutcome();
     await waitUntil(() => !b.isSubmitting);
     expect([b.bids, b.walletBalance, appStore().get('walletBalance'), b.controller.walletBalance]).toEqual([c.rows, 1000, undefined, '1000']);

@@ -354,9 +354,10 @@ describe('submission', () => {
   test.each([
     ['refusal', { json: { status: false, msg: 'No' } }, 'Some or all bids failed to submit. Please try again.'],
     ['HTTP 403', { status: 403, json: { status: false, msg: 'Forbidden' } }, 'Some or all bids failed to submit. Please try again.'],
-    ['not JSON', { text: '<html>' }, 'Some or all bids failed to submit. Please try again.'],
+    // No answer of the service: the list may have been placed.
+    ['not JSON', { text: '<html>' }, 'Some or all bids failed to submit. Please try again. Your bids may have been placed. Check Bid History before you submit again.'],
     ['no connection', 'fail' as const, 'Some or all bids failed to submit. Please try again. Your bids may have been placed. Check Bid History before you submit again.'],
-  ])('pana bulk, %s: the failure dialog, nothing changes', async (_n, answer, text) => {
+  ])('pana bulk, %s: the outcome dialog, nothing changes', async (_n, answer, text) => {
     service = scriptedService((r) =>
       r.path === 'single-pana-bulk' ? { json: { status: true, info: [{ pana: '128', amount: 20, sessionType: 'open' }] } } : answer,
     );

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { appStore } from '@/core/storage/store';
+import { MAY_HAVE_BEEN_PLACED } from '@/betting/submit';
 import type { BoardDefinition } from '@/betting/boardTypes';
 import type { BoardState } from '@/betting/boardState';
 import { SangamPannaSuggestions } from '@/core/tables/pannas';
@@ -211,14 +212,15 @@ describe('submission', () => {
     expect([b.bids, b.walletBalance, appStore().get('walletBalance'), b.controller.walletBalance]).toEqual([[], balance, String(balance), controllerText]);
   });
 
+  // An answer that is not the service's may come after it placed the list: unknown, never a plain failure.
   test.each([
-    ['full', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
-    ['full', { json: { status: 'true' } }, 'Unknown error occurred.'],
-    ['A', { status: 403, json: { status: false, msg: 'Forbidden' } }, 'Forbidden'],
-    ['B', { status: 500, text: 'oops' }, 'Invalid server response.'],
-  ])('%s refused by %j: the failure dialog only, the list and the balance kept', async (name, answer, text) => {
+    ['full', { json: { status: false, msg: 'Market closed' } }, 'Market closed', false],
+    ['full', { json: { status: 'true' } }, 'Unknown error occurred.', false],
+    ['A', { status: 403, json: { status: false, msg: 'Forbidden' } }, 'Forbidden', false],
+    ['B', { status: 500, text: 'oops' }, `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`, true],
+  ])('%s answered %j: its dialog only, the list and the balance kept', async (name, answer, text, unknown) => {
     const b = await placeWith(name as Name, () => answer as Reply);
-    expect(b.outcome).toMatchObject({ kind: 'failure', text });
+    expect(b.outcome).toEqual({ kind: 'failure', text, closeOnOutsideTap: false, ...(unknown ? { unknown } : {}) });
     b.closeOutcome();
     await waitUntil(() => !b.submitter.inFlight);
     expect([b.bids.length, b.walletBalance, appStore().get('walletBalance'), b.message]).toEqual([1, 1000, undefined, undefined]);

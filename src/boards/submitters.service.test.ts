@@ -4,6 +4,7 @@
 // Submissions against the stand-in service: what the service records and
 // debits is the truth a test can count.
 
+import { waitFor } from '@testing-library/react-native';
 import { overrideSettings } from '@/core/config';
 import { appStore } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
@@ -69,7 +70,10 @@ describe.each(boards)('%s', (name, gameType, rows) => {
     [
       'a body that is not JSON',
       { kind: 'bad-json' },
-      { JodiBoard: 'Invalid server response.', GroupJodiBoard: 'Network error. Please check your internet connection.' },
+      {
+        JodiBoard: `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`,
+        GroupJodiBoard: `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
+      },
     ],
     [
       'no connection',
@@ -96,6 +100,30 @@ describe.each(boards)('%s', (name, gameType, rows) => {
     expect(controller.walletBalance).toBe('0');
     expect(await acceptedLists()).toEqual([]);
     expect(await serviceBalance()).toBe(5000);
+  });
+});
+
+describe.each(boards)('%s: a gateway page in place of the answer, after the service placed the list', (name, gameType, rows) => {
+  const texts: Record<string, string> = {
+    JodiBoard: `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`,
+    GroupJodiBoard: `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
+  };
+
+  test.each([502, 200])('HTTP %i: told as unknown, the rows marked and kept, the board takes the service’s balance', async (status) => {
+    controller.setSession(token, demo.registerId);
+    await standIn.control('fault', { path: 'place-bid', kind: 'gateway-after', status });
+    const b = boardFor(gameType, rows);
+    const outcome = await new BidSubmitter(BoardSubmitConfigs[name], b, { userController: () => controller }).confirm();
+    expect(outcome).toEqual({ kind: 'failed', text: texts[name] });
+    expect(b.events.filter((e) => e[0] === 'unanswered' || e[0].endsWith('-dialog'))).toEqual([
+      ['unanswered', rows.length],
+      ['unknown-dialog', texts[name], false],
+    ]);
+    expect(await acceptedLists()).toHaveLength(1);
+    expect(await serviceBalance()).toBe(4800);
+    // The rows stay for the user to check; the balance follows the reload.
+    await waitFor(() => expect(b.walletBalance).toBe(4800));
+    expect([b.bids, controller.walletBalance]).toEqual([rows, '4800']);
   });
 });
 

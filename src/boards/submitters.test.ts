@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
 import { UserController } from '@/core/userController';
 import { submitBoardBids } from '@/betting/submitParts';
@@ -146,8 +147,12 @@ describe('a failure keeps the list and the balance and shows the board’s text'
   const texts: Record<string, [jodi: string, redBracket: string, twoDigits: string]> = {
     'status false': ['Market closed', 'Market closed', 'Market closed'],
     'HTTP 500 without msg': ['Unknown error occurred.', 'Place bid failed. Please try again later.', 'Place bid failed.'],
-    'a body that is not JSON': ['Invalid server response.', 'Network error. Please check your internet connection.', 'Network error. Please try again later.'],
-    // A list that went out without an answer may have been placed: the failure says so.
+    // A list that went out without an answer of the service may have been placed: the failure says so.
+    'a body that is not JSON': [
+      `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`,
+      `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
+      `Network error. Please try again later. ${MAY_HAVE_BEEN_PLACED}`,
+    ],
     'no connection': [
       `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
       `Network error. Please check your internet connection. ${MAY_HAVE_BEEN_PLACED}`,
@@ -227,6 +232,47 @@ describe('a place call waits no longer than the money calls\' bound', () => {
   });
 });
 
+describe('the outcome of a lost answer is told at the bound, and the balance follows the reload', () => {
+  beforeEach(() => {
+    overrideSettings({ moneyCallTimeoutMs: 60 });
+    controller.setSession('tok', 'REG1');
+  });
+  afterEach(() => overrideSettings({ moneyCallTimeoutMs: MONEY_CALL_TIMEOUT_MS }));
+
+  /** The place call never answers; the user details answer when the test says, with `balance`. */
+  function placeHangsDetailsHeld(balance: number) {
+    let release: () => void = () => undefined;
+    const details = new Promise<Reply>((resolve) => (release = () => resolve({ json: { status: true, info: { walletBalance: balance } } })));
+    let placeAnswer: Reply = { hang: true };
+    service = scriptService((path) => (path === 'user-details-by-register-id' ? { held: details } : placeAnswer));
+    return { release: () => release(), thenPlace: (reply: Reply) => (placeAnswer = reply) };
+  }
+
+  test('the reload still running: the outcome told and the board free; the figures change when it answers', async () => {
+    const script = placeHangsDetailsHeld(900);
+    const b = board('jodi', [{ digit: '12', amount: '100' }], 1000);
+    expect(await submitter('JodiBoard', b).confirm()).toMatchObject({ kind: 'failed' });
+    expect(b.events.map((e) => e[0])).toEqual(['busy', 'unanswered', 'busy', 'unknown-dialog']);
+    expect([b.busy, b.walletBalance, controller.walletBalance]).toEqual([false, 1000, '0']);
+    script.release();
+    await waitFor(() => expect(b.walletBalance).toBe(900));
+    expect([b.events.at(-1), controller.walletBalance]).toEqual([['placed', 0, 900], '900']);
+  });
+
+  test('a reload that answers after a later submission has placed leaves the newer balance alone', async () => {
+    const script = placeHangsDetailsHeld(950);
+    const b = board('jodi', [{ digit: '12', amount: '100' }], 1000);
+    const s = submitter('JodiBoard', b);
+    await s.confirm();
+    script.thenPlace(placed());
+    expect(await s.confirm()).toEqual({ kind: 'placed', walletBalance: 900 });
+    script.release();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(service.requests.filter((r) => r.path === 'user-details-by-register-id')).toHaveLength(1);
+    expect([b.walletBalance, controller.walletBalance]).toEqual([900, '900']);
+  });
+});
+
 describe('boards that place per session', () => {
   const script = (answers: Reply[]) => {
     let i = 0;
@@ -265,6 +311,21 @@ describe('boards that place per session', () => {
     const outcome = await submitter('OddEvenBoardApp', b).confirm();
     expect(outcome).toEqual({ kind: 'partly-placed', walletBalance: 985, text: 'Unauthorized' });
     expect([b.bids, b.walletBalance, appStore().get('walletBalance'), b.shown(), controller.accessToken]).toEqual([[closeRow], 985, '985', [], '']);
+  });
+
+  test.each<[string, Reply, string | undefined]>([
+    ['lost', 'fail', MAY_HAVE_BEEN_PLACED],
+    ['refused', { json: { status: false, msg: 'Open is over' } }, undefined],
+  ])('odd-even: OPEN %s, then HTTP 401 on CLOSE: the session ends, told with what OPEN may have placed', async (_name, open, notice) => {
+    await appStore().set('accessToken', 'tok');
+    controller.loadUserFromStorage();
+    const told: (string | undefined)[] = [];
+    const stop = onSessionExpired((n) => told.push(n));
+    script([open, { status: 401, json: { status: false, msg: 'Unauthorized' } }]);
+    const b = board('oddEven', [{ digit: '2', points: '15', type: 'OPEN' }, { digit: '1', points: '10', type: 'CLOSE' }], 1000);
+    await submitter('OddEvenBoardApp', b).confirm();
+    stop();
+    expect([told, b.shown(), service.requests.length, controller.accessToken]).toEqual([[notice], [], 2, '']);
   });
 
   test('odd-even: every session refused shows the all-failed text', async () => {

@@ -8,7 +8,8 @@ import { errorText, log } from './log';
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please log in again.';
 
-type Listener = () => void;
+/** `notice`: a text to tell beside the expiry, when there is one. */
+type Listener = (notice?: string) => void;
 const listeners = new Set<Listener>();
 
 /** Calls `listener` on every expiry from now on; returns the unsubscribe. */
@@ -19,10 +20,10 @@ export function onSessionExpired(listener: Listener): () => void {
   };
 }
 
-export function announceSessionExpired(): void {
+export function announceSessionExpired(notice?: string): void {
   for (const listener of [...listeners]) {
     try {
-      listener();
+      listener(notice);
     } catch (e) {
       log(`❌ Session expiry listener failed: ${errorText(e)}`);
     }

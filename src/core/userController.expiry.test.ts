@@ -139,6 +139,19 @@ test('while a screen holds the end back, a refusal keeps the session until the l
   expect(expiries).toBe(1);
 });
 
+test('a notice given with an expiry is told with it, also after a hold; a refusal without one keeps it', async () => {
+  const notices: (string | undefined)[] = [];
+  const stop = onSessionExpired((n) => notices.push(n));
+  const c = await signedIn();
+  const release = c.holdSessionEnd();
+  c.sessionExpired('tok-1', 'Your bids may have been placed.');
+  c.sessionExpired('tok-1');
+  release();
+  c.sessionExpired('tok-1', 'too late: the session has already ended');
+  stop();
+  expect([notices, c.accessToken]).toEqual([['Your bids may have been placed.'], '']);
+});
+
 test('a refusal held back is dropped when a new login replaced the token before the release', async () => {
   scriptService(() => unauthorized);
   const c = await signedIn();

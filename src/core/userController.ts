@@ -87,7 +87,7 @@ export class UserController implements Controller {
   /** How many screens hold the end of the session back (holdSessionEnd). */
   private sessionEndHolds = 0;
   /** The refusal that came while the end was held, with the token it was about. */
-  private heldRefusal: { token: string | undefined } | undefined = undefined;
+  private heldRefusal: { token: string | undefined; notice: string | undefined } | undefined = undefined;
 
   constructor() {
     this.store = appStore();
@@ -513,9 +513,10 @@ export class UserController implements Controller {
    * `refusedToken`: the token the refused call carried; when a login has
    * replaced it here in the meantime (in the controller or already in the
    * store), the refusal is about an old session and is ignored. A second call
-   * after the expiry does nothing.
+   * after the expiry does nothing. `notice`: what the user must also be told
+   * with the expiry (bids that may have been placed before the refusal).
    */
-  sessionExpired(refusedToken?: string): void {
+  sessionExpired(refusedToken?: string, notice?: string): void {
     if (this.accessToken === '') return;
     if (refusedToken !== undefined && refusedToken !== this.accessToken) return;
     // A login that has stored its token but not yet handed it here is a newer session, not a dead one.
@@ -523,7 +524,7 @@ export class UserController implements Controller {
     if (stored !== '' && stored !== this.accessToken) return;
     if (this.sessionEndHolds > 0) {
       if (!this.heldRefusal) log('🔒 The service refused the access token; the session ends once the screen that holds it lets go.');
-      this.heldRefusal = { token: refusedToken };
+      this.heldRefusal = { token: refusedToken, notice: notice ?? this.heldRefusal?.notice };
       return;
     }
     log('🔒 Session expired: the service refused the access token.');
@@ -532,7 +533,7 @@ export class UserController implements Controller {
       this.accessToken = '';
     });
     void this.store.remove(K.accessToken).catch((e: unknown) => log(`❌ Dead access token not removed: ${errorText(e)}`));
-    announceSessionExpired();
+    announceSessionExpired(notice);
   }
 
   /**
@@ -552,7 +553,7 @@ export class UserController implements Controller {
       const refusal = this.heldRefusal;
       if (this.sessionEndHolds > 0 || !refusal) return;
       this.heldRefusal = undefined;
-      this.sessionExpired(refusal.token);
+      this.sessionExpired(refusal.token, refusal.notice);
     };
   }
 

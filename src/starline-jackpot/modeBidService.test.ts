@@ -72,10 +72,12 @@ describe('results', () => {
     ['accepted with an object "msg"', { json: { status: true, msg: { toString: 0 } } }, { status: true, msg: 'Bid placed successfully.' }],
     ['400 refusal', { status: 400, json: { status: false, msg: 'Insufficient balance' } }, { status: false, msg: 'Insufficient balance', code: 400, data: { status: false, msg: 'Insufficient balance' } }],
     ['401', { status: 401, json: { status: false, msg: 'Unauthorized' } }, { status: false, msg: 'Unauthorized', code: 401 }],
-    ['HTML 500', { status: 500, text: '<html>oops</html>' }, { status: false, msg: 'Invalid server response.' }],
-    ['200 not JSON', { text: 'nope' }, { status: false, msg: 'Invalid server response.' }],
-    ['200 JSON list', { json: [true] }, { status: false, msg: 'Invalid server response.' }],
-    ['no connection', 'fail', { status: false, msg: 'Network error. Please check your internet connection.' }],
+    // No answer of the service's own (it may have placed the list before a gateway answered): unknown.
+    ['HTML 500', { status: 500, text: '<html>oops</html>' }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['200 not JSON', { text: 'nope' }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['200 JSON list', { json: [true] }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['502 object without "status"', { status: 502, json: { message: 'Bad gateway' } }, { status: false, msg: 'Invalid server response.', unanswered: true }],
+    ['no connection', 'fail', { status: false, msg: 'Network error. Please check your internet connection.', unanswered: true }],
   ];
   test.each(cases)('%s', async (_name, answer, expected) => {
     service = scriptService(() => answer);
@@ -87,6 +89,9 @@ describe('results', () => {
   test.each([
     ['no connection', 'fail' as Reply, { unanswered: true, unauthorized: false }],
     ['the transfer broke', { fail: 'socket hang up' } as Reply, { unanswered: true, unauthorized: false }],
+    ['a 502 gateway page', { status: 502, text: '<html>Bad Gateway</html>' } as Reply, { unanswered: true, unauthorized: false }],
+    ['a 200 gateway page', { text: '<html>Bad Gateway</html>' } as Reply, { unanswered: true, unauthorized: false }],
+    ['500 with an empty body', { status: 500, text: '' } as Reply, { unanswered: true, unauthorized: false }],
     ['401 JSON', { status: 401, json: { status: false, msg: 'Unauthorized' } } as Reply, { unanswered: false, unauthorized: true }],
     ['401 not JSON', { status: 401, text: 'Unauthorized' } as Reply, { unanswered: false, unauthorized: true }],
     ['403', { status: 403, json: { status: false, msg: 'Forbidden' } } as Reply, { unanswered: false, unauthorized: false }],

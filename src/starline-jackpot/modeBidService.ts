@@ -2,13 +2,13 @@
 // bid map in one request and answers with a result that never throws;
 // `saveWalletBalance` keeps the new balance. Each board holds one.
 
-import { asObject, type JsonObject } from '@/core/api/call';
+import type { JsonObject } from '@/core/api/call';
 import { msgField } from '@/core/api/decode';
 import { bidHeaders, headersForLog } from '@/betting/placeBid';
-import { logAs } from '@/betting/answer';
+import { answerForLog, codeOf, logAs, readPlaceAnswer } from '@/betting/answer';
 import { apiUrl } from '@/core/config';
 import type { WireId } from '@/core/lenient';
-import { errorText, redact, redactBody } from '@/core/log';
+import { errorText } from '@/core/log';
 import { appStore, type KeyValueStore } from '@/core/storage/store';
 import { StorageKeys as K } from '@/core/storage/keys';
 import { modeBidPath, postModeBidList, type MarketKind, type ModeBidBody } from './api/modeBids';
@@ -17,8 +17,9 @@ import { modeBidEntries } from './modeBidRows';
 export type ModeBidResult =
   | { status: true; msg: string; info: unknown; data: JsonObject }
   /**
-   * `unanswered`: the list went out (or may have) and no answer came back, so
-   * the service may have placed it. `unauthorized`: refused with HTTP 401.
+   * `unanswered`: the list went out (or may have) and no answer of the service
+   * came back (none at all, or a gateway's page), so the service may have
+   * placed it. `unauthorized`: refused with HTTP 401.
    */
   | { status: false; msg: string; data?: JsonObject; code?: number; unanswered?: boolean; unauthorized?: boolean };
 
@@ -31,14 +32,6 @@ export const ModeBidTexts = {
   placed: 'Bid placed successfully.',
   network: 'Network error. Please check your internet connection.',
 } as const;
-
-function parseObject(text: string): JsonObject | undefined {
-  try {
-    return asObject(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
-}
 
 export class ModeBidService {
   constructor(readonly store: KeyValueStore = appStore()) {}
@@ -75,39 +68,30 @@ export class ModeBidService {
       logAs('BidAPI', `RecomputedTotal=${recomputed}, ProvidedTotal=${totalPoints}`);
       if (recomputed !== totalPoints) logAs('BidAPI', `Total sent is the total of the bids that go out (${recomputed}), not ${totalPoints}`);
       logAs('BidAPI', `Body: ${bodyText}`);
-      const result = await postModeBidList(market, headers, body);
-      switch (result.kind) {
-        case 'ok':
-          logAs('BidAPI', `Status: 200`);
-          logAs('BidAPI', `Resp: ${JSON.stringify(redact(result.value))}`);
-          return { status: true, msg: msgField(result.value) ?? ModeBidTexts.placed, info: result.value.info ?? null, data: result.value };
-        case 'refused': {
-          logAs('BidAPI', `Status: 200`);
-          logAs('BidAPI', `Resp: ${JSON.stringify(redact(result.json))}`);
-          const data = asObject(result.json);
-          if (!data) return { status: false, msg: ModeBidTexts.invalidAnswer };
-          return { status: false, msg: msgField(data) ?? ModeBidTexts.unknown, data, code: 200 };
-        }
-        case 'http': {
-          logAs('BidAPI', `Status: ${result.status}`);
-          logAs('BidAPI', `Resp: ${redactBody(result.text)}`);
-          const refusedSession = result.status === 401 ? { unauthorized: true as const } : {};
-          const data = parseObject(result.text);
-          if (!data) return { status: false, msg: ModeBidTexts.invalidAnswer, ...refusedSession };
-          return { status: false, msg: msgField(data) ?? ModeBidTexts.unknown, data, code: result.status, ...refusedSession };
-        }
-        case 'bad-data':
-          logAs('BidAPI', `Status: ${result.status}`);
-          logAs('BidAPI', `Resp: ${redactBody(result.text)}`);
-          return { status: false, msg: ModeBidTexts.invalidAnswer, ...(result.status === 401 ? { unauthorized: true as const } : {}) };
-        case 'timeout':
-        case 'cannot-connect':
-          logAs('BidAPIError', `Network error during bid submission: ${result.kind === 'timeout' ? 'timeout' : result.error}`);
+      const answer = await postModeBidList(market, headers, body);
+      if (answer.kind !== 'no-answer') {
+        logAs('BidAPI', `Status: ${codeOf(answer)}`);
+        logAs('BidAPI', `Resp: ${answerForLog(answer)}`);
+      }
+      const reading = readPlaceAnswer(answer, 'strict');
+      switch (reading.kind) {
+        case 'placed':
+          return { status: true, msg: msgField(reading.json) ?? ModeBidTexts.placed, info: reading.json.info ?? null, data: reading.json };
+        case 'refused':
+          return { status: false, msg: reading.msg ?? ModeBidTexts.unknown, data: reading.json, code: reading.code };
+        case 'session-refused':
+          return { status: false, msg: reading.msg ?? ModeBidTexts.unknown, code: 401, unauthorized: true };
+        case 'unknown':
+          // No answer of the service: the list may have been placed.
+          if (reading.answered) return { status: false, msg: ModeBidTexts.invalidAnswer, unanswered: true };
+          logAs('BidAPIError', `Network error during bid submission: ${reading.error}`);
           return { status: false, msg: ModeBidTexts.network, unanswered: true };
       }
     } catch (e) {
+      // Nothing here throws once the request is on its way; should it, the
+      // list may still have gone out.
       logAs('BidAPIError', `Network error during bid submission: ${errorText(e)}`);
-      return { status: false, msg: ModeBidTexts.network };
+      return { status: false, msg: ModeBidTexts.network, unanswered: true };
     }
   }
 

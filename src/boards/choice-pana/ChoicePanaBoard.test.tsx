@@ -144,22 +144,20 @@ describe('submission', () => {
     expect([b.walletBalance, appStore().get('walletBalance')]).toEqual([850, 850]);
   });
 
+  const LOST = 'Network error. Please check your internet connection. Your bids may have been placed. Check Bid History before you submit again.';
+  // A refusal is the service's own JSON; anything else may come after the service acted: unknown.
   test.each([
-    ['a refusal with its msg', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
-    ['a refusal without msg', { json: { status: false } }, 'Place bid failed. Please try again later.'],
-    ['HTTP 403', { status: 403, json: { status: false, msg: 'Forbidden' } }, 'Forbidden'],
-    ['HTTP 500 without body', { status: 500, text: '' }, 'Network error. Please check your internet connection.'],
-    ['a body that is not JSON', { text: '<html>' }, 'Network error. Please check your internet connection.'],
-    [
-      'no connection',
-      'fail' as const,
-      'Network error. Please check your internet connection. Your bids may have been placed. Check Bid History before you submit again.',
-    ],
-  ])('%s: the failure dialog; the list, the balance and the store stay', async (_n, answer, text) => {
+    ['a refusal with its msg', { json: { status: false, msg: 'Market closed' } }, 'Market closed', false],
+    ['a refusal without msg', { json: { status: false } }, 'Place bid failed. Please try again later.', false],
+    ['HTTP 403', { status: 403, json: { status: false, msg: 'Forbidden' } }, 'Forbidden', false],
+    ['HTTP 500 without body', { status: 500, text: '' }, LOST, true],
+    ['a body that is not JSON', { text: '<html>' }, LOST, true],
+    ['no connection', 'fail' as const, LOST, true],
+  ])('%s: the outcome told; the list, the balance and the store stay', async (_n, answer, text, unknown) => {
     const b = await filled(() => answer as Reply);
     b.confirm();
     await waitUntil(() => b.outcome?.kind === 'failure');
-    expect(b.outcome).toMatchObject({ text });
+    expect(b.outcome).toEqual({ kind: 'failure', text, closeOnOutsideTap: false, ...(unknown ? { unknown: true } : {}) });
     b.closeOutcome();
     await waitUntil(() => !b.isSubmitting);
     expect([b.bids.length, b.walletBalance, appStore().get('walletBalance'), b.message]).toEqual([2, 1000, undefined, undefined]);

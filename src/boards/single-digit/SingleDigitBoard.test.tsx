@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { finishClosing, inApp, scriptService, shownMessageBar, type SeenRequests } from '@/testing';
 import { MAY_ALREADY_BE_PLACED } from '@/betting/parts/BidConfirmDialog';
 import { FAILED_HEADING, UNKNOWN_HEADING } from '@/betting/parts/BidResultDialog';
+import { MAY_HAVE_BEEN_PLACED } from '@/betting/submit';
 import { closeBoards, kept } from '@/testing/boardKit';
 import { waitFor } from '@/testing/boardTestKit';
 import { appStore, resetStoreForTests } from '@/core/storage/store';
@@ -176,8 +177,9 @@ describe('submission', () => {
     ['status false', { json: { status: false, msg: 'Market closed' } }, 'Market closed'],
     ['status "true" as text', { json: { status: 'true' } }, 'Unknown error occurred.'],
     ['HTTP 500', { status: 500, json: { status: false, msg: 'Server down' } }, 'Server down'],
-    ['not JSON', { text: '<html>' }, 'Invalid server response.'],
-  ])('%s: the failure dialog, the list and the balance kept', async (_name, answer, text) => {
+    // Not the service's answer: the list may have been placed.
+    ['not JSON', { text: '<html>' }, `Invalid server response. ${MAY_HAVE_BEEN_PLACED}`],
+  ])('%s: the outcome dialog, the list and the balance kept', async (_name, answer, text) => {
     service = scriptService(() => answer);
     const b = board({ balance: '1000' });
     add(b, '1', '100');
@@ -185,6 +187,7 @@ describe('submission', () => {
     b.confirm();
     await waitFor(() => b.outcome?.kind === 'failure');
     expect(b.outcome).toMatchObject({ kind: 'failure', text });
+    expect(b.outcome?.kind === 'failure' && b.outcome.unknown === true).toBe(text.includes(MAY_HAVE_BEEN_PLACED));
     b.closeOutcome();
     await waitFor(() => b.message === text);
     expect([b.bids.length, b.walletBalance, appStore().get('walletBalance')]).toEqual([1, 1000, undefined]);

@@ -7,6 +7,11 @@ import { MODE_BOARDS, type ModeBoardId, type ModeBoardParams } from '.';
 import { lenientModeBalance, marketKindOf, strictModeBalance } from './common';
 import { mergeMotorItems } from './motors';
 import { restorePlacedBids } from './singlePana';
+import { waitFor } from '@testing-library/react-native';
+import { scriptService, type Reply, type SeenRequests } from '@/testing';
+
+let service: SeenRequests;
+afterEach(() => service?.restore());
 
 const params = (over: Partial<ModeBoardParams> = {}): ModeBoardParams => ({
   screenTitle: 'Zev Starline, X',
@@ -150,7 +155,60 @@ describe('the single panna list is kept in the store', () => {
     add(b, { panna: '124', points: '20' });
     expect(board('singlePana', { marketId: 99 }).bids).toHaveLength(2);
     await appStore().set('placedBids', [{ digit: '1', amount: '2', type: 'OPEN' }, { digit: '3' }, 'x']);
-    expect(restorePlacedBids(appStore())).toEqual([{ digit: '1', amount: '2', type: 'OPEN' }]);
+    expect(restorePlacedBids(appStore()).bids).toEqual([{ digit: '1', amount: '2', type: 'OPEN' }]);
+  });
+
+  test('the mark of rows whose answer was lost is kept with them: a new board warns on confirming them', () => {
+    const b = board('singlePana');
+    add(b, { panna: '123', points: '10' });
+    add(b, { panna: '124', points: '20' });
+    b.noteUnanswered([b.bids[0]]);
+    add(b, { panna: '125', points: '30' });
+    expect(appStore().get('placedBids')).toEqual([
+      { digit: '123', amount: '10', type: 'OPEN', mayBePlaced: true },
+      { digit: '124', amount: '20', type: 'OPEN' },
+      { digit: '125', amount: '30', type: 'OPEN' },
+    ]);
+    const again = board('singlePana');
+    again.openConfirmation();
+    expect(again.confirmation?.mayBePlaced).toBe(true);
+    // The marked row removed, nothing left warns.
+    again.removeBid(0);
+    again.openConfirmation();
+    expect(again.confirmation?.mayBePlaced).toBe(false);
+  });
+
+  test.each<[string, Reply, unknown[]]>([
+    // Lost: the rows stay and carry the mark; accepted: they leave the kept list.
+    ['lost', 'fail', [{ digit: '123', amount: '10', type: 'OPEN', mayBePlaced: true }, { digit: '124', amount: '20', type: 'OPEN', mayBePlaced: true }]],
+    ['accepted', { json: { status: true, msg: 'ok' } }, []],
+  ])('a board left while its list is on the way: the answer %s still changes the kept list', async (_name, reply, stored) => {
+    await appStore().set('accessToken', 'tok');
+    await appStore().set('registerId', 'REG1');
+    let answer: (r: Reply) => void = () => undefined;
+    const held = new Promise<Reply>((resolve) => (answer = resolve));
+    service = scriptService((path) => (path === 'place-starline-bid' ? { held } : { json: { status: false } }));
+    const b = board('singlePana');
+    add(b, { panna: '123', points: '10' });
+    add(b, { panna: '124', points: '20' });
+    b.openConfirmation();
+    b.confirm();
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    b.dispose();
+    answer(reply);
+    await waitFor(() => expect(b.submitter.inFlight).toBe(false));
+    expect(appStore().get('placedBids')).toEqual(stored);
+  });
+
+  test.each([
+    ['a list stored before the mark existed', {}, false],
+    ['a mark that is not the flag true', { mayBePlaced: 'true' }, false],
+    ['the mark', { mayBePlaced: true }, true],
+  ])('%s: warns %p', async (_name, mark, warns) => {
+    await appStore().set('placedBids', [{ digit: '123', amount: '10', type: 'OPEN', ...mark }]);
+    const b = board('singlePana');
+    b.openConfirmation();
+    expect([b.bids, b.confirmation?.mayBePlaced]).toEqual([[{ digit: '123', amount: '10', type: 'OPEN' }], warns]);
   });
 });
 

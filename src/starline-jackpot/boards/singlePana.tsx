@@ -14,21 +14,33 @@ import { StorageKeys as K } from '@/core/storage/keys';
 import { SinglePannaList } from '@/core/tables/pannas';
 import { ModeField, focusField, marketKindOf, modeSubmitter, rowPoints, styles, wholeText, type ModeBoardParams } from './common';
 
-/** The complete rows of a stored list; anything else restores nothing. */
-export function restorePlacedBids(store: KeyValueStore): BidRow[] {
+/**
+ * The complete rows of a stored list; anything else restores nothing. A row
+ * stored with "mayBePlaced" true went out in a list whose answer was lost; a
+ * list stored before the mark existed has none, and nothing is marked.
+ */
+export function restorePlacedBids(store: KeyValueStore): { bids: BidRow[]; mayBePlaced: BidRow[] } {
   const stored = store.get(K.placedBids);
-  if (!Array.isArray(stored)) return [];
-  return stored.flatMap((e): BidRow[] => {
-    if (e === null || typeof e !== 'object') return [];
+  const bids: BidRow[] = [];
+  const mayBePlaced: BidRow[] = [];
+  if (!Array.isArray(stored)) return { bids, mayBePlaced };
+  for (const e of stored) {
+    if (e === null || typeof e !== 'object') continue;
     const o = e as Record<string, unknown>;
     const text = (v: unknown) => (v === null || v === undefined ? '' : textOrDefault(v));
     const row = { digit: text(o.digit), amount: text(o.amount), type: text(o.type) };
-    return row.digit !== '' && row.amount !== '' && row.type !== '' ? [row] : [];
-  });
+    if (row.digit === '' || row.amount === '' || row.type === '') continue;
+    bids.push(row);
+    if (o.mayBePlaced === true) mayBePlaced.push(row);
+  }
+  return { bids, mayBePlaced };
 }
 
-function savePlacedBids(store: KeyValueStore, bids: readonly BidRow[]): void {
-  void store.set(K.placedBids, bids.map((r) => ({ digit: r.digit ?? '', amount: r.amount ?? '', type: r.type ?? '' })));
+function savePlacedBids(store: KeyValueStore, bids: readonly BidRow[], mayBePlaced: (row: BidRow) => boolean): void {
+  void store.set(
+    K.placedBids,
+    bids.map((r) => ({ digit: r.digit ?? '', amount: r.amount ?? '', type: r.type ?? '', ...(mayBePlaced(r) ? { mayBePlaced: true } : {}) })),
+  );
 }
 
 export function singlePanaBoard(p: ModeBoardParams): BoardDefinition {
