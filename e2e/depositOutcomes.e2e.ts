@@ -178,3 +178,21 @@ test('a pending outcome that arrives after the screen was closed is a plain note
   await expect(page.getByTestId('status-toast-failure').filter({ hasText: /confirm/ })).toHaveCount(0);
   await shot('deposit-pending-after-close');
 });
+
+test('a paid deposit whose balance refresh never answers: leaving the screen lets the session end, and a 401 elsewhere reaches MPIN login', async ({ page, service }) => {
+  await openAddFund(page);
+  // The next user-details load never ends; every refresh after it waits behind it.
+  await service.fault('user-details-by-register-id', { kind: 'hang' });
+  await payWithGooglePay(page, '500');
+  await expect.poll(async () => (await service.requests(FINALISE)).length).toBe(1);
+  await expect(page.getByTestId('add-fund-busy')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('add-fund-screen')).toHaveCount(0);
+
+  // Another login has replaced this one; the chat is the first to hear of it.
+  await service.fault('chat/history', { kind: 'http', status: 401 });
+  await page.getByTestId('bottom-Chat').click();
+  await expect(page.getByTestId('mpin-login-screen')).toBeVisible({ timeout: 10_000 });
+  await expectMessage(page, 'Session expired. Please log in again.');
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+});

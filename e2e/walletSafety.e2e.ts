@@ -69,6 +69,9 @@ test('twenty quick taps on the bank save with a slow answer send one request', a
 for (const [name, fault, reason, balance] of [
   ['the connection drops after the service took the withdrawal', { kind: 'drop-after' }, 'no connection', '3500'],
   ['the answer to the withdrawal cannot be read', { kind: 'bad-json' }, "the service's answer could not be read", '5000'],
+  // A gateway answers in the service's place after the service filed the withdrawal.
+  ["a gateway's 502 page comes after the service took the withdrawal", { kind: 'gateway-after', status: 502 }, "the service's answer could not be read", '3500'],
+  ["a gateway's page comes with 200 after the service took the withdrawal", { kind: 'gateway-after', status: 200 }, "the service's answer could not be read", '3500'],
 ] as const) {
   test(`${name}: the user is told it may have been filed, the balance is reloaded and the amount goes`, async ({ page, service, shot }) => {
     await openWithdraw(page, service);
@@ -82,6 +85,11 @@ for (const [name, fault, reason, balance] of [
     await expect(page.getByTestId('withdraw-amount')).toHaveValue('');
     await expect(page.getByTestId('withdraw-upi')).toHaveValue('demo@okaxis');
     if (fault.kind === 'drop-after') await shot('wallet-withdraw-answer-lost');
+    if (fault.kind === 'gateway-after' && fault.status === 502) await shot('wallet-withdraw-gateway-page');
+    await expect(page.getByText(/Server error|<html|Bad Gateway/)).toHaveCount(0);
+    // One more SUBMIT does not file the same request again.
+    await page.getByTestId('withdraw-submit').click();
+    await expect(page.getByText('Please enter an amount.')).toBeVisible();
     expect(await service.requests('withdraw-fund-request')).toHaveLength(1);
   });
 }

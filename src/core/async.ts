@@ -23,3 +23,13 @@ export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
     );
   });
 }
+
+/** Waits for the work, at most `ms`: true when it settled within that time, false when the time ran out first (the work goes on). */
+export async function settlesWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  try {
+    await withTimeout(work, ms);
+  } catch (e) {
+    if (e instanceof TimeoutError) return false;
+  }
+  return true;
+}

@@ -110,6 +110,7 @@ export class UserController implements Controller {
         balanceWrites: false,
         userLoad: false,
         reloadUserDetails: false,
+        freshUserDetails: false,
         loadUserDetails: false,
         startUserLoad: false,
         loadAgain: false,
@@ -255,17 +256,23 @@ export class UserController implements Controller {
    * wait for a load that never ends. A late load still takes its balance.
    */
   async reloadUserDetails(): Promise<string | undefined> {
-    const reload = (async () => {
-      while (this.userLoad) await this.userLoad;
-      return this.startUserLoad();
-    })();
     try {
-      return await withTimeout(reload, moneyCallTimeoutMs());
+      return await withTimeout(this.freshUserDetails(), moneyCallTimeoutMs());
     } catch (e) {
       if (!(e instanceof TimeoutError)) throw e;
       log(`⚠️ User details not reloaded within ${e.ms} ms`);
       return undefined;
     }
+  }
+
+  /**
+   * The fresh load of reloadUserDetails without its bound: resolves when the
+   * load has ended, however late. For a caller that tells its outcome at the
+   * bound and still wants the figures of a load that answers after it.
+   */
+  async freshUserDetails(): Promise<string | undefined> {
+    while (this.userLoad) await this.userLoad;
+    return this.startUserLoad();
   }
 
   async fetchUserDetails(): Promise<void> {

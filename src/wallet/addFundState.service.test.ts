@@ -265,3 +265,42 @@ test('a 401 on the finalise keeps the outcome with its reference until it is clo
   expect([expiries, controller.accessToken]).toEqual([1, '']);
   state.dispose();
 });
+
+describe('after a paid deposit whose balance reload never answers', () => {
+  const bound = settings().moneyCallTimeoutMs;
+  afterEach(() => overrideSettings({ moneyCallTimeoutMs: bound }));
+
+  /** Pays ₹300 with the user details held unanswered from the finalise on; resolves once the finalise has been taken. */
+  async function payWithDetailsHung(timeoutMs: number) {
+    overrideSettings({ moneyCallTimeoutMs: timeoutMs });
+    const set = await setUp();
+    // The next user-details load never ends, and every refresh after it waits behind it.
+    await standIn.control('fault', { path: 'user-details-by-register-id', kind: 'hang' });
+    set.state.setAmountText('300');
+    const road = set.state.onStripApp(set.state.apps[0]);
+    for (let i = 0; i < 200 && (await requestsTo(standIn, 'add-upi-deposit-fund-request')).length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    return { ...set, road };
+  }
+
+  test('the outcome is told at the bound and the screen is free', async () => {
+    const { state, road } = await payWithDetailsHung(300);
+    expect(state.busy).toBe(true);
+    await expect(nextDialog(state)).resolves.toEqual(['success', 'Deposit successful and updated.']);
+    await road;
+    expect([state.busy, state.amountText]).toEqual([false, '']);
+    state.dispose();
+  });
+
+  test('leaving the screen lets go of the hold on the session end: a refusal afterwards ends the session at once', async () => {
+    const { controller, state, road, closedNotes } = await payWithDetailsHung(1500);
+    let expiries = 0;
+    const stop = onSessionExpired(() => (expiries += 1));
+    state.dispose();
+    // A 401 elsewhere (the chat, a board) after the screen has gone.
+    controller.sessionExpired(controller.accessToken);
+    expect([expiries, controller.accessToken]).toEqual([1, '']);
+    await road;
+    stop();
+    expect(closedNotes).toEqual([['success', 'Deposit successful and updated.']]);
+  });
+});

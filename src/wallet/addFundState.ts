@@ -6,6 +6,8 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { UserController } from '@/core/userController';
+import { settlesWithin } from '@/core/async';
+import { moneyCallTimeoutMs } from '@/core/config';
 import { errorText, log } from '@/core/log';
 import type { AppLifecycle, UpiApp, UpiLauncher, UpiOutcome } from '@/platform';
 import { createDeposit, finaliseDeposit, isClearRefusal, refusedSession, statusCodeOf, type CreatedDeposit, type DepositRequest } from './api/fundRequests';
@@ -78,6 +80,8 @@ export class AddFundState {
   private shown = true;
   private timer: ReturnType<typeof setInterval> | undefined;
   private unsubscribeLifecycle: (() => void) | undefined;
+  /** Lets go of the hold on the session end that a payment keeps (launchUpiPayment). */
+  private releaseSessionEnd: (() => void) | undefined;
   private closers = new Map<number, () => void>();
   private nextDialog = 1;
   private readonly translator: MessageTranslator;
@@ -90,7 +94,7 @@ export class AddFundState {
     this.random = deps.random ?? Math.random;
     this.sleep = deps.sleep ?? wait;
     this.translator = new MessageTranslator(deps.language, () => this.shown);
-    makeAutoObservable<AddFundState, 'deps' | 'created' | 'shown' | 'timer' | 'unsubscribeLifecycle' | 'closers' | 'nextDialog' | 'translator' | 'now' | 'random' | 'sleep'>(
+    makeAutoObservable<AddFundState, 'deps' | 'created' | 'shown' | 'timer' | 'unsubscribeLifecycle' | 'releaseSessionEnd' | 'closers' | 'nextDialog' | 'translator' | 'now' | 'random' | 'sleep'>(
       this,
       {
         deps: false,
@@ -102,6 +106,7 @@ export class AddFundState {
         shown: false,
         timer: false,
         unsubscribeLifecycle: false,
+        releaseSessionEnd: false,
         closers: false,
         nextDialog: false,
         translator: false,
@@ -149,6 +154,10 @@ export class AddFundState {
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = undefined;
     for (const close of [...this.closers.values()]) close();
+    // With the screen gone no outcome stays in front of the user: a refused
+    // session ends now, however long the road behind it still runs.
+    this.releaseSessionEnd?.();
+    this.releaseSessionEnd = undefined;
   }
 
   startAutoRefresh(): void {
@@ -299,12 +308,20 @@ export class AddFundState {
     if (this.shown) this.amountText = '';
   }
 
-  /** Refreshes of the user details spread over a few seconds, so that a credit the service makes shortly arrives. */
+  /**
+   * Refreshes of the user details spread over a few seconds, so that a credit
+   * the service makes shortly arrives. Each waits no longer than the money
+   * calls' bound; one that has not ended by then ends the rounds (the service
+   * is not answering, and more rounds would only keep the screen busy). A
+   * late answer still brings its balance.
+   */
   private async refreshUntilCredited(): Promise<void> {
-    await this.controller.fetchUserDetails();
-    for (let round = 0; round < CREDIT_ROUNDS; round++) {
-      await this.sleep(CREDIT_ROUND_WAIT_MS);
-      await this.controller.fetchUserDetails();
+    for (let round = 0; round <= CREDIT_ROUNDS; round++) {
+      if (round > 0) await this.sleep(CREDIT_ROUND_WAIT_MS);
+      if (!(await settlesWithin(this.controller.freshUserDetails(), moneyCallTimeoutMs()))) {
+        log(`⚠️ User details not reloaded within ${moneyCallTimeoutMs()} ms after the deposit`);
+        return;
+      }
     }
   }
 
@@ -364,10 +381,12 @@ export class AddFundState {
    */
   async launchUpiPayment(app: UpiApp): Promise<void> {
     const release = this.controller.holdSessionEnd();
+    this.releaseSessionEnd = release;
     try {
       await this.payInUpiApp(app);
     } finally {
       release();
+      if (this.releaseSessionEnd === release) this.releaseSessionEnd = undefined;
     }
   }
 

@@ -71,12 +71,13 @@ test('refusals and failures keep the form open', async () => {
   const closed = { n: 0 };
   const s = await open(messages, closed);
   for (const [k, v] of Object.entries(FILLED)) s.setField(k as keyof BankForm, v);
-  for (const fault of [{ kind: 'status-false', msg: '' }, { kind: 'http', status: 500 }, { kind: 'bad-json' }]) {
+  // The service's JSON refusals, at any HTTP code, then an answer that is none of the service's.
+  for (const fault of [{ kind: 'status-false', msg: '' }, { kind: 'http', status: 500, msg: '' }, { kind: 'http', status: 503, msg: 'Try later' }, { kind: 'bad-json' }]) {
     await standIn.control('fault', { path: 'add-bank-detail', ...fault });
     await s.save();
   }
-  expect(messages.slice(0, 2)).toEqual(['Failed to save details.', 'Server error: 500']);
-  expect(messages[2]).toBe("Something went wrong: the service's answer could not be read");
+  expect(messages.slice(0, 3)).toEqual(['Failed to save details.', 'Server error: 500', 'Try later']);
+  expect(messages[3]).toBe("Something went wrong: the service's answer could not be read");
   expect(closed.n).toBe(0);
   expect(s.submitting).toBe(false);
 });
@@ -129,11 +130,16 @@ describe('a save whose answer is lost settles it by loading what the service hol
     return { s, messages, closed };
   }
 
-  test.each([['drop-after'], ['hang-after']])(
+  test.each<[string, Record<string, unknown>]>([
+    ['drop-after', { kind: 'drop-after' }],
+    ['hang-after', { kind: 'hang-after' }],
+    ["a gateway's 502 page", { kind: 'gateway-after', status: 502 }],
+    ["a gateway's page with 200", { kind: 'gateway-after', status: 200 }],
+  ])(
     'handled, then %s: the saved details are shown, and the next save updates them instead of being refused as a second first save',
-    async (kind) => {
+    async (_name, fault) => {
       const { s, messages, closed } = await filled();
-      await standIn.control('fault', { path: 'add-bank-detail', kind });
+      await standIn.control('fault', { path: 'add-bank-detail', ...fault });
       await s.save();
       expect(messages).toEqual(['Bank details saved.']);
       expect([s.detailsExist, s.form.ifsc, s.submitting, closed.n]).toEqual([true, 'SBIN0001234', false, 0]);
@@ -165,13 +171,47 @@ describe('a save whose answer is lost settles it by loading what the service hol
     expect([s.form.bankName, s.detailsExist]).toEqual(['SBI', true]);
   });
 
-  test('when the details cannot be loaded either, the user is told they may have been saved', async () => {
-    const { s, messages } = await filled();
-    await standIn.control('fault', { path: 'add-bank-detail', kind: 'drop-after' });
+  // The lost save, then a load that fails: what the service holds is loaded again before the next save goes.
+  test.each<[string, string, number, string[], boolean]>([
+    ['handled: the next tap finds the details saved and sends nothing', 'drop-after', 1, ['Bank details saved.'], false],
+    ['never handled: the next tap finds nothing saved and adds', 'hang', 2, ['Bank details added successfully.'], true],
+  ])('when the details cannot be loaded either, the user is told they may have been saved; %s', async (_name, kind, adds, next, closes) => {
+    const { s, messages, closed } = await filled();
+    await standIn.control('fault', { path: 'add-bank-detail', kind });
     await standIn.control('fault', { path: 'user-bank-details', kind: 'http', status: 500 });
     await s.save();
     expect(messages).toEqual([expect.stringMatching(/^Something went wrong: .+\. /)]);
     expect(messages[0].endsWith(MAY_HAVE_BEEN_SAVED)).toBe(true);
     expect(s.submitting).toBe(false);
+    await s.save();
+    expect(messages.slice(1)).toEqual(next);
+    expect(await requestsTo(standIn, 'add-bank-detail')).toHaveLength(adds);
+    expect(await requestsTo(standIn, 'update-bank-details')).toHaveLength(0);
+    expect(await requestsTo(standIn, 'user-bank-details')).toHaveLength(3);
+    expect([closed.n === 1, s.detailsExist]).toEqual([closes, true]);
+  });
+
+  test('when the details still cannot be loaded before the next save, nothing is sent', async () => {
+    const { s, messages } = await filled();
+    await standIn.control('fault', { path: 'add-bank-detail', kind: 'drop-after' });
+    await standIn.control('fault', { path: 'user-bank-details', kind: 'http', status: 500, times: 2 });
+    await s.save();
+    await s.save();
+    expect(messages[1]).toBe(`Bank details load failed: Unable to load bank details (500). ${MAY_HAVE_BEEN_SAVED}`);
+    expect(await requestsTo(standIn, 'add-bank-detail')).toHaveLength(1);
+    expect(s.submitting).toBe(false);
+  });
+
+  test('an edited form after the lost save goes out as an update of what the service holds', async () => {
+    const { s, messages, closed } = await filled();
+    await standIn.control('fault', { path: 'add-bank-detail', kind: 'drop-after' });
+    await standIn.control('fault', { path: 'user-bank-details', kind: 'http', status: 500 });
+    await s.save();
+    s.setField('bankName', 'HDFC');
+    await s.save();
+    expect(messages.at(-1)).toBe('Bank details updated successfully.');
+    expect(await requestsTo(standIn, 'add-bank-detail')).toHaveLength(1);
+    expect((await requestsTo(standIn, 'update-bank-details')).map((r) => (r.body as { bankName: string }).bankName)).toEqual(['HDFC']);
+    expect(closed.n).toBe(1);
   });
 });

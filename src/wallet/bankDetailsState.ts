@@ -5,12 +5,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { log, mask } from '@/core/log';
 import { isUnauthorized } from '@/core/api/call';
+import { refusalText } from './api/moneyAnswer';
 import { loggedReason } from '@/core/api/plainReason';
 import { loadBankDetails, saveBankDetails, savedDetails, type BankSaveBody, type SavedBankDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
-import { isBankAccountNumber } from './payoutDestination';
-
-const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+import { INVALID_IFSC, isBankAccountNumber, isIfscCode } from './payoutDestination';
 
 export interface BankForm {
   holder: string;
@@ -33,7 +32,7 @@ export function checkBankForm(f: BankForm): string | undefined {
   if (!isBankAccountNumber(t(f.accountNumber))) return 'Enter a valid Indian bank account number of 9 to 18 digits.';
   const ifsc = t(f.ifsc).toUpperCase();
   if (ifsc === '') return 'Please enter IFSC code.';
-  if (!IFSC.test(ifsc)) return 'Enter a valid 11-character Indian IFSC code (e.g. SBIN0001234).';
+  if (!isIfscCode(ifsc)) return INVALID_IFSC;
   if (t(f.bankName) === '') return 'Please enter bank name.';
   if (t(f.details) === '') return 'Please enter bank details.';
   return undefined;
@@ -56,11 +55,13 @@ export class BankDetailsState {
   loading = true;
   detailsExist = false;
   private shown = true;
+  /** The last save got no answer of the service, and what it holds could not be loaded after it either. */
+  private lastSaveUnknown = false;
   private readonly accessToken: string;
 
   constructor(private readonly deps: BankDetailsDeps) {
     this.accessToken = storedLogin().accessToken;
-    makeAutoObservable<BankDetailsState, 'deps' | 'shown' | 'accessToken'>(this, { deps: false, shown: false, accessToken: false }, { autoBind: true });
+    makeAutoObservable<BankDetailsState, 'deps' | 'shown' | 'lastSaveUnknown' | 'accessToken'>(this, { deps: false, shown: false, lastSaveUnknown: false, accessToken: false }, { autoBind: true });
   }
 
   private say(text: string): void {
@@ -137,6 +138,14 @@ export class BankDetailsState {
       bankName: f.bankName.trim(),
       accountType: f.details.trim(),
     };
+    if (this.lastSaveUnknown) {
+      const goOn = await this.settleBeforeSave(body);
+      if (!this.shown) return;
+      if (!goOn) {
+        runInAction(() => (this.submitting = false));
+        return;
+      }
+    }
     log(`🏦 Saving bank account ${mask(body.accountNumber)} (${this.detailsExist ? 'update' : 'add'})`);
     const result = await saveBankDetails(this.detailsExist, body, this.accessToken);
     if (!this.shown) return;
@@ -147,32 +156,58 @@ export class BankDetailsState {
       this.deps.closeSaved();
       return;
     }
-    if (isUnauthorized(result)) {
-      runInAction(() => (this.submitting = false));
-      return;
-    }
     switch (result.kind) {
       case 'refused':
-        this.say(result.msg || 'Failed to save details.');
+        this.say(refusalText(result) ?? (result.status === 200 ? 'Failed to save details.' : `Server error: ${result.status}`));
         break;
       case 'http':
-        this.say(`Server error: ${result.status}`);
+        // Only a 401 comes here: the refused session ends at MPIN login, which tells the user why.
         break;
       default:
         // The request left but no answer came back, none in time, or one that
-        // cannot be read: the service may have saved the details. Saving again
-        // blindly would then be refused as a second first save, so what the
-        // service holds is asked first, with the button still busy.
+        // is not the service's own (a gateway's page): the service may have
+        // saved the details. Saving again blindly would then be refused as a
+        // second first save, so what the service holds is asked first, with
+        // the button still busy.
         await this.settleLostSave(body, loggedReason('Bank details save', result));
         if (!this.shown) return;
     }
     runInAction(() => (this.submitting = false));
   }
 
+  /**
+   * Before a save that follows one whose outcome is still unknown: what the
+   * service holds now decides between add and update, or that nothing is
+   * left to send. False when the save must not go out.
+   */
+  private async settleBeforeSave(sent: BankSaveBody): Promise<boolean> {
+    const held = await this.fetchSaved(sent.registerId);
+    if (!this.shown) return false;
+    switch (held.kind) {
+      case 'saved':
+        this.lastSaveUnknown = false;
+        runInAction(() => (this.detailsExist = true));
+        if (!sameAccount(sent, held.details)) return true;
+        this.takeSaved(held.details);
+        this.say('Bank details saved.');
+        return false;
+      case 'none':
+        this.lastSaveUnknown = false;
+        runInAction(() => (this.detailsExist = false));
+        return true;
+      case 'failed':
+        this.say(`Bank details load failed: ${held.reason}. ${MAY_HAVE_BEEN_SAVED}`);
+        return false;
+      case 'session-ended':
+        return false;
+    }
+  }
+
   /** After a save whose answer was lost: shows what the service holds, or that the details may have been saved. */
   private async settleLostSave(sent: BankSaveBody, reason: string): Promise<void> {
     const held = await this.fetchSaved(sent.registerId);
     if (!this.shown) return;
+    this.lastSaveUnknown = held.kind === 'failed';
     switch (held.kind) {
       case 'saved':
         this.takeSaved(held.details);
@@ -196,7 +231,7 @@ export class BankDetailsState {
 type HeldDetails = { kind: 'saved'; details: SavedBankDetails } | { kind: 'none' } | { kind: 'session-ended' } | { kind: 'failed'; reason: string };
 
 /** Told with a lost save whose outcome could not be checked either. */
-export const MAY_HAVE_BEEN_SAVED = 'Your bank details may have been saved. Open Add Bank again to check them before you save again.';
+export const MAY_HAVE_BEEN_SAVED = 'Your bank details may have been saved. The next save checks them with the service first.';
 
 /** Told when the service holds other details than the lost save sent. */
 export const SERVICE_DETAILS_SHOWN = 'The bank details saved with the service are shown.';

@@ -88,6 +88,12 @@ describe('withdrawal checks', () => {
     ['a bank account of 8 digits', { ...bank, accountNumber: '12345678' }, { method: 'Bank Account' }, BANK_BAD],
     ['a bank account of 19 digits', { ...bank, accountNumber: '1'.repeat(19) }, { method: 'Bank Account' }, BANK_BAD],
     ['a bank account with a letter', { ...bank, accountNumber: '12345678901a' }, { method: 'Bank Account' }, BANK_BAD],
+    ...['XXXX', '<script>', 'SBIN1001234', 'SBIN000123', 'SBIN00012345', '1234 0001234', 'SBIN 001234'].map((ifsc): [string, Partial<WithdrawForm>, Partial<typeof ctx>, string] => [
+      `an IFSC of ${ifsc}`,
+      { ...bank, accountNumber: '123456789012', ifsc },
+      { method: 'Bank Account' },
+      'Enter a valid 11-character Indian IFSC code (e.g. SBIN0001234).',
+    ]),
   ])('a destination that cannot exist is refused: %s', (_name, f, c, message) => {
     expect(checkWithdrawal({ ...form, ...f }, { ...ctx, ...c })).toEqual({ message });
   });
@@ -109,6 +115,10 @@ describe('withdrawal checks', () => {
     expect(checkWithdrawal(bank, { ...ctx, method: 'Bank Account' })).toEqual({
       body: { registerId: 'R1', amount: 1000, bankName: 'SBI', accountHolderName: 'Me', accountNumber: '1234567890', ifscCode: 'sbin0001234', withdrawType: 'bank' },
     });
+    // A saved number written in groups goes out as its digits.
+    for (const written of ['1234 5678 9012', ' 1234\u00a05678\t9012 ']) {
+      expect(checkWithdrawal({ ...bank, accountNumber: written }, { ...ctx, method: 'Bank Account' })).toMatchObject({ body: { accountNumber: '123456789012' } });
+    }
   });
 });
 

@@ -80,18 +80,21 @@ test('outside the window, on a Sunday and below the minimum nothing is sent', as
   expect(await requestsTo(standIn, 'withdraw-fund-request')).toHaveLength(0);
 });
 
+// The service's own JSON refusal, at any HTTP code: nothing was filed.
 test.each([
   [{ kind: 'status-false', msg: 'Withdrawals are paused' }, 'Withdrawals are paused'],
-  [{ kind: 'http', status: 500 }, 'Server error: 500'],
-])('a refused or failed request (%j) keeps the form', async (fault, message) => {
+  [{ kind: 'status-false', msg: ' ' }, 'Withdrawal request failed.'],
+  [{ kind: 'http', status: 500, msg: 'Upstream down' }, 'Upstream down'],
+  [{ kind: 'http', status: 500, msg: '' }, 'Server error: 500'],
+])('a refusal (%j) is told as one and keeps the form', async (fault, message) => {
   const { state, messages } = await setUp();
   await standIn.control('fault', { path: 'withdraw-fund-request', ...fault });
   state.setField('amount', '1200');
   state.setField('upi', 'demo@okaxis');
   await state.submitWithdrawal();
-  expect(messages).toHaveLength(1);
-  expect(messages[0]).toMatch(message);
+  expect(messages).toEqual([message]);
   expect(state.form.amount).toBe('1200');
+  expect(await requestsTo(standIn, 'withdraw-fund-request')).toHaveLength(1);
   state.dispose();
 });
 
@@ -124,6 +127,9 @@ describe('an answer that is lost', () => {
     ['the answer cannot be read', { kind: 'bad-json' }, "the service's answer could not be read", 5000],
     ['no answer within the bound, though the service took the request', { kind: 'hang-after' }, 'the service did not answer in time', 3500],
     ['no answer within the bound, the service never took the request', { kind: 'hang' }, 'the service did not answer in time', 5000],
+    // A gateway answered in the service's place after the service had filed it.
+    ["a gateway's 502 page", { kind: 'gateway-after', status: 502 }, "the service's answer could not be read", 3500],
+    ["a gateway's page with 200", { kind: 'gateway-after', status: 200 }, "the service's answer could not be read", 3500],
   ])('%s: the user is told it may have been filed, the balance is reloaded, the amount goes and the button is free', async (_, fault, reason, balance) => {
     const lines: string[] = [];
     const restore = captureLog(lines);
@@ -154,6 +160,24 @@ describe('an answer that is lost', () => {
     expect(state.submitting).toBe(false);
     // The balance stays the last one known until a load answers.
     expect(controller.walletBalance).toBe('5000');
+    state.dispose();
+  });
+
+  test('the outcome is told at the bound, before the reload that follows has answered; its late answer still moves the available balance', async () => {
+    const { controller, state, messages } = await setUp();
+    await standIn.control('fault', { path: 'withdraw-fund-request', kind: 'hang-after' });
+    // The reload answers, but only after its own wait has given up.
+    await standIn.control('fault', { path: 'user-details-by-register-id', kind: 'slow', ms: 3 * 500 });
+    await fillGooglePay(state);
+    let reloadGaveUp = false;
+    const submitted = state.submitWithdrawal().then(() => (reloadGaveUp = true));
+    for (let i = 0; i < 300 && messages.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(messages).toEqual([`An error occurred: the service did not answer in time. ${MAY_HAVE_BEEN_FILED}`]);
+    expect([state.submitting, controller.loadingUser, reloadGaveUp]).toEqual([false, true, false]);
+    await submitted;
+    expect([controller.loadingUser, state.balance]).toEqual([true, 5000]);
+    for (let i = 0; i < 300 && state.balance === 5000; i++) await new Promise((r) => setTimeout(r, 10));
+    expect([controller.walletBalance, state.balance]).toEqual(['3500', 3500]);
     state.dispose();
   });
 });

@@ -4,12 +4,14 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { UserController } from '@/core/userController';
 import { appStore } from '@/core/storage/store';
+import { settlesWithin } from '@/core/async';
+import { moneyCallTimeoutMs } from '@/core/config';
 import { errorText, log } from '@/core/log';
 import { SOURCE_LANGUAGE } from '@/core/translation';
-import { isUnauthorized } from '@/core/api/call';
 import { failureDetail, plainReason } from '@/core/api/plainReason';
 import { loadBankDetails, prefillDetails } from './api/bankDetails';
 import { storedLogin } from './api/headers';
+import { refusalText } from './api/moneyAnswer';
 import { requestWithdrawal } from './api/withdraw';
 import { MessageTranslator } from './translateMessage';
 import { availableBalance, capAmount, checkWithdrawal, minimumWithdrawal, windowState, type WindowState, type WithdrawForm, type WithdrawMethod } from './withdrawRules';
@@ -145,19 +147,25 @@ export class WithdrawFundsState {
   /**
    * The submit button: checks, one "withdraw-fund-request", and its outcome
    * as a message. A tap while a submission runs does nothing, so one
-   * confirmation files one request however often the button is pressed.
+   * confirmation files one request however often the button is pressed. The
+   * button is free again as soon as the request has its outcome (at the
+   * latest at the money calls' bound); telling it and the balance reload that
+   * follows run after that, and the promise ends when they have.
    */
   async submitWithdrawal(): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
+    let followUp: (() => Promise<void>) | undefined;
     try {
-      await this.submitOnce();
+      followUp = await this.submitOnce();
     } finally {
       runInAction(() => (this.submitting = false));
     }
+    await followUp?.();
   }
 
-  private async submitOnce(): Promise<void> {
+  /** Runs the checks and the request; gives what follows the outcome: the message, and the reload after money may have moved. */
+  private async submitOnce(): Promise<(() => Promise<void>) | undefined> {
     const { accessToken, registerId } = storedLogin();
     const check = checkWithdrawal(this.form, {
       now: this.now(),
@@ -169,44 +177,47 @@ export class WithdrawFundsState {
       balance: this.balance,
       method: this.method,
     });
-    if ('message' in check) {
-      await this.say(check.message);
-      return;
-    }
+    if ('message' in check) return () => this.say(check.message);
     const result = await requestWithdrawal(check.body, accessToken);
-    if (!this.shown) return;
+    if (!this.shown) return undefined;
     switch (result.kind) {
       case 'ok':
         // The service has held the amount: the new balance comes with fresh details.
-        await this.takeFreshBalance();
         runInAction(() => (this.form = { amount: '', upi: '', bankName: '', holder: '', accountNumber: '', ifsc: '' }));
-        await this.say('Withdrawal request submitted successfully!');
-        return;
-      case 'refused':
-        if (result.msg !== undefined) await this.say(result.msg, false);
-        else await this.say('Withdrawal request failed.');
-        return;
+        return () => this.tellThenReload('Withdrawal request submitted successfully!');
+      case 'refused': {
+        // The service said no: nothing was filed, and the form stays for another try.
+        const msg = refusalText(result);
+        if (msg !== undefined) return () => this.say(msg, false);
+        return () => this.say(result.status === 200 ? 'Withdrawal request failed.' : `Server error: ${result.status}`);
+      }
       case 'http':
-        // A refused session ends at MPIN login, which tells the user why.
-        if (isUnauthorized(result)) return;
-        await this.say(`Server error: ${result.status}`);
-        return;
+        // Only a 401 comes here: the refused session ends at MPIN login, which tells the user why.
+        return undefined;
       default:
         // No answer came back after the request went out (no connection, a
-        // dropped connection, none within the bound), or one that cannot be
-        // read: the service may have filed it. The balance is the service's
-        // word on that, and the amount goes so the same request is not simply
-        // sent again.
+        // dropped connection, none within the bound), or one that is not the
+        // service's own (a gateway's page): the service may have filed it.
+        // The balance is the service's word on that, and the amount goes so
+        // the same request is not simply sent again.
         log(`Error during withdrawal request: ${failureDetail(result)}`);
-        await this.takeFreshBalance();
         runInAction(() => (this.form.amount = ''));
-        await this.say(`An error occurred: ${plainReason(result)}. ${MAY_HAVE_BEEN_FILED}`);
+        return () => this.tellThenReload(`An error occurred: ${plainReason(result)}. ${MAY_HAVE_BEEN_FILED}`);
     }
   }
 
-  /** Reloads the user details (after any load already running) and takes the balance from them. */
-  private async takeFreshBalance(): Promise<void> {
-    await this.controller.reloadUserDetails();
-    runInAction(() => (this.balance = availableBalance(this.controller.walletBalance)));
+  /**
+   * Tells the outcome at once, then reloads the user details (after any load
+   * already running). The available balance follows the load when it
+   * answers, however late; the wait here ends at the money calls' bound.
+   */
+  private async tellThenReload(text: string): Promise<void> {
+    const told = this.say(text);
+    const load = this.controller.freshUserDetails();
+    void load.then(() => {
+      if (this.shown) runInAction(() => (this.balance = availableBalance(this.controller.walletBalance)));
+    });
+    if (!(await settlesWithin(load, moneyCallTimeoutMs()))) log(`⚠️ User details not reloaded within ${moneyCallTimeoutMs()} ms`);
+    await told;
   }
 }

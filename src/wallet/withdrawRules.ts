@@ -4,7 +4,7 @@
 
 import { parseLenientNumber } from '@/core/lenient';
 import type { WithdrawBody, WithdrawType } from './api/withdraw';
-import { isBankAccountNumber, isPaytmNumber, isUpiId } from './payoutDestination';
+import { accountDigits, INVALID_IFSC, isBankAccountNumber, isIfscCode, isPaytmNumber, isUpiId } from './payoutDestination';
 
 /** Minutes since local midnight of a window time (24-hour, or 12-hour with am/pm); undefined when it does not read. */
 export function parseTimeOfDay(text: string): number | undefined {
@@ -157,9 +157,12 @@ export function checkWithdrawal(formIn: WithdrawForm, c: WithdrawContext): { mes
   }
   if (c.method === 'Bank Account') {
     if (f.bankName === '' || f.holder === '' || f.accountNumber === '' || f.ifsc === '') return { message: 'Please fill all bank details.' };
-    if (!isBankAccountNumber(f.accountNumber)) return { message: 'Please enter a valid bank account number of 9 to 18 digits.' };
+    // A saved number may be written in groups; the service gets the digits.
+    const accountNumber = accountDigits(f.accountNumber);
+    if (!isBankAccountNumber(accountNumber)) return { message: 'Please enter a valid bank account number of 9 to 18 digits.' };
+    if (!isIfscCode(f.ifsc)) return { message: INVALID_IFSC };
     return {
-      body: { registerId: c.registerId, amount, bankName: f.bankName, accountHolderName: f.holder, accountNumber: f.accountNumber, ifscCode: f.ifsc, withdrawType: 'bank' },
+      body: { registerId: c.registerId, amount, bankName: f.bankName, accountHolderName: f.holder, accountNumber, ifscCode: f.ifsc, withdrawType: 'bank' },
     };
   }
   return { message: 'Please select a withdrawal method.' };

@@ -9,6 +9,7 @@ import { msgField } from '@/core/api/decode';
 import type { ApiResult } from '@/core/api/result';
 import { textOrDefault } from '@/core/lenient';
 import { walletHeaders } from './headers';
+import { readMoneyAnswer, type MoneyResult } from './moneyAnswer';
 
 const LOAD_TIMEOUT_MS = 15_000;
 
@@ -115,10 +116,11 @@ export interface BankSaveBody {
 
 /**
  * Saves to "update-bank-details" when details exist, else "add-bank-detail".
- * ok carries the answer's "msg". Bound like a money call: a save that gets no
- * answer in time is a 'timeout', and the details may have been saved.
+ * ok carries the answer's "msg". Bound like a money call, and read as
+ * readMoneyAnswer reads it: a save that gets no answer in time, or a page in
+ * the service's place, is a lost answer, and the details may have been saved.
  */
-export async function saveBankDetails(exists: boolean, body: BankSaveBody, token: string): Promise<ApiResult<string | undefined>> {
+export async function saveBankDetails(exists: boolean, body: BankSaveBody, token: string): Promise<MoneyResult<string | undefined>> {
   const result = await callInSession({
     method: 'POST',
     path: exists ? 'update-bank-details' : 'add-bank-detail',
@@ -126,9 +128,5 @@ export async function saveBankDetails(exists: boolean, body: BankSaveBody, token
     body,
     timeoutMs: moneyCallTimeoutMs(),
   });
-  if (!result.ok) return result;
-  const o = asObject(result.json);
-  const msg = msgField(o);
-  if (o?.status !== true) return { kind: 'refused', msg, json: o ?? {} };
-  return { kind: 'ok', value: msg };
+  return readMoneyAnswer(result, msgField);
 }

@@ -2,13 +2,11 @@
 // later. It waits no longer than the money calls' bound: past it the answer
 // counts as lost ('timeout'), and the request may still have been filed.
 
-import { asObject } from '@/core/api/call';
 import { moneyCallTimeoutMs } from '@/core/config';
 import { callInSession } from '@/core/sessionCall';
-import { msgField } from '@/core/api/decode';
-import type { ApiResult } from '@/core/api/result';
 import { log, redact, redactBody } from '@/core/log';
 import { walletHeaders } from './headers';
+import { readMoneyAnswer, type MoneyResult } from './moneyAnswer';
 
 export type WithdrawType = 'googlePay' | 'phonePe' | 'paytm' | 'bank';
 
@@ -24,8 +22,8 @@ export interface WithdrawBody {
   withdrawType: WithdrawType;
 }
 
-/** ok: accepted; refused: "status" not true (its "msg"); http: any status but 200; other kinds: the call failed, timed out or its answer could not be decoded. */
-export async function requestWithdrawal(body: WithdrawBody, token: string): Promise<ApiResult<undefined>> {
+/** Read as readMoneyAnswer reads it: a gateway's page in the service's place is a lost answer, not a failure. */
+export async function requestWithdrawal(body: WithdrawBody, token: string): Promise<MoneyResult<undefined>> {
   log(`Withdraw Request Body: ${JSON.stringify(redact(body))}`);
   const result = await callInSession({
     method: 'POST',
@@ -38,11 +36,5 @@ export async function requestWithdrawal(body: WithdrawBody, token: string): Prom
     log(`Withdraw Response Status: ${result.status}`);
     log(`Withdraw Response Body: ${redactBody(result.text)}`);
   }
-  if (!result.ok) return result;
-  const answer = asObject(result.json);
-  if (!answer) return { kind: 'bad-data', status: 200, text: result.text, error: 'The answer is not a JSON object' };
-  if (answer.status !== true) {
-    return { kind: 'refused', msg: msgField(answer), json: answer };
-  }
-  return { kind: 'ok', value: undefined };
+  return readMoneyAnswer(result, () => undefined);
 }
