@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { expect, test, type Service } from './fixtures';
-import { expectMessage, openMarketBoard, openModeBoard } from './helpers';
+import { expectMessage, loginAsDemo, openMarketBoard, openModeBoard } from './helpers';
 
 /** The user details answer this balance text from now on (the service's own balance stays as it is). */
 const answerBalance = (service: Service, text: string) => service.control('user', { walletBalance: text });

@@ -286,7 +286,7 @@ test.describe('a chat message the service stored though its answer was lost', ()
     const id = await storedId(service, text);
     await expect(page.getByTestId(`chat-bubble-${id}`).getByTestId('chat-mark-sent')).toBeVisible();
     await expect(page.getByText(text)).toHaveCount(1);
-    await expect(page.getByText('Not sent. Tap to retry')).toHaveCount(0);
+    await expect(page.getByText(/Not sent\. Tap to retry|May not have been sent/)).toHaveCount(0);
     await expect(page.getByTestId('chat-error')).toHaveCount(0);
     await shot('payout-chat-send-lost');
     await expect(retry).toHaveCount(0);
@@ -308,7 +308,7 @@ test.describe('a chat message the service stored though its answer was lost', ()
 
     await page.clock.runFor(PAST_THE_BOUND);
     await expect(page.getByText(text)).toHaveCount(1);
-    await expect(page.getByText('Not sent. Tap to retry')).toHaveCount(0);
+    await expect(page.getByText(/Not sent\. Tap to retry|May not have been sent/)).toHaveCount(0);
     await expect(page.getByTestId('chat-error')).toHaveCount(0);
     await expect(page.getByTestId(`chat-bubble-${id}`).getByTestId('chat-mark-sent')).toBeVisible();
     // The composer is free for the next message.
