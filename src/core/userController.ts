@@ -5,7 +5,7 @@
 
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 import { asObject, callApi, isUnauthorized, statusIsTrue, messageOf, type CallResult, type JsonObject } from '@/core/api/call';
-import { TimeoutError, withTimeout } from './async';
+import { settlesWithin } from './async';
 import { moneyCallTimeoutMs, settings } from './config';
 import { buildHeaders } from '@/core/api/headers';
 import { balanceText, parseLenientBool, textOrDefault } from './lenient';
@@ -110,7 +110,7 @@ export class UserController implements Controller {
         balanceWrites: false,
         userLoad: false,
         reloadUserDetails: false,
-        freshUserDetails: false,
+        reloadWithinBound: false,
         loadUserDetails: false,
         startUserLoad: false,
         loadAgain: false,
@@ -256,23 +256,28 @@ export class UserController implements Controller {
    * wait for a load that never ends. A late load still takes its balance.
    */
   async reloadUserDetails(): Promise<string | undefined> {
-    try {
-      return await withTimeout(this.freshUserDetails(), moneyCallTimeoutMs());
-    } catch (e) {
-      if (!(e instanceof TimeoutError)) throw e;
-      log(`⚠️ User details not reloaded within ${e.ms} ms`);
-      return undefined;
-    }
+    const { load, inTime } = this.reloadWithinBound();
+    return (await inTime) ? load : undefined;
   }
 
   /**
-   * The fresh load of reloadUserDetails without its bound: resolves when the
-   * load has ended, however late. For a caller that tells its outcome at the
-   * bound and still wants the figures of a load that answers after it.
+   * The fresh load of reloadUserDetails, with its bound kept apart: `load`
+   * ends with the load, however late; `inTime` tells whether it ended within
+   * the money calls' bound (the log says when it did not). For a caller that
+   * tells its outcome at the bound and still wants the figures of a load
+   * that answers after it.
    */
-  async freshUserDetails(): Promise<string | undefined> {
-    while (this.userLoad) await this.userLoad;
-    return this.startUserLoad();
+  reloadWithinBound(): { load: Promise<string | undefined>; inTime: Promise<boolean> } {
+    const load = (async () => {
+      while (this.userLoad) await this.userLoad;
+      return this.startUserLoad();
+    })();
+    const ms = moneyCallTimeoutMs();
+    const inTime = settlesWithin(load, ms).then((ended) => {
+      if (!ended) log(`⚠️ User details not reloaded within ${ms} ms`);
+      return ended;
+    });
+    return { load, inTime };
   }
 
   async fetchUserDetails(): Promise<void> {

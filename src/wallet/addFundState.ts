@@ -6,8 +6,6 @@
 
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { UserController } from '@/core/userController';
-import { settlesWithin } from '@/core/async';
-import { moneyCallTimeoutMs } from '@/core/config';
 import { errorText, log } from '@/core/log';
 import type { AppLifecycle, UpiApp, UpiLauncher, UpiOutcome } from '@/platform';
 import { createDeposit, finaliseDeposit, isClearRefusal, refusedSession, statusCodeOf, type CreatedDeposit, type DepositRequest } from './api/fundRequests';
@@ -318,10 +316,7 @@ export class AddFundState {
   private async refreshUntilCredited(): Promise<void> {
     for (let round = 0; round <= CREDIT_ROUNDS; round++) {
       if (round > 0) await this.sleep(CREDIT_ROUND_WAIT_MS);
-      if (!(await settlesWithin(this.controller.freshUserDetails(), moneyCallTimeoutMs()))) {
-        log(`⚠️ User details not reloaded within ${moneyCallTimeoutMs()} ms after the deposit`);
-        return;
-      }
+      if (!(await this.controller.reloadWithinBound().inTime)) return;
     }
   }
 

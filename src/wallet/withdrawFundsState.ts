@@ -4,8 +4,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { UserController } from '@/core/userController';
 import { appStore } from '@/core/storage/store';
-import { settlesWithin } from '@/core/async';
-import { moneyCallTimeoutMs } from '@/core/config';
 import { errorText, log } from '@/core/log';
 import { SOURCE_LANGUAGE } from '@/core/translation';
 import { failureDetail, plainReason } from '@/core/api/plainReason';
@@ -213,11 +211,11 @@ export class WithdrawFundsState {
    */
   private async tellThenReload(text: string): Promise<void> {
     const told = this.say(text);
-    const load = this.controller.freshUserDetails();
+    const { load, inTime } = this.controller.reloadWithinBound();
     void load.then(() => {
       if (this.shown) runInAction(() => (this.balance = availableBalance(this.controller.walletBalance)));
     });
-    if (!(await settlesWithin(load, moneyCallTimeoutMs()))) log(`⚠️ User details not reloaded within ${moneyCallTimeoutMs()} ms`);
+    await inTime;
     await told;
   }
 }
